@@ -1,0 +1,73 @@
+// Starts the stand-in back end over the built app and a headless Debian chromium.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Server } from 'node:http';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { createStandinServer, listen } from '../standin/server';
+import { STANDIN_DIR } from '../standin/http_kit';
+
+export const SCREENSHOTS_DIR = path.join(STANDIN_DIR, '..', 'e2e', 'screenshots');
+
+export const VIEWPORTS = {
+  phone: { width: 375, height: 812 },
+  tablet: { width: 768, height: 1024 },
+} as const;
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  readonly baseUrl: string;
+  readonly browser: Browser;
+  newPage(viewport: { width: number; height: number }): Promise<Page>;
+  screenshot(page: Page, name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const distDir = path.join(STANDIN_DIR, '..', 'dist');
+  if (!existsSync(path.join(distDir, 'index.html'))) throw new Error('dist/ is missing: run vite build first');
+  const server: Server = createStandinServer({ distDir });
+  const port = await listen(server, 0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  mkdirSync(SCREENSHOTS_DIR, { recursive: true });
+  return {
+    baseUrl: `http://127.0.0.1:${port}/`,
+    browser,
+    async newPage(viewport) {
+      const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'fr-FR' });
+      return context.newPage();
+    },
+    async screenshot(page, name) {
+      const file = path.join(SCREENSHOTS_DIR, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await browser.close();
+      await new Promise<void>((resolve) => server.close(() => { resolve(); }));
+    },
+  };
+}

@@ -1,0 +1,6 @@
+// Every route of the stand-in back end. Each service adds its own module under standin/api/
+// and lists its routes here.
+import type { Route } from './http_kit';
+import { configRoutes } from './api/config';
+
+export const routes: readonly Route[] = [...configRoutes];
