@@ -55,7 +55,7 @@ export class Logger {
         logger,
         message: redact(message),
         ...(error !== undefined ? { error: redact(describe(error)) } : {}),
-        ...(stack !== undefined && stack !== null ? { stack: redact(String(stack)) } : {}),
+        ...(stack !== undefined && stack !== null ? { stack: redact(describe(stack)) } : {}),
       };
       Logger.#records.push(record);
       if (Logger.#records.length > MAX_RECORDS) Logger.#records.splice(0, Logger.#records.length - MAX_RECORDS);

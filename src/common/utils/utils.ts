@@ -3,7 +3,7 @@ import { Logger } from './logger';
 export class Utils {
   /** One severe record on the app's logger: the message, the error and its stack trace. Never throws. */
   static errorPrint(error: unknown, stackTrace?: unknown, message?: unknown): void {
-    const text = message === undefined || message === null ? 'null' : String(message);
+    const text = message === undefined || message === null ? 'null' : typeof message === 'string' ? message : JSON.stringify(message);
     Logger.write('severe', Logger.appLoggerName, text, error, stackTrace ?? (error instanceof Error ? error.stack : undefined));
   }
 

@@ -1,0 +1,112 @@
+// Providers of repositories and state holders in the screen tree.
+// A provider is keyed by a token (usually the class); `lazy` creates the instance on first
+// read, otherwise at mount. Instances a provider created are closed when it unmounts;
+// `value` providers hand down an existing instance and never close it.
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a token is any class; its instance type is what matters
+export type Token<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  get(): unknown;
+}
+
+type Registry = ReadonlyMap<Token<unknown>, Entry>;
+
+const RegistryContext = createContext<Registry>(new Map());
+
+interface Closable {
+  close(): unknown;
+}
+
+function isClosable(value: unknown): value is Closable {
+  return typeof value === 'object' && value !== null && typeof (value as Partial<Closable>).close === 'function';
+}
+
+export interface ProviderSpec<T> {
+  readonly token: Token<T>;
+  readonly create?: () => T;
+  readonly value?: T;
+  /** Create on first read instead of at mount (default true). */
+  readonly lazy?: boolean;
+}
+
+/** One provider entry made from a factory. */
+export function provide<T>(token: Token<T>, create: () => T, options: { lazy?: boolean } = {}): ProviderSpec<T> {
+  return { token, create, lazy: options.lazy ?? true };
+}
+
+/** One provider entry for an existing instance. */
+export function provideValue<T>(token: Token<T>, value: T): ProviderSpec<T> {
+  return { token, value };
+}
+
+class Slot implements Entry {
+  #created = false;
+  #instance: unknown;
+  constructor(private readonly spec: ProviderSpec<unknown>) {
+    if (spec.value !== undefined) {
+      this.#instance = spec.value;
+      this.#created = true;
+    }
+  }
+  get(): unknown {
+    if (!this.#created) {
+      if (!this.spec.create) throw new Error('provider without factory or value');
+      this.#instance = this.spec.create();
+      this.#created = true;
+    }
+    return this.#instance;
+  }
+  get owned(): boolean {
+    return this.spec.value === undefined;
+  }
+  get created(): boolean {
+    return this.#created;
+  }
+  dispose(): void {
+    if (this.owned && this.#created && isClosable(this.#instance)) void this.#instance.close();
+  }
+}
+
+export function MultiProvider({ providers, children }: { providers: readonly ProviderSpec<unknown>[]; children: ReactNode }) {
+  const parent = useContext(RegistryContext);
+  const [built] = useState(() => {
+    const registry = new Map(parent);
+    const slots: Slot[] = [];
+    for (const spec of providers) {
+      const slot = new Slot(spec);
+      slots.push(slot);
+      registry.set(spec.token, slot);
+    }
+    for (const [i, spec] of providers.entries()) {
+      if (spec.lazy === false) slots[i]?.get();
+    }
+    return { registry, slots };
+  });
+  useEffect(() => {
+    return () => {
+      for (const slot of built.slots) slot.dispose();
+    };
+  }, [built]);
+  return <RegistryContext.Provider value={built.registry}>{children}</RegistryContext.Provider>;
+}
+
+export function Provider<T>(props: ProviderSpec<T> & { children: ReactNode }) {
+  const { children, ...spec } = props;
+  return <MultiProvider providers={[spec]}>{children}</MultiProvider>;
+}
+
+/** The nearest provided instance of the token; throws when none is provided above. */
+export function useProvided<T>(token: Token<T>): T {
+  const registry = useContext(RegistryContext);
+  const entry = registry.get(token);
+  if (!entry) throw new Error(`No provider of ${token.name} above this element`);
+  return entry.get() as T;
+}
+
+/** Like `useProvided`, but undefined when nothing provides the token. */
+export function useMaybeProvided<T>(token: Token<T>): T | undefined {
+  const registry = useContext(RegistryContext);
+  return registry.get(token)?.get() as T | undefined;
+}
