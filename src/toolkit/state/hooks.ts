@@ -4,7 +4,7 @@ import type { Cubit } from './cubit';
 import { useProvided, type Token } from './providers';
 
 /** The provided state holder of this class. */
-export function useCubit<C extends Cubit<unknown>>(token: Token<C>): C {
+export function useCubit<C>(token: Token<C>): C {
   return useProvided(token);
 }
 

@@ -118,7 +118,7 @@ describe('providers', () => {
     const heard = vi.fn();
     function Even() {
       const state = useCubitState(cubit, undefined, (_prev, next) => next.count % 2 === 0);
-      useCubitListener(cubit, (s) => heard(s.count), (_p, n) => n.count > 1);
+      useCubitListener(cubit, (s) => { heard(s.count); }, (_p, n) => n.count > 1);
       return <span data-testid="even">{state.count}</span>;
     }
     render(<Even />);
