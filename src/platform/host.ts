@@ -22,6 +22,7 @@ export function isBrowserHost(): boolean {
 
 /** The simulated host, to play the host's part from developer pages (undefined under a real host). */
 export function simulatedHost(): SimulatedTransport | undefined {
-  if (!NativeBridge.instance) return undefined;
+  // the bridge, and with it the simulated host, is made on first use
+  NativeBridge.instance.toString();
   return simulated;
 }
