@@ -4,15 +4,8 @@ import { NativeBridge, nativeHostTransport } from './channels/native_bridge';
 import { SimulatedTransport } from './browser_host/simulated_transport';
 import { browserHostRegistry } from './browser_host/host_registry';
 
-let simulated: SimulatedTransport | undefined;
-
 export function installHostBridge(): void {
-  NativeBridge.setDefaultTransport(() => {
-    const native = nativeHostTransport(window);
-    if (native) return native;
-    simulated = new SimulatedTransport(browserHostRegistry);
-    return simulated;
-  });
+  NativeBridge.setDefaultTransport(() => nativeHostTransport(window) ?? new SimulatedTransport(browserHostRegistry));
 }
 
 /** True when the app runs in a browser without the native host. */
@@ -22,7 +15,6 @@ export function isBrowserHost(): boolean {
 
 /** The simulated host, to play the host's part from developer pages (undefined under a real host). */
 export function simulatedHost(): SimulatedTransport | undefined {
-  // the bridge, and with it the simulated host, is made on first use
-  NativeBridge.instance.toString();
-  return simulated;
+  const transport = NativeBridge.instance.transport;
+  return transport instanceof SimulatedTransport ? transport : undefined;
 }

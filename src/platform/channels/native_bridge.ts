@@ -51,7 +51,7 @@ export class NativeBridge {
   readonly #methodHandlers = new Map<string, MethodCallHandler>();
   readonly #eventSinks = new Map<string, EventSink>();
 
-  constructor(private readonly transport: BridgeTransport) {
+  constructor(readonly transport: BridgeTransport) {
     transport.connect((message) => {
       this.#receive(message);
     });
