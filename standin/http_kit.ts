@@ -62,13 +62,13 @@ export function queryInt(url: URL, key: string, fallback: number, max = 10_000):
 const fixtureCache = new Map<string, unknown>();
 
 /** Reads and caches a JSON fixture under standin/fixtures (name is ours, never a request's). */
-export function fixture<T = unknown>(name: string): T {
+export function fixture(name: string): unknown {
   let value = fixtureCache.get(name);
   if (value === undefined) {
     value = JSON.parse(readFileSync(path.join(FIXTURES_DIR, name), 'utf8')) as unknown;
     fixtureCache.set(name, value);
   }
-  return value as T;
+  return value;
 }
 
 /** Reads a request body up to a limit; larger bodies are refused. */
