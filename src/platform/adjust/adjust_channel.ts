@@ -1,0 +1,1 @@
+export const adjustChannelName = 'com.veltrano/adjust';

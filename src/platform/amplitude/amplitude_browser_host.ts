@@ -1,0 +1,43 @@
+// The product-analytics SDK as the browser host plays it: every call is kept in a journal
+// (the API key masked) that the developer page and tests read.
+import type { JsonValue } from '../channels';
+import { browserHostRegistry, type HostMethod } from '../browser_host';
+import { amplitudeChannelName } from './amplitude_channel';
+
+export interface AmplitudeHostEntry {
+  readonly method: string;
+  readonly args: { readonly [key: string]: JsonValue };
+}
+
+export const amplitudeHostJournal: AmplitudeHostEntry[] = [];
+
+let userId: string | null = null;
+
+function recorder(method: string): HostMethod {
+  return (raw) => {
+    const args = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? raw : {};
+    amplitudeHostJournal.push({ method, args: 'apiKey' in args ? { ...args, apiKey: '***' } : args });
+    if (method === 'setUserId') userId = typeof args.userId === 'string' ? args.userId : null;
+    return null;
+  };
+}
+
+const recorded = [
+  'init',
+  'setEventUploadPeriodMillis',
+  'setEventUploadThreshold',
+  'setServerZone',
+  'useAppSetIdForDeviceId',
+  'setUserId',
+  'setUserProperties',
+  'logEvent',
+  'uploadEvents',
+];
+
+browserHostRegistry.register(amplitudeChannelName, {
+  methods: {
+    ...Object.fromEntries(recorded.map((method) => [method, recorder(method)])),
+    getDeviceId: () => 'browser-device',
+    getUserId: () => userId,
+  },
+});

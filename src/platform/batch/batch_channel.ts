@@ -1,0 +1,1 @@
+export const batchChannelName = 'com.veltrano/batch';

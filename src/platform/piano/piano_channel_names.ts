@@ -1,0 +1,2 @@
+export const pianoMethodsChannelName = 'com.veltrano/piano/methods';
+export const pianoEventsChannelName = 'com.veltrano/piano/events';
