@@ -15,6 +15,7 @@ import type { JsonMap } from './read_only';
 import { isJsonObject, readOnlyList, readOnlyMap } from './read_only';
 
 const VALUES = Symbol('record values');
+const SCHEMA = Symbol('record schema');
 
 type FieldTable = Readonly<Record<string, Field<unknown>>>;
 
@@ -25,12 +26,23 @@ export type RecordInit<F> = { readonly [K in keyof F]?: ValueOf<F[K]> | undefine
 
 interface Stored {
   [VALUES]: unknown[];
+  readonly [SCHEMA]: Schema;
+}
+
+/** What every record offers, whatever its table. */
+export interface RecordValue {
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+  toString(): string;
+  toJson(): Record<string, unknown>;
+  toJSON(): Record<string, unknown>;
 }
 
 /** The part of every record that does not depend on its table. */
-export abstract class RecordBase {
-  /** The schema of the record's kind; defined on each generated prototype. */
-  declare protected readonly recordSchema: Schema;
+abstract class RecordBase implements RecordValue {
+  private get recordSchema(): Schema {
+    return (this as unknown as Stored)[SCHEMA];
+  }
 
   equals(other: unknown): boolean {
     if (this === other) return true;
@@ -406,8 +418,8 @@ export class Schema {
 }
 
 export interface DefinedRecord<F extends FieldTable> {
-  new (init?: RecordInit<F>): RecordBase & RecordValues<F>;
-  readonly prototype: RecordBase & RecordValues<F>;
+  new (init?: RecordInit<F>): RecordValue & RecordValues<F>;
+  readonly prototype: RecordValue & RecordValues<F>;
   readonly schema: Schema;
   /** Reads a record from one decoded JSON object, or fails as a whole. */
   fromJson<T>(this: { readonly prototype: T }, json: unknown): T;
@@ -433,7 +445,7 @@ export function defineRecord<const F extends FieldTable>(name: string, table: F)
     }
   }
   Object.defineProperty(Defined, 'name', { value: name });
-  Object.defineProperty(Defined.prototype, 'recordSchema', { value: schema });
+  Object.defineProperty(Defined.prototype, SCHEMA, { value: schema });
   schema.fields.forEach(({ name: member }, index) => {
     Object.defineProperty(Defined.prototype, member, {
       get(this: Stored) {
