@@ -215,6 +215,33 @@ function jsonText(value: unknown): string {
     .join(', ')}}`;
 }
 
+/**
+ * Deep equality of free JSON values: numbers by value (so -0, which JSON text cannot keep,
+ * equals 0), lists in order, objects by their keys whatever their order or prototype. Records
+ * and other values with their own `equals` decide for themselves.
+ */
+function jsonEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!jsonEquals(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  if (typeof (a as { equals?: unknown }).equals === 'function' || typeof (b as { equals?: unknown }).equals === 'function') {
+    return equals(a, b);
+  }
+  const x = a as JsonMap;
+  const y = b as JsonMap;
+  const keys = Object.keys(x);
+  if (keys.length !== Object.keys(y).length) return false;
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(y, key) || !jsonEquals(x[key], y[key])) return false;
+  }
+  return true;
+}
+
 function listEqual(elem: Elem<unknown>, a: readonly unknown[], b: readonly unknown[]): boolean {
   const n = a.length;
   if (n !== b.length) return false;
@@ -222,7 +249,7 @@ function listEqual(elem: Elem<unknown>, a: readonly unknown[], b: readonly unkno
     for (let i = 0; i < n; i++) if (a[i] !== b[i]) return false;
     return true;
   }
-  for (let i = 0; i < n; i++) if (!equals(a[i], b[i])) return false;
+  for (let i = 0; i < n; i++) if (!jsonEquals(a[i], b[i])) return false;
   return true;
 }
 
@@ -399,7 +426,7 @@ export class Schema {
           if (!listEqual(spec.elem as Elem<unknown>, x as readonly unknown[], y as readonly unknown[])) return false;
           break;
         default:
-          if (!equals(x, y)) return false;
+          if (!jsonEquals(x, y)) return false;
       }
     }
     return true;
