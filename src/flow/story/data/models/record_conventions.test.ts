@@ -1,8 +1,6 @@
 // @vitest-environment node
 // The record conventions, rule by rule, on a few representative records of the article format.
 import { describe, expect, it } from 'vitest';
-import { readFileSync, readdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { ArgumentError, FormatError, JsonTypeError } from '../../../../toolkit/records/errors';
 import type { RecordValue } from '../../../../toolkit/records/record';
 import { StoryType } from '../enums/story_type';
@@ -20,12 +18,10 @@ import { ContentRestrictions, Description, Headline, Planning, Revision, Schedul
 import { Address } from './place';
 import { Acast, PromoItem, PromoItemBasic, StoryMedia } from './promo_item';
 import { Story } from './story';
+import { storyFixtures } from '../../../../../standin/fixtures/stories/stories';
 import { MobileApps, Section, Taxonomy } from './taxonomy';
 
-const fixturesDir = fileURLToPath(new URL('../../../../../standin/fixtures/stories/', import.meta.url));
-const fixtures = readdirSync(fixturesDir)
-  .filter((f) => f.endsWith('.json'))
-  .map((f) => [f, JSON.parse(readFileSync(fixturesDir + f, 'utf8')) as unknown] as const);
+const fixtures = storyFixtures().map((f) => [f.file, f.json] as const);
 
 /** Write, encode as JSON text, decode and read again. */
 function roundTrip<T extends RecordValue>(cls: { fromJson(json: unknown): unknown }, record: T): T {
