@@ -1,9 +1,12 @@
 // Records generated from one field table each: reader, writer, equality, hash and text form.
 //
 // A record holds its field values in one array, in table order; the generated getters read it.
-// Reading walks the table once, looking each key up in field order: a missing key and JSON null
-// give the field's default (or leave it absent); a value of the wrong JSON kind fails the whole read.
-// Default nested records are built once per kind and shared, since records never change.
+// Reading starts from the table's defaults and visits the object's own keys once: a key the table
+// does not name is skipped, a missing key and JSON null leave the default (or the field absent),
+// and a value of the wrong JSON kind fails the whole read. When several values are wrong, the
+// error names the first in the object's key order. Default nested records are built once per
+// kind and shared, since records never change. No code is generated at run time (the page's
+// content policy forbids it), so the reader is one switch over the field kinds.
 import { equals } from '../equality';
 import { DateTime } from './date_time';
 import { Duration } from './duration';
