@@ -1,7 +1,7 @@
-// The back-action side of the router. The router keeps one history entry above the first per
-// page that a back action can close (the sum over the visible chain of stacks of their pages
-// above the first), so the browser's back button and the host's back action each close the
-// innermost page, and leaving the app happens only from the first page.
+// The back-action side of the router. The router keeps one history entry above the first for
+// each page a back action can close (see StackRouter.backDepth), so the browser's back button
+// and the host's back action each close the innermost page, and leaving the app happens only
+// from the first page.
 
 export interface RouterHistory {
   /** Brings the entries above the first to `depth`. */

@@ -4,7 +4,8 @@
 //
 // Which router an operation acts on:
 // - push: the innermost visible router that declares the route itself, searched from the
-//   top-most visible router up through this one and its ancestors;
+//   top-most visible router up through this one and its ancestors; failing that, a router of a
+//   covered page that declares it (the page then opens there, under the covering page);
 // - navigate: the first router on that same search whose table holds the route at any depth; it
 //   brings its stack to the route (popping above an existing page of it, or pushing it) and does
 //   the same for the route's ancestors on the way down;
@@ -131,10 +132,19 @@ export class StackRouter {
     return this.top?.nested?.topMostRouter ?? this;
   }
 
-  /** Pages a back action can close: over the visible chain, the pages above each first one. */
+  /**
+   * Back actions until only first pages are left: the pages above the first one in every stack
+   * of the tree. Each push adds one and each back action takes one away (it closes the top page
+   * of the innermost visible stack that has more than one, whose own nested stacks hold one
+   * page each), so the history keeps one entry per pushed page.
+   */
   get backDepth(): number {
-    let depth = 0;
-    for (let router: StackRouter | undefined = this.root; router; router = router.top?.nested) depth += Math.max(0, router.#stack.length - 1);
+    return this.root.#subtreeDepth();
+  }
+
+  #subtreeDepth(): number {
+    let depth = Math.max(0, this.#stack.length - 1);
+    for (const page of this.#stack) if (page.nested) depth += page.nested.#subtreeDepth();
     return depth;
   }
 
@@ -157,10 +167,13 @@ export class StackRouter {
 
   /** Opens a new page of the route; resolves with the page's result when it closes. */
   push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
-    for (let router: StackRouter | undefined = this.topMostRouter; router; router = router.parent) {
-      const def = router.#direct(route.routeName);
-      if (def) return router.#pushEntry(router.#createEntry(def, route)) as Promise<T | undefined>;
+    let holder: StackRouter | undefined;
+    for (let router: StackRouter | undefined = this.topMostRouter; router && !holder; router = router.parent) {
+      if (router.#direct(route.routeName)) holder = router;
     }
+    holder ??= this.root.#coveredHolder(route.routeName);
+    const def = holder?.#direct(route.routeName);
+    if (holder && def) return holder.#pushEntry(holder.#createEntry(def, route)) as Promise<T | undefined>;
     throw new RouterError(`[${this.label}] no router can push ${route.routeName}`);
   }
 
@@ -244,6 +257,18 @@ export class StackRouter {
 
   #direct(name: string): RouteDef | undefined {
     return this.routes.find((def) => def.page.name === name);
+  }
+
+  /** A nested router below a covered page that declares the route, top pages first. */
+  #coveredHolder(name: string): StackRouter | undefined {
+    for (let i = this.#stack.length - 1; i >= 0; i--) {
+      const nested = this.#stack[i]?.nested;
+      if (!nested) continue;
+      if (nested.#direct(name)) return nested;
+      const below = nested.#coveredHolder(name);
+      if (below) return below;
+    }
+    return undefined;
   }
 
   #defaultInitialRoute(): PageRouteInfo {
