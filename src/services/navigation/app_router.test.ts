@@ -5,10 +5,11 @@ import { NativeBridge } from '../../platform/channels/native_bridge';
 import { appProcessChannelName } from '../../platform/app_process';
 import { Logger } from '../../common/utils/logger';
 import { NavOptions, NavType, OriginType } from '../analytics/nav_options';
-import { MemoryHistory, NavigatorKey, PageRouteInfo, RouteObserver, type NavigatorObserver, type RouteData, type StackRouter } from '../../toolkit/router';
+import { findRoutePath, MemoryHistory, NavigatorKey, PageRouteInfo, RouteObserver, Transitions, type NavigatorObserver, type RouteData, type StackRouter } from '../../toolkit/router';
 import {
   AccountRoute,
   AppRouter,
+  appRoutes,
   BigParentRoute,
   BrevioRoute,
   DevPageRoute,
@@ -67,6 +68,20 @@ describe('AppRouter', () => {
     expect(tree(router)).toBe('BigParentRoute[MainRoute[HomeRoute[LendingRoute]]]');
     const home = tabsOf(router).top!;
     expect(home.args).toStrictEqual(new HomeRouteArgs({ tab: HomeTab.filInfo }));
+  });
+
+  it.each([
+    ['HomeRoute', { kind: 'fade', inMs: 0, outMs: 300 }, false],
+    ['AccountRoute', { kind: 'fade', inMs: 0, outMs: 300 }, false],
+    ['MenuRoute', { kind: 'slideFromLeft', inMs: 300, outMs: 300 }, false],
+    ['StoryRoute', Transitions.standard, false],
+    ['LendingRoute', Transitions.standard, false],
+    ['DevPageRoute', Transitions.standard, true],
+    ['CharlesProxySettingsRoute', Transitions.standard, true],
+  ])('%s opens with its transition', (name, transition, fullscreenDialog) => {
+    const def = findRoutePath(appRoutes, name)!.at(-1)!;
+    expect(def.transition).toEqual(transition);
+    expect(def.fullscreenDialog).toBe(fullscreenDialog);
   });
 
   it.each([

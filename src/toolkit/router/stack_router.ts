@@ -172,7 +172,7 @@ export class StackRouter {
       if (router.#direct(route.routeName)) holder = router;
     }
     holder ??= this.root.#coveredHolder(route.routeName);
-    const def = holder?.#direct(route.routeName);
+    const def = holder ? holder.#direct(route.routeName) : undefined;
     if (holder && def) return holder.#pushEntry(holder.#createEntry(def, route)) as Promise<T | undefined>;
     throw new RouterError(`[${this.label}] no router can push ${route.routeName}`);
   }
