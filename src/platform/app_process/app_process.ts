@@ -1,0 +1,35 @@
+// Ending the process. In the web view the app cannot end itself: it asks the host to finish.
+// The browser host has nothing to close, so it only records the request.
+import { MethodChannel } from '../channels/method_channel';
+import { browserHostRegistry } from '../browser_host/host_registry';
+import { debugLog } from '../../common/utils/logger';
+import { Utils } from '../../common/utils/utils';
+
+export const appProcessChannelName = 'com.veltrano/app_process';
+
+export class AppProcess {
+  static #channel: MethodChannel | undefined;
+
+  static get channel(): MethodChannel {
+    AppProcess.#channel ??= new MethodChannel(appProcessChannelName);
+    return AppProcess.#channel;
+  }
+
+  /** Asks the host to end the process with this exit code; a refused request is logged. */
+  static async exit(code: number): Promise<void> {
+    try {
+      await AppProcess.channel.invokeMethod('exit', { code });
+    } catch (error) {
+      Utils.errorPrint(error, undefined, `[APP] exit(${code}) refused by the host`);
+    }
+  }
+}
+
+browserHostRegistry.register(appProcessChannelName, {
+  methods: {
+    exit: (args) => {
+      debugLog(`exit requested by the app: ${JSON.stringify(args ?? null)}`, { tag: 'APP' });
+      return null;
+    },
+  },
+});

@@ -1,0 +1,1 @@
+export { AppProcess, appProcessChannelName } from './app_process';

@@ -1,0 +1,77 @@
+// Pages of the root stack.
+import { PageInfo, PageRouteInfo } from '../../../toolkit/router';
+import { placeholderScreen } from './placeholder_screen';
+import { MenuRouteArgs } from './route_args';
+
+/** Opens `SplashScreen`. */
+export class SplashRoute extends PageRouteInfo<undefined> {
+  static readonly routeName = 'SplashRoute';
+  static readonly page = new PageInfo(SplashRoute.routeName, () => placeholderScreen(SplashRoute.routeName));
+
+  constructor() {
+    super(SplashRoute.routeName);
+  }
+}
+
+/** Opens `OnboardingScreen`. */
+export class OnboardingRoute extends PageRouteInfo<undefined> {
+  static readonly routeName = 'OnboardingRoute';
+  static readonly page = new PageInfo(OnboardingRoute.routeName, () => placeholderScreen(OnboardingRoute.routeName));
+
+  constructor() {
+    super(OnboardingRoute.routeName);
+  }
+}
+
+/** Opens `NotificationsScreen`. */
+export class NotificationsRoute extends PageRouteInfo<undefined> {
+  static readonly routeName = 'NotificationsRoute';
+  static readonly page = new PageInfo(NotificationsRoute.routeName, () => placeholderScreen(NotificationsRoute.routeName));
+
+  constructor() {
+    super(NotificationsRoute.routeName);
+  }
+}
+
+/** Opens `MenuScreen`. */
+export class MenuRoute extends PageRouteInfo<MenuRouteArgs> {
+  static readonly routeName = 'MenuRoute';
+  static readonly page = new PageInfo(MenuRoute.routeName, (data) => {
+    const args = data.argsAs(() => new MenuRouteArgs());
+    return placeholderScreen(MenuRoute.routeName, { navOptions: args.navOptions });
+  });
+
+  constructor(fields?: ConstructorParameters<typeof MenuRouteArgs>[0]) {
+    super(MenuRoute.routeName, new MenuRouteArgs(fields));
+  }
+}
+
+/** Opens `DevPageScreen`. */
+export class DevPageRoute extends PageRouteInfo<undefined> {
+  static readonly routeName = 'DevPageRoute';
+  static readonly page = new PageInfo(DevPageRoute.routeName, () => placeholderScreen(DevPageRoute.routeName));
+
+  constructor() {
+    super(DevPageRoute.routeName);
+  }
+}
+
+/** Opens `CharlesProxySettingsScreen`. */
+export class CharlesProxySettingsRoute extends PageRouteInfo<undefined> {
+  static readonly routeName = 'CharlesProxySettingsRoute';
+  static readonly page = new PageInfo(CharlesProxySettingsRoute.routeName, () => placeholderScreen(CharlesProxySettingsRoute.routeName));
+
+  constructor() {
+    super(CharlesProxySettingsRoute.routeName);
+  }
+}
+
+/** Opens `BigParentScreen`. */
+export class BigParentRoute extends PageRouteInfo<undefined> {
+  static readonly routeName = 'BigParentRoute';
+  static readonly page = new PageInfo(BigParentRoute.routeName, () => placeholderScreen(BigParentRoute.routeName));
+
+  constructor() {
+    super(BigParentRoute.routeName);
+  }
+}

@@ -1,0 +1,71 @@
+// One page of a stack: the route value it was opened with, its place in the table, the nested
+// router it holds and the element its builder made. The element is built once, when the page
+// is created (and again when navigate hands it new arguments), so a builder's error is reported
+// once and the page shows the error view instead of its screen.
+import { createElement, type ReactNode } from 'react';
+import { Utils } from '../../common/utils/utils';
+import type { RouteDef, RouteTransition } from './route_def';
+import type { PageRouteInfo } from './route_info';
+import { RouteErrorPage } from './route_error_page';
+import type { StackRouter } from './stack_router';
+
+export class MissingRouteArgsError extends Error {
+  constructor(readonly routeName: string) {
+    super(`${routeName} requires its arguments record`);
+    this.name = 'MissingRouteArgsError';
+  }
+}
+
+export class RouteData {
+  readonly element: ReactNode;
+
+  constructor(
+    /** Unique for the life of the page; keeps it mounted while it stays in its stack. */
+    readonly key: string,
+    readonly route: PageRouteInfo,
+    readonly def: RouteDef,
+    readonly router: StackRouter,
+    readonly nested: StackRouter | undefined,
+  ) {
+    this.element = this.#build();
+  }
+
+  get name(): string {
+    return this.route.routeName;
+  }
+
+  get args(): unknown {
+    return this.route.args;
+  }
+
+  get transition(): RouteTransition {
+    return this.def.transition;
+  }
+
+  get isFullscreenDialog(): boolean {
+    return this.def.fullscreenDialog;
+  }
+
+  /**
+   * The arguments record of the page, or the default record when the route value carries none;
+   * without a default a missing record is the caller's error.
+   */
+  argsAs<A>(orDefault?: () => A): A {
+    if (this.route.args !== undefined && this.route.args !== null) return this.route.args as A;
+    if (orDefault) return orDefault();
+    throw new MissingRouteArgsError(this.name);
+  }
+
+  toString(): string {
+    return `RouteData(${this.route.toString()})`;
+  }
+
+  #build(): ReactNode {
+    try {
+      return this.def.page.builder(this);
+    } catch (error) {
+      Utils.errorPrint(error, undefined, `[ROUTER] ${this.name} could not be built`);
+      return createElement(RouteErrorPage, { routeName: this.name });
+    }
+  }
+}

@@ -1,0 +1,84 @@
+// Shows a router's stack. The root view is given its router; a nested view takes the nested
+// router of the page it sits in. Each page sees its own router through useRouter() and its route
+// data through useRouteData().
+import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import type { NavigatorObserver } from './navigator_observer';
+import type { RouteData } from './route_data';
+import type { PageView, StackRouter } from './stack_router';
+import styles from './router_view.module.css';
+
+const RouterContext = createContext<StackRouter | null>(null);
+const RouteDataContext = createContext<RouteData | null>(null);
+
+/** The router whose stack holds the calling page. */
+export function useRouter(): StackRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useRouter() is used outside a RouterView');
+  return router;
+}
+
+/** The route data of the calling page. */
+export function useRouteData(): RouteData {
+  const data = useContext(RouteDataContext);
+  if (!data) throw new Error('useRouteData() is used outside a page');
+  return data;
+}
+
+export interface RouterViewProps {
+  /** The router to show; by default the nested router of the enclosing page. */
+  readonly router?: StackRouter;
+  /** Observers of this view's router, attached while it is mounted. Keep the array stable. */
+  readonly observers?: readonly NavigatorObserver[];
+}
+
+export function RouterView({ router, observers }: RouterViewProps) {
+  const page = useContext(RouteDataContext);
+  const shown = router ?? page?.nested;
+  if (!shown) throw new Error(`RouterView: ${page ? `${page.name} holds no nested routes` : 'no router given'}`);
+  return <StackView router={shown} observers={observers} />;
+}
+
+function StackView({ router, observers }: { router: StackRouter; observers: readonly NavigatorObserver[] | undefined }) {
+  const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot);
+
+  useEffect(() => router.navigatorKey?.attach(router), [router]);
+
+  useEffect(() => {
+    const detach = (observers ?? []).map((observer) => router.addObserver(observer));
+    return () => {
+      for (const remove of detach) remove();
+    };
+  }, [router, observers]);
+
+  return (
+    <RouterContext.Provider value={router}>
+      <div className={styles.stack} data-router={router.label}>
+        {snapshot.pages.map((view) => (
+          <Page key={view.data.key} view={view} />
+        ))}
+      </div>
+    </RouterContext.Provider>
+  );
+}
+
+function Page({ view }: { view: PageView }) {
+  const { data, state } = view;
+  const hidden = state === 'covered';
+  const style = { '--route-in': `${data.transition.inMs}ms`, '--route-out': `${data.transition.outMs}ms` } as CSSProperties;
+  return (
+    <RouteDataContext.Provider value={data}>
+      <div
+        className={styles.page}
+        style={style}
+        data-route-name={data.name}
+        data-state={state}
+        data-transition={data.transition.kind}
+        inert={hidden || state === 'leaving'}
+        aria-hidden={hidden || undefined}
+        {...(data.isFullscreenDialog ? { role: 'dialog', 'aria-modal': true, 'aria-label': data.name } : {})}
+      >
+        <Suspense fallback={null}>{data.element}</Suspense>
+      </div>
+    </RouteDataContext.Provider>
+  );
+}
