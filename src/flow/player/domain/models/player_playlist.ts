@@ -1,6 +1,7 @@
 // What the player plays: an ordered list of medias, each with its listening tracker, and the
 // screen the list came from.
 import type { Duration } from '../../../../toolkit/records/duration';
+import type { PageRouteInfo } from '../../../../toolkit/router/route_info';
 import { PlayerMedia } from './player_media';
 import { PlayerTimeTracker } from './player_time_tracker';
 
@@ -8,7 +9,7 @@ import { PlayerTimeTracker } from './player_time_tracker';
 export class PlaylistRoute {
   constructor(
     readonly label: string = '',
-    readonly route?: object,
+    readonly route?: PageRouteInfo,
   ) {}
 
   static readonly empty: PlaylistRoute = new PlaylistRoute();
