@@ -4,6 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import { Story } from '../src/flow/story/data/models/story';
+import { StoryParse } from '../src/flow/story/domain/models/story_parse';
 
 interface BenchSection {
   readonly name: string;
@@ -178,7 +179,28 @@ const recordsSection: BenchSection = {
   },
 };
 
-const sections: readonly BenchSection[] = [recordsSection];
+const blocksSection: BenchSection = {
+  name: 'blocks',
+  run() {
+    const text = JSON.stringify(largeArticle(550));
+    const parsed: unknown = JSON.parse(text);
+    const story = Story.fromJson(parsed);
+    const parse = time(() => JSON.parse(text));
+    const read = time(() => Story.fromJson(parsed));
+    const blocks = time(() => StoryParse.getContentInfoList(story));
+    const media = time(() => StoryParse.featuredMedia(story));
+    const both = time(() => StoryParse.getContentInfoList(Story.fromJson(parsed)));
+    const count = StoryParse.getContentInfoList(story).length;
+    console.log(`  article: ${(text.length / 1e6).toFixed(2)} MB of JSON, ${count} content blocks`);
+    console.log(`  JSON.parse(text)                ${fmt(parse)}`);
+    console.log(`  Story.fromJson(decoded)         ${fmt(read)}`);
+    console.log(`  getContentInfoList(story)       ${fmt(blocks)}   ratio to JSON.parse: ${(blocks / parse).toFixed(2)}`);
+    console.log(`  featured media                  ${fmt(media)}`);
+    console.log(`  record reading + block parsing  ${fmt(both)}   ratio to JSON.parse: ${(both / parse).toFixed(2)}`);
+  },
+};
+
+const sections: readonly BenchSection[] = [recordsSection, blocksSection];
 
 /** `npm run bench` runs every section; `npm run bench -- records` only the named ones. */
 function main(only: readonly string[]): void {
