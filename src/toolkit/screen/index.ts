@@ -4,3 +4,4 @@ export { installScreenScaling, screenCssProperties, useScreen } from './screen_s
 export { DocumentRoot } from './document_root';
 export { browserDeviceAppearance, setHostTextScale, type DeviceAppearance } from './device_appearance';
 export { fetchSize } from './fetch_size';
+export { preloadImage } from './preload_image';
