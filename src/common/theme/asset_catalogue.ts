@@ -32,9 +32,9 @@ export type AnimationAsset = `assets/animations/${(typeof ANIMATION_NAMES)[numbe
 export type AssetPath = IconAsset | ImageAsset | AnimationAsset;
 
 export const AssetCatalogue = {
-  icons: ICON_NAMES.map((name) => `assets/icons/colored/${name}.svg`),
-  images: IMAGE_NAMES.map((name) => `assets/images/${name}.png`),
-  animations: ANIMATION_NAMES.map((name) => `assets/animations/${name}.json`),
+  icons: ICON_NAMES.map((name): IconAsset => `assets/icons/colored/${name}.svg`),
+  images: IMAGE_NAMES.map((name): ImageAsset => `assets/images/${name}.png`),
+  animations: ANIMATION_NAMES.map((name): AnimationAsset => `assets/animations/${name}.json`),
 } as const;
 
 export function iconAsset(name: IconName): IconAsset {

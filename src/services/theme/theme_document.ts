@@ -7,8 +7,11 @@ import { paletteCss } from '../../common/theme/palette_css';
 import { shadowCss } from '../../common/theme/app_shadows';
 import { textStyleCss } from '../../common/theme/text_style_css';
 import { DocumentRoot, installScreenScaling } from '../../toolkit/screen';
+import '../../common/theme/fonts.css';
 
 export const THEME_STYLE_SHEET_ID = 'app-theme';
+
+const PAGE_CSS = 'body{margin:0;background-color:var(--color-white);color:var(--color-black);}';
 
 let stop: (() => void) | undefined;
 
@@ -20,7 +23,7 @@ function publish(): void {
 /** Installs the theme once; later calls return the same stop function. */
 export function installThemeDocument(): () => void {
   if (stop) return stop;
-  DocumentRoot.installStyleSheet(THEME_STYLE_SHEET_ID, [paletteCss(), shadowCss(), textStyleCss()].join('\n'));
+  DocumentRoot.installStyleSheet(THEME_STYLE_SHEET_ID, [paletteCss(), shadowCss(), PAGE_CSS, textStyleCss()].join('\n'));
   const stopScreen = installScreenScaling();
   publish();
   const offColors = AppColors.shared.subscribe(publish);
