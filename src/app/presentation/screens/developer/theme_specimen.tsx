@@ -15,6 +15,11 @@ import { useAppTheme } from '../../../../services/theme/use_app_theme';
 import styles from './theme_specimen.module.css';
 
 const SAMPLE = 'Voilà l’été : œuvres, cœurs & « Ça » — 0123456789';
+// The two largest styles are the drop-cap letters of article paragraphs.
+const DROP_CAP = 'L';
+
+// Wordmarks are wider than high: shown at the height of the other icons.
+const WIDE_ICONS = new Set<string>(['icon_logo', 'icon_logo_publicite']);
 
 // Icons drawn in their own colours; every other icon is a shape tinted with the text colour.
 const COLOURED_ICONS = new Set<string>([
@@ -66,7 +71,7 @@ function TextStyles() {
                 {name} · {style.fontFamily} {style.fontWeight} · {Math.round(style.fontSize * 10) / 10}px
                 {style.height === undefined ? '' : ` / ${style.height}`}
               </span>
-              <span className={`${t(name)} ${styles.sample}`}>{SAMPLE}</span>
+              <span className={`${t(name)} ${styles.sample}`}>{style.fontSize >= 40 ? DROP_CAP : SAMPLE}</span>
             </li>
           );
         })}
@@ -99,6 +104,7 @@ function Icon({ asset, size }: { asset: IconAsset; size: number }) {
   const url = assetUrl(asset) ?? '';
   const name = fileName(asset);
   const box = { width: `calc(${size} * var(--u))`, height: `calc(${size} * var(--u))` };
+  if (WIDE_ICONS.has(name)) return <img src={url} alt={name} className={styles.iconImage} style={{ height: `calc(${size / 2} * var(--u))` }} />;
   if (COLOURED_ICONS.has(name)) return <img src={url} alt={name} className={styles.iconImage} style={box} />;
   return <span role="img" aria-label={name} className={styles.iconMask} style={{ ...box, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }} />;
 }
