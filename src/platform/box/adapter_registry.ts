@@ -15,7 +15,8 @@ export class AdapterRegistry {
       throw new RangeError(`Box adapter type id out of range: ${adapter.typeId}`);
     }
     const existing = this.#byId.get(adapter.typeId);
-    if (existing && existing.adapter !== adapter) {
+    // registering another instance of the same adapter class again is harmless
+    if (existing && existing.adapter.constructor !== adapter.constructor) {
       throw new Error(`A box adapter with type id ${adapter.typeId} is already registered`);
     }
     this.#byId.set(adapter.typeId, { adapter: adapter, accepts });
