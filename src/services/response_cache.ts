@@ -148,7 +148,11 @@ async function sha256(text: string): Promise<string> {
 /** The key of a stored answer: the method and the full address; for a POST also a digest of the body. */
 export async function cacheKey(config: InternalAxiosRequestConfig): Promise<string | undefined> {
   const method = (config.method ?? 'get').toUpperCase();
-  const uri = axios.getUri({ url: joinRequestUrl(config.baseURL, config.url), params: config.params as unknown, paramsSerializer: config.paramsSerializer });
+  const url = joinRequestUrl(config.baseURL, config.url);
+  const params = config.params as unknown;
+  const hasParams = params !== undefined && params !== null && (typeof params !== 'object' || Object.keys(params).length > 0);
+  // the full address is built the way the HTTP adapter builds it, query included
+  const uri = hasParams ? axios.getUri({ url, params, paramsSerializer: config.paramsSerializer }) : url;
   if (method !== 'POST') return `${method} ${uri}`;
   const body: unknown = config.data;
   if (body === undefined || body === null) return `${method} ${uri}`;
