@@ -1,4 +1,6 @@
 // Pictures travel between records, tiles and screens as small URL values, not bare texts.
+import { preloadImage } from '../../toolkit/screen';
+
 export abstract class UrlEntity {
   constructor(readonly url: string) {}
 
@@ -22,6 +24,11 @@ export abstract class UrlMedia extends UrlEntity {
 
   equals(other: unknown): boolean {
     return other instanceof UrlMedia && other.constructor === this.constructor && other.url === this.url;
+  }
+
+  /** Loads the picture into the image cache; an empty URL does nothing. */
+  precache(): Promise<void> {
+    return this.isEmpty ? Promise.resolve() : preloadImage(this.url);
   }
 }
 
