@@ -2,13 +2,14 @@
 // Timings are medians of repeated runs after a warm-up, so one slow garbage collection does not
 // decide a figure.
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Story } from '../src/flow/story/data/models/story';
-import { StoryParse } from '../src/flow/story/domain/models/story_parse';
+import path from 'node:path';
+import { runnerImport } from 'vite';
 
 interface BenchSection {
   readonly name: string;
-  run(): void;
+  run(): void | Promise<void>;
 }
 
 function median(samples: number[]): number {
@@ -181,34 +182,26 @@ const recordsSection: BenchSection = {
 
 const blocksSection: BenchSection = {
   name: 'blocks',
-  run() {
-    const text = JSON.stringify(largeArticle(550));
-    const parsed: unknown = JSON.parse(text);
-    const story = Story.fromJson(parsed);
-    const parse = time(() => JSON.parse(text));
-    const read = time(() => Story.fromJson(parsed));
-    const blocks = time(() => StoryParse.getContentInfoList(story));
-    const media = time(() => StoryParse.featuredMedia(story));
-    const both = time(() => StoryParse.getContentInfoList(Story.fromJson(parsed)));
-    const count = StoryParse.getContentInfoList(story).length;
-    console.log(`  article: ${(text.length / 1e6).toFixed(2)} MB of JSON, ${count} content blocks`);
-    console.log(`  JSON.parse(text)                ${fmt(parse)}`);
-    console.log(`  Story.fromJson(decoded)         ${fmt(read)}`);
-    console.log(`  getContentInfoList(story)       ${fmt(blocks)}   ratio to JSON.parse: ${(blocks / parse).toFixed(2)}`);
-    console.log(`  featured media                  ${fmt(media)}`);
-    console.log(`  record reading + block parsing  ${fmt(both)}   ratio to JSON.parse: ${(both / parse).toFixed(2)}`);
+  // The parser reaches the logger, which reads build-time values: load it through Vite's runner.
+  async run() {
+    const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+    const { module } = await runnerImport<{ runBlocksBench: (article: Record<string, unknown>) => string[] }>(
+      path.join(root, 'src/flow/story/domain/models/story_parse_bench.ts'),
+      { root, configFile: false, logLevel: 'error' },
+    );
+    for (const line of module.runBlocksBench(largeArticle(550))) console.log(line);
   },
 };
 
 const sections: readonly BenchSection[] = [recordsSection, blocksSection];
 
 /** `npm run bench` runs every section; `npm run bench -- records` only the named ones. */
-function main(only: readonly string[]): void {
+async function main(only: readonly string[]): Promise<void> {
   for (const section of sections) {
     if (only.length > 0 && !only.includes(section.name)) continue;
     console.log(section.name);
-    section.run();
+    await section.run();
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main(process.argv.slice(2));
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main(process.argv.slice(2));

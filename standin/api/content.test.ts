@@ -20,7 +20,7 @@ function wire(...args: [token?: string | undefined, key?: string]): void {
   const token = args.length > 0 ? args[0] : standinContentToken;
   const key = args[1] ?? standinEnvoyKey;
   const content = axios.create({ baseURL: `${origin}/arc/outboundfeeds` });
-  const envoy = axios.create({ baseURL: `${origin}/partner`, headers: { 'x-api-key': key } });
+  const envoy = axios.create({ baseURL: `${origin}/envoy/partner`, headers: { 'x-api-key': key } });
   ContentEnvironment.configure({ clients: () => ({ client: content, clientCached: content, clientEnvoy: envoy }), arcToken: () => token, envoyKey: () => key });
 }
 

@@ -1,4 +1,4 @@
-// The gift-link service of the stand-in, under /partner: a quota per reader, spent by each link.
+// The gift-link service of the stand-in, under /envoy/partner: a quota per reader, spent by each link.
 import { randomUUID } from 'node:crypto';
 import { HttpError, jsonBody, sendJson, type RequestContext, type Route } from '../http_kit';
 
@@ -24,7 +24,7 @@ export function resetGiftQuotas(): void {
 export const giftRoutes: readonly Route[] = [
   {
     method: 'GET',
-    pattern: /^\/partner\/user-quota\/([^/]+)$/,
+    pattern: /^\/envoy\/partner\/user-quota\/([^/]+)$/,
     handle: (ctx) => {
       checkKey(ctx);
       const userId = ctx.params[0] ?? '';
@@ -33,7 +33,7 @@ export const giftRoutes: readonly Route[] = [
   },
   {
     method: 'POST',
-    pattern: /^\/partner\/create-link$/,
+    pattern: /^\/envoy\/partner\/create-link$/,
     handle: async (ctx) => {
       checkKey(ctx);
       const body = await jsonBody(ctx);

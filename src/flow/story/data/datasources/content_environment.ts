@@ -1,7 +1,9 @@
-// What the content data sources take from the core services: the HTTP clients and two settings.
-// The app wires them once at start-up; tests give their own clients. Each getter is read when a
+// What the content data sources take from the core services: the HTTP clients and two settings,
+// by default `NetworkManager` and `AppConfig`; tests give their own. Each getter is read when a
 // data source first needs it, inside that data source's catch, so a missing piece is a Failure.
 import type { AxiosInstance } from 'axios';
+import { AppConfig } from '../../../../common/app_config';
+import { NetworkManager } from '../../../../services/network_manager';
 
 export interface ContentClients {
   /** Content API, network-first response cache. */
@@ -20,26 +22,29 @@ export interface ContentEnvironmentSources {
   readonly envoyKey?: () => string;
 }
 
-let sources: ContentEnvironmentSources = {};
+const defaults: Required<ContentEnvironmentSources> = {
+  clients: () => NetworkManager.instance,
+  arcToken: () => AppConfig.arcToken,
+  envoyKey: () => AppConfig.envoyKey,
+};
 
-function missing(name: string): never {
-  throw new Error(`content environment: ${name} is not configured`);
-}
+let sources: Required<ContentEnvironmentSources> = defaults;
 
 export const ContentEnvironment = {
   configure(next: ContentEnvironmentSources): void {
     sources = { ...sources, ...next };
   },
+  /** Back to the core services. */
   reset(): void {
-    sources = {};
+    sources = defaults;
   },
   get clients(): ContentClients {
-    return (sources.clients ?? (() => missing('clients')))();
+    return sources.clients();
   },
   get arcToken(): string | undefined {
-    return (sources.arcToken ?? (() => missing('arcToken')))();
+    return sources.arcToken();
   },
   get envoyKey(): string {
-    return sources.envoyKey ? sources.envoyKey() : '';
+    return sources.envoyKey();
   },
 };

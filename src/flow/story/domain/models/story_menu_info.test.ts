@@ -9,6 +9,7 @@ import { StoryAuthorsLineStringInfo } from './story_authors_line_info';
 import { StoryMainInfo } from './story_main_info';
 import { StoryMediaPhoto } from './story_media_info';
 import { StoryMenuInfo } from './story_menu_info';
+import type { StoryInfo } from './story_info';
 import { UrlCommon } from '../../../../common/utils/url_media';
 
 function mainInfo(changes: Partial<ConstructorParameters<typeof StoryMainInfo>[0]> = {}): StoryMainInfo {
@@ -38,6 +39,10 @@ describe('StoryMainInfo', () => {
   });
 });
 
+function tileInfo(isPremium: boolean | undefined): StoryInfo {
+  return { id: 'T', title: '', storyUrl: 'u', sectionId: '', sectionName: '', media: PlayerMedia.empty, publicationDate: undefined, readingTime: undefined, type: undefined, subtype: undefined, isPremium, rawInfo: undefined, tags: undefined };
+}
+
 describe('StoryMenuInfo', () => {
   it('copies the common face of an info and leaves the analytics fields absent', () => {
     const info = mainInfo();
@@ -51,10 +56,10 @@ describe('StoryMenuInfo', () => {
   it.each([
     ['a premium article', mainInfo(), ContentCode.premium],
     ['a free article', mainInfo({ contentCode: ContentCode.public, isPremium: false }), ContentCode.public],
-    ['a free tile', { ...mainInfo(), contentCode: undefined, isPremium: false }, ContentCode.public],
-    ['a tile that says nothing', { ...mainInfo(), contentCode: undefined, isPremium: undefined }, ContentCode.premium],
-  ])('keeps the access of %s', (_name, info, code) => {
-    expect(StoryMenuInfo.fromInfo(info as StoryMainInfo).contentCode).toBe(code);
+    ['a free tile', tileInfo(false), ContentCode.public],
+    ['a tile that says nothing', tileInfo(undefined), ContentCode.premium],
+  ])('keeps the access of %s', (_name, info: StoryInfo, code) => {
+    expect(StoryMenuInfo.fromInfo(info).contentCode).toBe(code);
   });
 
   it('of nothing is the empty descriptor', () => {

@@ -32,6 +32,11 @@ afterEach(() => {
   StorySettings.reset();
 });
 
+function kindOf<T>(value: unknown, kind: abstract new (...args: never[]) => T): T {
+  if (value instanceof kind) return value;
+  throw new Error(`expected a ${kind.name}, got ${String(value)}`);
+}
+
 describe('getContentInfoList: paragraphs and time stamps', () => {
   it('numbers text blocks and flags the first and last paragraph', () => {
     const blocks = StoryParse.getContentInfoList(storyOf([text('a'), image('I'), text('b')]));
@@ -89,15 +94,15 @@ describe('getContentInfoList: other blocks', () => {
   });
 
   it('an image block takes its item from the element', () => {
-    const [block] = StoryParse.getContentInfoList(storyOf([{ ...image('I', 1600, 1200), promoItem: { basic: { focal_point: { x: 3, y: 4 } } } }])) as [Blocks.ContentImageInfo];
+    const block = kindOf(StoryParse.getContentInfoList(storyOf([{ ...image('I', 1600, 1200), promoItem: { basic: { focal_point: { x: 3, y: 4 } } } }]))[0], Blocks.ContentImageInfo);
     expect([block.id, block.auth, block.index, block.ratio, block.heroTag]).toEqual(['I', 'sig-I', 0, 0.75, 'Ihttps://img.test/I.jpg']);
     expect([block.item?.caption, block.item?.credit.text, block.item?.focalPoint?.x]).toEqual(['c-I', 'Agence', 3]);
   });
 
   it('a gallery of three gives three blocks sharing one item list; an empty gallery gives none', () => {
     const gallery = { _id: 'G', type: 'gallery', promoItem: { basic: { auth: { '1': 'gsig' } } }, content_elements: [image('a'), image('b', 0, 900), image('c')] };
-    const blocks = StoryParse.getContentInfoList(storyOf([text('x'), gallery, { type: 'gallery' }])) as Blocks.ContentSliderInfo[];
-    const sliders = blocks.slice(1);
+    const blocks = StoryParse.getContentInfoList(storyOf([text('x'), gallery, { type: 'gallery' }]));
+    const sliders = blocks.slice(1).map((b) => kindOf(b, Blocks.ContentSliderInfo));
     expect(sliders.map((b) => [b.index, b.paragraphIndex, b.auth, b.id])).toEqual([[0, 1, 'gsig', 'G'], [1, 1, 'gsig', 'G'], [2, 1, 'gsig', 'G']]);
     expect(sliders[1]?.items).toBe(sliders[0]?.items);
     expect(sliders[1]?.items[1]?.ratio).toBe(defaultImageRatio);
@@ -121,8 +126,7 @@ describe('getContentInfoList: other blocks', () => {
     ['youtube without its oEmbed answer', {}, Blocks.ContentOembedYoutubeInfo, ['', '', undefined, undefined]],
   ] as const)('embed %s', (subtype, fields, kind, expected) => {
     for (const type of ['custom_embed', 'oembed_response']) {
-      const [block] = StoryParse.getContentInfoList(storyOf([{ type, subtype: subtype.split(' ')[0], ...fields }], { subtype: 'video' })) as [Blocks.ContentOembedInfo];
-      expect(block).toBeInstanceOf(kind);
+      const block = kindOf(StoryParse.getContentInfoList(storyOf([{ type, subtype: subtype.split(' ')[0], ...fields }], { subtype: 'video' }))[0], kind);
       expect([block.url, block.html, block.width, block.height]).toEqual(expected);
       expect(block.storyType).toBe(StoryType.unknown);
     }
@@ -170,9 +174,9 @@ describe('featured media', () => {
   });
 
   it('the photo takes caption, credit, ratio and signature; a lead image without size gets the default ratio', async () => {
-    const photo = (await StoryParse.getFeaturedMediaList(Story.fromJson({ promo_items: { basic: { ...basic, description: { basic: 'desc' } } } }))) as StoryMediaPhoto;
+    const photo = kindOf(await StoryParse.getFeaturedMediaList(Story.fromJson({ promo_items: { basic: { ...basic, description: { basic: 'desc' } } } })), StoryMediaPhoto);
     expect([photo.caption, photo.credit, photo.ratio, photo.id, photo.auth]).toEqual(['desc', 'AFP', 0.5625, 'B', 'bsig']);
-    const bare = (await StoryParse.getFeaturedMediaList(Story.fromJson({}))) as StoryMediaPhoto;
+    const bare = kindOf(await StoryParse.getFeaturedMediaList(Story.fromJson({})), StoryMediaPhoto);
     expect([bare.ratio, bare.caption, bare.credit, bare.url.isEmpty]).toEqual([defaultImageRatio, '', '', true]);
   });
 
@@ -180,8 +184,7 @@ describe('featured media', () => {
     const gallery = { _id: 'G', type: 'gallery', content_elements: [image('a'), image('b')] };
     const slideshow = Story.fromJson({ subtype: 'slideshow', promo_items: { basic }, content_elements: [text('x'), gallery] });
     const blocks = StoryParse.getContentInfoList(slideshow);
-    const media = (await StoryParse.getFeaturedMediaList(slideshow, blocks)) as StoryMediaSlideshow;
-    expect(media).toBeInstanceOf(StoryMediaSlideshow);
+    const media = kindOf(await StoryParse.getFeaturedMediaList(slideshow, blocks), StoryMediaSlideshow);
     expect(media.slider).toBe(blocks[1]);
     expect(await StoryParse.getFeaturedMediaList(Story.fromJson({ subtype: 'slideshow' }))).toBeInstanceOf(StoryMediaPhoto);
   });

@@ -1,6 +1,9 @@
-// The one setting the article domain reads: the base that story URLs are shared under. The app's
-// configuration provides it at start-up; until then it is the empty text.
-let shareUrlSource: () => string = () => '';
+// The one setting the article domain reads: the base that story URLs are shared under, from the
+// app's configuration; tests give their own.
+import { AppConfig } from '../../../../common/app_config';
+
+const fromConfig = (): string => AppConfig.shareUrl;
+let shareUrlSource: () => string = fromConfig;
 
 export const StorySettings = {
   get shareUrl(): string {
@@ -10,6 +13,6 @@ export const StorySettings = {
     shareUrlSource = options.shareUrl;
   },
   reset(): void {
-    shareUrlSource = () => '';
+    shareUrlSource = fromConfig;
   },
 };

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlayerMedia } from '../../../player/domain/models/player_media';
 import { Story } from '../../../story/data/models/story';
 import { StorySettings } from '../../../story/domain/models/story_settings';
@@ -6,6 +6,10 @@ import { relatedStoriesFor, TileContentNLInfo, TileContentPodcastInfo, TileConte
 
 const credits = { by: [{ _id: 'a', name: 'A' }, { _id: 'b', name: 'B' }] };
 const tile = (json: Record<string, unknown>) => TileContentStoryInfo.fromStory(Story.fromJson({ _id: 'S', headlines: { basic: 'T' }, credits, ...json }));
+
+beforeEach(() => {
+  StorySettings.configure({ shareUrl: () => '' });
+});
 
 afterEach(() => {
   StorySettings.reset();
@@ -57,7 +61,7 @@ describe('getCollectionTileWidget', () => {
 });
 
 describe('relatedStoriesFor', () => {
-  const items = ['a', 'me', 'b', 'c', 'd'].map((id) => ({ id }) as TileContentStoryInfo);
+  const items = ['a', 'me', 'b', 'c', 'd'].map((id) => ({ id }));
 
   it.each([
     ['leaves the article out and keeps the first three', 'me', ['a', 'b', 'c']],

@@ -211,7 +211,7 @@ export class TileContentRelatedStoryInfo extends TileContentInfo {
     );
   }
 
-  getCollectionTileWidget(): unknown {
+  getCollectionTileWidget(_flags?: TileViewFlags): unknown {
     return tileViewRegistry.resolve(TileViewKind.relatedStory, { tile: this });
   }
 }
@@ -248,12 +248,12 @@ export class TileContentNLInfo extends TileContentInfo {
     super();
   }
 
-  getCollectionTileWidget(): unknown {
+  getCollectionTileWidget(_flags?: TileViewFlags): unknown {
     return tileViewRegistry.resolve(TileViewKind.newsletter, { tile: this });
   }
 }
 
 /** Related stories of an article: without the article itself, at most `max`, in received order. */
-export function relatedStoriesFor<T extends StoryInfo>(items: readonly T[], storyId: string | undefined, max = 3): T[] {
+export function relatedStoriesFor<T extends Pick<StoryInfo, 'id'>>(items: readonly T[], storyId: string | undefined, max = 3): T[] {
   return items.filter((item) => storyId === undefined || item.id !== storyId).slice(0, max);
 }
