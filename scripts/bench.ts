@@ -6,6 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Story } from '../src/flow/story/data/models/story';
 import path from 'node:path';
 import { runnerImport } from 'vite';
+import { benchCache } from './bench_cache';
 
 interface BenchSection {
   readonly name: string;
@@ -193,7 +194,14 @@ const blocksSection: BenchSection = {
   },
 };
 
-const sections: readonly BenchSection[] = [recordsSection, blocksSection];
+const cacheSection: BenchSection = {
+  name: 'cache',
+  async run() {
+    for (const line of await benchCache()) console.log(`  ${line}`);
+  },
+};
+
+const sections: readonly BenchSection[] = [recordsSection, cacheSection, blocksSection];
 
 /** `npm run bench` runs every section; `npm run bench -- records` only the named ones. */
 async function main(only: readonly string[]): Promise<void> {
