@@ -284,6 +284,15 @@ export class AppConfig {
     const text = AppConfig.#envOnly('DIDOMI_CMP_ID', '-1').trim();
     return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : -1;
   }
+  /** The cloud project's options, deployment settings (empty when the host brings its own). */
+  static get firebaseOptions(): { apiKey: string; appId: string; messagingSenderId: string; projectId: string } {
+    return {
+      apiKey: AppConfig.#envOnly('FIREBASE_API_KEY', ''),
+      appId: AppConfig.#envOnly('FIREBASE_APP_ID', ''),
+      messagingSenderId: AppConfig.#envOnly('FIREBASE_SENDER_ID', ''),
+      projectId: AppConfig.#envOnly('FIREBASE_PROJECT_ID', ''),
+    };
+  }
   /** Base address of the gift-link service's partner API. */
   static get envoyPartnerUrl(): string {
     return AppConfig.#envOnly('ENVOY_PARTNER_URL', '');

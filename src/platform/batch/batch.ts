@@ -45,3 +45,21 @@ export class BatchUser {
     return typeof value === 'string' ? value : undefined;
   }
 }
+
+export class BatchPush {
+  /** Asks the platform for the notification permission; the host shows its own prompt. */
+  static async requestNotificationAuthorization(): Promise<void> {
+    await channel().invokeMethod('push.requestNotificationAuthorization');
+  }
+
+  static async setShowForegroundNotifications(enabled: boolean): Promise<void> {
+    await channel().invokeMethod('push.setShowForegroundNotifications', { enabled });
+  }
+}
+
+export class BatchMessaging {
+  /** Holds back in-app messages while on; held messages show when it is switched off. */
+  static async setDoNotDisturbEnabled(enabled: boolean): Promise<void> {
+    await channel().invokeMethod('messaging.setDoNotDisturbEnabled', { enabled });
+  }
+}

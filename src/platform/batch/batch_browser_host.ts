@@ -23,6 +23,9 @@ browserHostRegistry.register(batchChannelName, {
     'profile.saveAttributes': recorder('profile.saveAttributes'),
     'profile.identify': recorder('profile.identify'),
     'profile.trackEvent': recorder('profile.trackEvent'),
+    'push.requestNotificationAuthorization': recorder('push.requestNotificationAuthorization'),
+    'push.setShowForegroundNotifications': recorder('push.setShowForegroundNotifications'),
+    'messaging.setDoNotDisturbEnabled': recorder('messaging.setDoNotDisturbEnabled'),
     'user.getInstallationId': () => 'browser-installation',
   },
 });

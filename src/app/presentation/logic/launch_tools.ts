@@ -1,0 +1,135 @@
+// The real tools of the launch sequence: the app's services and the host's SDK ports. Tests
+// give `AppCubit` fakes of each instead.
+import { AppConfig } from '../../../common/app_config';
+import { AppStyles } from '../../../common/theme/app_styles';
+import { AppColors } from '../../../common/theme/app_colors';
+import { BoxStore } from '../../../platform/box/box_store';
+import { BatchPush } from '../../../platform/batch/batch';
+import { Crashlytics } from '../../../platform/crashlytics/crashlytics';
+import { FirebaseCore } from '../../../platform/firebase_core/firebase_core';
+import { MobileAds } from '../../../platform/mobile_ads/mobile_ads';
+import { PianoChannel } from '../../../platform/piano/piano_channel';
+import { Taboola } from '../../../platform/taboola/taboola';
+import { UserAdapter, isUser } from '../../../flow/auth/data/models/user_adapter';
+import { FavoriteAdapter, FavoritesTypeAdapter } from '../../../flow/story_collection/data/adapters/favorite_adapter';
+import { Favorite, FavoritesTypeX, type FavoritesType } from '../../../flow/story_collection/data/models/favorite';
+import { AdjustService } from '../../../services/adjust_service';
+import { AmplitudeService } from '../../../services/analytics/amplitude_service';
+import { AnalyticsEnvironment } from '../../../services/analytics/analytics_environment';
+import { ConsentVendor, GdprService } from '../../../services/gdpr_service';
+import { NetworkManager } from '../../../services/network_manager';
+import { ThemeManager } from '../../../services/theme/theme_manager';
+import type { FirstLoad, LaunchTools, OutsideSdk } from './app_cubit';
+
+/** Boxes of the tab screens' caches, emptied at each launch. */
+export const LAUNCH_CLEARED_BOXES = ['hebdotab', 'hometab'] as const;
+
+/** The first loads of the app-wide holders; each holder's issue adds its own. */
+export const firstLoads: FirstLoad[] = [];
+
+async function openLocalStore(): Promise<void> {
+  const store = BoxStore.instance;
+  await store.init();
+  store.registerAdapter(new UserAdapter(), isUser);
+  store.registerAdapter(FavoriteAdapter, (value): value is Favorite => value instanceof Favorite);
+  store.registerAdapter(FavoritesTypeAdapter, (value): value is FavoritesType => FavoritesTypeX.table.has(value));
+  for (const name of LAUNCH_CLEARED_BOXES) {
+    const box = await store.openBox(name);
+    await box.clear();
+  }
+}
+
+function recommendations(): Promise<void> {
+  return Taboola.instance.init({
+    publisherName: AppConfig.taboolaMode,
+    apiKey: AppConfig.taboolaKey,
+    darkMode: AppColors.shared.theme === 'dark',
+  });
+}
+
+const outsideSdks: readonly OutsideSdk[] = [
+  { logText: '[ANALYTICS] Google Ads init error, ', vendor: ConsentVendor.google, init: () => MobileAds.instance.initialize() },
+  { logText: '[ANALYTICS] Taboola init error, ', vendor: ConsentVendor.taboola, init: recommendations },
+  { logText: '[ANALYTICS] Adjust init error, ', vendor: ConsentVendor.adjust, init: () => AdjustService.init() },
+  { logText: '[ANALYTICS] Batch init error, ', vendor: ConsentVendor.batch, init: () => AppConfig.initBatch() },
+  { logText: '[ANALYTICS] Amplitude init error, ', vendor: ConsentVendor.amplitude, init: () => AmplitudeService.init() },
+];
+
+export function defaultLaunchTools(): LaunchTools {
+  return {
+    theme: {
+      setupTheme: () => ThemeManager.setupTheme(),
+      isUseDeviceTheme: () => ThemeManager.isUseDeviceTheme(),
+      isUseDeviceFontScale: () => ThemeManager.isUseDeviceFontScale(),
+      appliedFontScale: () => AppStyles.lastFontScale,
+      setFontScale: (scale) => ThemeManager.setFontScale(scale),
+      checkToUseSystemFontScale: (on) => ThemeManager.checkToUseSystemFontScale(on),
+      setDarkMode: () => ThemeManager.setDarkMode(),
+      setLightMode: () => ThemeManager.setLightMode(),
+      setDeviceThemeMode: (on) => ThemeManager.setDeviceThemeMode(on),
+      refreshStyles: () => {
+        AppStyles.refresh();
+      },
+    },
+    openLocalStore,
+    startChannels: () => {
+      PianoChannel.init();
+    },
+    initBackgroundAudio: () => AppConfig.initBackgroundAudio(),
+    initEnv: () => AppConfig.initEnv(),
+    environment: () => AppConfig.environment,
+    consent: {
+      init: (onMandatory, onConsent) => GdprService.init(onMandatory, onConsent),
+      setupAndShowConsent: (afterConsent, onTimeout) => GdprService.setupAndShowConsent(afterConsent, onTimeout),
+      mayCollect: (vendor) => GdprService.mayCollect(vendor),
+    },
+    cloud: {
+      hasApp: () => FirebaseCore.instance.hasApp(),
+      initializeApp: () => FirebaseCore.instance.initializeApp(AppConfig.firebaseOptions),
+    },
+    crash: {
+      setCollectionEnabled: (enabled) => Crashlytics.instance.setCrashlyticsCollectionEnabled(enabled),
+      log: (message) => Crashlytics.instance.log(message),
+    },
+    initRemoteConfig: () => AppConfig.initRemoteConfig(),
+    refreshNetwork: () => {
+      NetworkManager.refresh();
+    },
+    outsideSdks,
+    initRecommendations: recommendations,
+    firstLoads,
+  };
+}
+
+/** Hands the services the configuration and the consent answers they read. */
+export function wireLaunchServices(): void {
+  AppConfig.configureServices({ setForegroundNotifications: (enabled) => BatchPush.setShowForegroundNotifications(enabled) });
+  AnalyticsEnvironment.configure({
+    consent: { mayCollect: (vendor) => GdprService.mayCollect(vendor) },
+    switches: {
+      get amplitudeOn() {
+        return AppConfig.amplitudeOn;
+      },
+      get pianoOn() {
+        return AppConfig.pianoOn;
+      },
+      get batchTagOn() {
+        return AppConfig.batchTagOn;
+      },
+    },
+    settings: {
+      get amplitudeKey() {
+        return AppConfig.amplitudeKey;
+      },
+      get adjustToken() {
+        return AppConfig.adjustToken;
+      },
+      get adjustNotificationToken() {
+        return '';
+      },
+      get isDevEnv() {
+        return AppConfig.isDev;
+      },
+    },
+  });
+}

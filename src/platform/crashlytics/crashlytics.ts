@@ -1,0 +1,28 @@
+// Port of the crash-reporting SDK, which runs on the host's side.
+import { MethodChannel } from '../channels/method_channel';
+import './crashlytics_browser_host';
+import { crashlyticsChannelName } from './crashlytics_channel';
+
+export interface CrashReporter {
+  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  /** A line of the crash reporter's log, sent with the next report. */
+  log(message: string): Promise<void>;
+}
+
+export class Crashlytics implements CrashReporter {
+  static #instance: Crashlytics | undefined;
+
+  constructor(private readonly channel: MethodChannel = new MethodChannel(crashlyticsChannelName)) {}
+
+  static get instance(): Crashlytics {
+    return (Crashlytics.#instance ??= new Crashlytics());
+  }
+
+  async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    await this.channel.invokeMethod('setCrashlyticsCollectionEnabled', { enabled });
+  }
+
+  async log(message: string): Promise<void> {
+    await this.channel.invokeMethod('log', { message });
+  }
+}

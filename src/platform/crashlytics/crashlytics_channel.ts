@@ -1,0 +1,1 @@
+export const crashlyticsChannelName = 'com.veltrano/crashlytics';

@@ -1,0 +1,1 @@
+export const firebaseCoreChannelName = 'com.veltrano/firebase_core';

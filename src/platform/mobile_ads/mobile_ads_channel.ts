@@ -1,0 +1,1 @@
+export const mobileAdsChannelName = 'com.veltrano/mobile_ads';

@@ -1,0 +1,1 @@
+export const taboolaChannelName = 'com.veltrano/taboola';
