@@ -2,7 +2,7 @@
 // A provider is keyed by a token (usually the class); `lazy` creates the instance on first
 // read, otherwise at mount. Instances a provider created are closed when it unmounts;
 // `value` providers hand down an existing instance and never close it.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a token is any class; its instance type is what matters
 export type Token<T> = abstract new (...args: any[]) => T;
@@ -109,4 +109,10 @@ export function useProvided<T>(token: Token<T>): T {
 export function useMaybeProvided<T>(token: Token<T>): T | undefined {
   const registry = useContext(RegistryContext);
   return registry.get(token)?.get() as T | undefined;
+}
+
+/** A look-up of the provided instances above this element, for code outside components. */
+export function useLocator(): <T>(token: Token<T>) => T | undefined {
+  const registry = useContext(RegistryContext);
+  return useCallback(<T,>(token: Token<T>): T | undefined => registry.get(token)?.get() as T | undefined, [registry]);
 }

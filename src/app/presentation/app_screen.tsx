@@ -1,0 +1,74 @@
+// The root of the screen tree under the providers: the root router's view, the launch
+// background, and the app's lifecycle (launch analytics, exit on detach).
+import { useEffect, useState } from 'react';
+import { NavigatorKey, RouteObserver, RouterView, type NavigatorObserver } from '../../toolkit/router';
+import { useCubit, useCubitState } from '../../toolkit/state';
+import { AppRouter, NavigatorHistory } from '../../services/navigation';
+import { AmplitudeService } from '../../services/analytics/amplitude_service';
+import { AnalyticsEventAppLaunch } from '../../services/analytics/analytics_events/analytics_event_app_launch';
+import { ConnectionInterceptor } from '../../services/connection_interceptor';
+import { ThemeManager } from '../../services/theme/theme_manager';
+import { Utils } from '../../common/utils/utils';
+import { AppProcess } from '../../platform/app_process';
+import { BatchMessaging } from '../../platform/batch/batch';
+import { hostAppLifecycle, type AppLifecycleSource } from '../../platform/lifecycle/app_lifecycle';
+import { AppCubit } from './logic/app_cubit';
+import { AppResumeFlag } from './logic/app_resume_flag';
+import { LaunchStatus } from './logic/app_state';
+import { LaunchLifecycle } from './logic/launch_lifecycle';
+import styles from './app_screen.module.css';
+
+export const AppScreenKeys = {
+  /** The root navigator: code outside the screen tree reaches the root router through it. */
+  navigatorKey: new NavigatorKey('root'),
+  /** A fresh list for each router: the route observer, then the process-ending history. */
+  navigatorObservers: (): readonly NavigatorObserver[] => [new RouteObserver(), new NavigatorHistory()],
+} as const;
+
+export function createAppRouter(): AppRouter {
+  return new AppRouter({ navigatorKey: AppScreenKeys.navigatorKey, navigatorObservers: AppScreenKeys.navigatorObservers });
+}
+
+function logged(promise: Promise<unknown>, line: string): void {
+  promise.catch((error: unknown) => {
+    Utils.errorPrint(error, undefined, line);
+  });
+}
+
+export function AppScreen({ router, lifecycle = hostAppLifecycle }: { router: AppRouter; lifecycle?: AppLifecycleSource }) {
+  const cubit = useCubit(AppCubit);
+  const starting = useCubitState(cubit, (state) => state.launchStatus === LaunchStatus.start);
+  const [startDark] = useState(() => ThemeManager.isSystemDark);
+
+  useEffect(() => {
+    const launch = new LaunchLifecycle({
+      pushLaunchEvent: (origin) => {
+        logged(AmplitudeService.pushEvent(new AnalyticsEventAppLaunch(origin)), '[ANALYTICS] launch event');
+      },
+      setResumed: (value) => {
+        AppResumeFlag.set(value);
+      },
+      exit: (code) => {
+        void AppProcess.exit(code);
+      },
+    });
+    const stopLifecycle = lifecycle.listen((state) => {
+      launch.onState(state);
+    });
+    // in-app messages wait until the home view has shown
+    logged(BatchMessaging.setDoNotDisturbEnabled(true), '[BATCH] do-not-disturb');
+    logged(ConnectionInterceptor.subscribeToConnectionChanges(), '[NETWORK] connectivity');
+    return () => {
+      stopLifecycle();
+      logged(BatchMessaging.setDoNotDisturbEnabled(false), '[BATCH] do-not-disturb');
+      ConnectionInterceptor.unsubscribeToConnectionChanges();
+    };
+  }, [lifecycle]);
+
+  const background = starting ? (startDark ? styles.startDark : styles.startLight) : styles.ready;
+  return (
+    <div className={`${styles.app} ${background}`}>
+      <RouterView router={router} />
+    </div>
+  );
+}
