@@ -1,15 +1,84 @@
 import { Logger } from './logger';
+import { AppColors, ThemeType } from '../theme/app_colors';
+import { ScreenScale, designSizeFor, shortestSideOf, Orientation, type Size } from '../../toolkit/screen';
+
+/** The settings the helpers read; the configuration service binds itself here at start-up. */
+export interface UtilsSettings {
+  environment(): string;
+  applinksBlacklist(): readonly string[];
+}
+
+const unboundSettings: UtilsSettings = {
+  environment: () => 'prod',
+  applinksBlacklist: () => [],
+};
 
 export class Utils {
+  static #settings: UtilsSettings = unboundSettings;
+
+  /** Two digits, "h", two digits: a time paragraph such as 08h30. */
+  static readonly expTimeString = /^\d\dh\d\d$/;
+
+  static bindSettings(settings: UtilsSettings | undefined): void {
+    Utils.#settings = settings ?? unboundSettings;
+  }
+
   /** One severe record on the app's logger: the message, the error and its stack trace. Never throws. */
   static errorPrint(error: unknown, stackTrace?: unknown, message?: unknown): void {
-    const text = message === undefined || message === null ? 'null' : typeof message === 'string' ? message : JSON.stringify(message);
-    Logger.write('severe', Logger.appLoggerName, text, error, stackTrace ?? (error instanceof Error ? error.stack : undefined));
+    try {
+      const text = message === undefined || message === null ? 'null' : typeof message === 'string' ? message : JSON.stringify(message);
+      Logger.write('severe', Logger.appLoggerName, text, error, stackTrace ?? (error instanceof Error ? error.stack : undefined));
+    } catch {
+      // the error sink never throws
+    }
   }
 
   /** The decoded JSON of a non-empty text; nothing for a missing or empty one. Invalid JSON throws. */
   static maybeJsonDecode(text: string | null | undefined): unknown {
     if (text === null || text === undefined || text === '') return undefined;
     return JSON.parse(text) as unknown;
+  }
+
+  /** A number as is; a decimal text parsed (a text that is no number throws); anything else null. */
+  static trueDouble(value: unknown): number | null {
+    if (typeof value === 'number') return value;
+    if (typeof value === 'string') {
+      const text = value.trim();
+      if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^[+-]?(Infinity|NaN)$/.test(text)) {
+        throw new SyntaxError(`Invalid double: ${value}`);
+      }
+      return Number(text);
+    }
+    return null;
+  }
+
+  static get isDevEnv(): boolean {
+    return Utils.#settings.environment() === 'dev';
+  }
+
+  /** True when an entry of the blacklist equals the link or starts it. */
+  static isLinkBlacklisted(url: string): boolean {
+    return Utils.#settings.applinksBlacklist().some((entry) => url.startsWith(entry));
+  }
+
+  /** The shortest side of the screen in logical pixels. */
+  static get shortestSide(): number {
+    return shortestSideOf(ScreenScale.metrics.screen);
+  }
+
+  static get isTablet(): boolean {
+    return ScreenScale.metrics.isTablet;
+  }
+
+  static getDesignSize(screen: Size = ScreenScale.metrics.screen): Size {
+    return designSizeFor(screen);
+  }
+
+  static get isLandscape(): boolean {
+    return ScreenScale.metrics.orientation === Orientation.landscape;
+  }
+
+  static get isDarkMode(): boolean {
+    return AppColors.shared.theme === ThemeType.dark;
   }
 }

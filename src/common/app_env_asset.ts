@@ -1,0 +1,16 @@
+// The bundled environment file. "${ORIGIN}" in its values stands for the page's origin, so the
+// local stand-in run points every service at the server that serves the app.
+import { pageOrigin } from '../platform/page_origin';
+
+export interface EnvAsset {
+  readonly text: string;
+  readonly variables: Readonly<Record<string, string>>;
+}
+
+export async function bundledEnvAsset(): Promise<EnvAsset> {
+  // loaded on demand: tests give their own environment and never read the asset
+  const { default: text } = await import('../../assets/.env?raw');
+  const origin = pageOrigin();
+  const variables: Record<string, string> = origin ? { ORIGIN: origin } : {};
+  return { text, variables };
+}

@@ -1,0 +1,4 @@
+export type { BoxAdapter } from './box_adapter';
+export { AdapterRegistry, boxAdapters } from './adapter_registry';
+export { BinaryReader, BinaryWriter, BoxFormatError, decodeBoxValue, encodeBoxValue } from './binary';
+export { Box, BoxStore, type BoxKey } from './box_store';

@@ -1,0 +1,4 @@
+import './browser_secure_storage';
+
+export { ChannelSecureStorage, SECURE_STORAGE_CHANNEL, type SecureStorage } from './secure_storage';
+export { IdbSecureStorage } from './idb_secure_storage';

@@ -1,0 +1,56 @@
+// Keeps the device's last connectivity report for the screens that ask. No request is refused
+// for being offline: an offline request fails on its own and may then fall back to a stored
+// answer of the response cache.
+import type { InternalAxiosRequestConfig } from 'axios';
+import { QueuedInterceptor } from './queued_interceptor';
+import { Connectivity, type ConnectivityMonitor, type ConnectivityResult } from '../platform/connectivity/connectivity';
+import '../platform/connectivity/browser_connectivity';
+
+export class ConnectionInterceptor extends QueuedInterceptor {
+  static #monitor: ConnectivityMonitor | undefined;
+  static #connection: readonly ConnectivityResult[] = [];
+  static #unsubscribe: (() => void) | undefined;
+
+  /** Chooses the monitor (tests); the host channel's by default. */
+  static useMonitor(monitor: ConnectivityMonitor | undefined): void {
+    ConnectionInterceptor.#monitor = monitor;
+  }
+
+  static get #connectivity(): ConnectivityMonitor {
+    return (ConnectionInterceptor.#monitor ??= new Connectivity());
+  }
+
+  /** The last report; empty before the first change after subscribing. */
+  static get connection(): readonly ConnectivityResult[] {
+    return ConnectionInterceptor.#connection;
+  }
+
+  static subscribeToConnectionChanges(): Promise<void> {
+    ConnectionInterceptor.#unsubscribe?.();
+    const monitor = ConnectionInterceptor.#connectivity;
+    ConnectionInterceptor.#unsubscribe = monitor.onConnectivityChanged(() => {
+      monitor.checkConnectivity().then(
+        (kinds) => {
+          ConnectionInterceptor.#connection = kinds;
+        },
+        () => undefined,
+      );
+    });
+    return Promise.resolve();
+  }
+
+  static unsubscribeToConnectionChanges(): void {
+    ConnectionInterceptor.#unsubscribe?.();
+    ConnectionInterceptor.#unsubscribe = undefined;
+    ConnectionInterceptor.#connection = [];
+  }
+
+  /** Screens load whatever the report says; a failed load shows its own failure. */
+  static get hasConnection(): boolean {
+    return true;
+  }
+
+  protected handleRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    return Promise.resolve(config);
+  }
+}

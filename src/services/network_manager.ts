@@ -1,0 +1,188 @@
+// The owner of every configured HTTP client. Data sources take their client from here and
+// never build their own. `refresh` rebuilds all twelve from the settings as they are then;
+// the cache options and their one store are created once and outlive every generation of
+// clients, so stored answers survive a rebuild.
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { AppConfig } from '../common/app_config';
+import { AuthInterceptor } from './auth_interceptor';
+import { ConnectionInterceptor } from './connection_interceptor';
+import type { QueuedInterceptor } from './queued_interceptor';
+import { CachePolicy, cachingAdapter, ResponseCacheStore, type CacheOptions } from './response_cache';
+
+const NO_FALLBACK_STATUSES = [400, 401, 402, 403, 404, 500] as const;
+const DAY_MS = 86_400_000;
+const WEEK_MS = 604_800_000;
+
+export class InvalidBaseUrlError extends Error {
+  override readonly name = 'InvalidBaseUrlError';
+  constructor(readonly baseUrl: string) {
+    super(`Base URL without a host: "${baseUrl}"`);
+  }
+}
+
+class CacheOptionSets {
+  static #store: ResponseCacheStore | undefined;
+  static #sets: ReturnType<typeof CacheOptionSets.build> | undefined;
+
+  static get store(): ResponseCacheStore {
+    return (CacheOptionSets.#store ??= new ResponseCacheStore());
+  }
+
+  static build() {
+    const none: CacheOptions = {
+      policy: CachePolicy.networkFirst,
+      hitCacheOnErrorExcept: NO_FALLBACK_STATUSES,
+      maxStaleMs: DAY_MS,
+      allowPostMethod: false,
+      store: CacheOptionSets.store,
+    };
+    const noneMilibris: CacheOptions = { ...none, maxStaleMs: WEEK_MS, allowPostMethod: true };
+    return {
+      noneCacheOptions: none,
+      cacheOptions: { ...none, policy: CachePolicy.cacheFirst },
+      cacheOptionsQueryly: { ...none, policy: CachePolicy.cacheFirst },
+      noneCacheOptionsMilibris: noneMilibris,
+      cacheOptionsMilibris: { ...noneMilibris, policy: CachePolicy.cacheFirst },
+    } as const;
+  }
+
+  static get sets(): ReturnType<typeof CacheOptionSets.build> {
+    return (CacheOptionSets.#sets ??= CacheOptionSets.build());
+  }
+
+  static reset(): void {
+    CacheOptionSets.#store = undefined;
+    CacheOptionSets.#sets = undefined;
+  }
+}
+
+let innerAdapter: AxiosAdapter | undefined;
+
+function defaultAdapter(): AxiosAdapter {
+  return (innerAdapter ??= axios.getAdapter(axios.defaults.adapter));
+}
+
+interface ClientSpec {
+  readonly cache?: CacheOptions;
+  readonly auth?: boolean;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+function checkBaseUrl(baseUrl: string): void {
+  if (baseUrl === '') return;
+  try {
+    if (new URL(baseUrl).host !== '') return;
+  } catch {
+    // not an address
+  }
+  throw new InvalidBaseUrlError(baseUrl);
+}
+
+function buildClient(baseUrl: string, spec: ClientSpec): AxiosInstance {
+  checkBaseUrl(baseUrl);
+  const instance = axios.create({
+    baseURL: baseUrl,
+    headers: { 'content-type': 'application/json', ...spec.headers },
+    adapter: cachingAdapter(spec.cache, NetworkManager.transport ?? defaultAdapter()),
+    // answers are read by the adapter (JSON when they say they are JSON), not guessed at
+    transformResponse: [(data: unknown) => data],
+  });
+  const steps: QueuedInterceptor[] = [...(spec.auth ? [new AuthInterceptor()] : []), new ConnectionInterceptor()];
+  // axios runs request steps last-registered first: register in reverse to run them in order
+  for (const step of steps.reverse()) instance.interceptors.request.use(step.onRequest);
+  return instance;
+}
+
+export class NetworkManager {
+  static #singleton: NetworkManager | undefined;
+  /** The HTTP adapter under every client (tests and the bench put a stub here); the platform's by default. */
+  static transport: AxiosAdapter | undefined;
+
+  readonly client: AxiosInstance;
+  readonly clientCached: AxiosInstance;
+  readonly clientMilibris: AxiosInstance;
+  readonly clientMilibrisCached: AxiosInstance;
+  readonly clientMilibrisTicket: AxiosInstance;
+  readonly clientEnvoy: AxiosInstance;
+  readonly clientNewsletters: AxiosInstance;
+  readonly clientNewslettersCached: AxiosInstance;
+  readonly clientQueryly: AxiosInstance;
+  readonly clientQuerylyCached: AxiosInstance;
+  readonly clientAuth: AxiosInstance;
+  readonly clientMostRead: AxiosInstance;
+
+  private constructor() {
+    const o = CacheOptionSets.sets;
+    const content = `${AppConfig.baseUrl}arc/outboundfeeds`;
+    this.client = buildClient(content, { cache: o.noneCacheOptions, auth: true });
+    this.clientCached = buildClient(content, { cache: o.cacheOptions, auth: true });
+    this.clientMilibris = buildClient(AppConfig.milibrisGetCatalog, { cache: o.noneCacheOptionsMilibris });
+    this.clientMilibrisCached = buildClient(AppConfig.milibrisGetCatalog, { cache: o.cacheOptionsMilibris });
+    this.clientMilibrisTicket = buildClient(AppConfig.milibrisGetTicket, { cache: o.noneCacheOptionsMilibris });
+    this.clientEnvoy = buildClient(AppConfig.envoyPartnerUrl, { cache: o.noneCacheOptions, headers: { 'x-api-key': AppConfig.envoyKey } });
+    this.clientNewsletters = buildClient(AppConfig.brevioDocumentUrl, { cache: o.noneCacheOptions });
+    this.clientNewslettersCached = buildClient(AppConfig.brevioDocumentUrl, { cache: o.cacheOptions });
+    this.clientQueryly = buildClient(AppConfig.querylyApiUrl, { cache: o.noneCacheOptions });
+    this.clientQuerylyCached = buildClient(AppConfig.querylyApiUrl, { cache: o.cacheOptionsQueryly });
+    this.clientAuth = buildClient(AppConfig.authUrl, { auth: true });
+    this.clientMostRead = buildClient('', { cache: o.noneCacheOptions });
+  }
+
+  static get instance(): NetworkManager {
+    return (NetworkManager.#singleton ??= new NetworkManager());
+  }
+
+  /** Rebuilds every client from the settings now; on failure the previous clients stay. */
+  static refresh(): void {
+    NetworkManager.#singleton = new NetworkManager();
+  }
+
+  /** The one store of every cache option set. */
+  static get cacheStore(): ResponseCacheStore {
+    return CacheOptionSets.store;
+  }
+
+  /** Drops the clients, the option sets and their store (tests). */
+  static resetForTests(): void {
+    NetworkManager.#singleton = undefined;
+    NetworkManager.transport = undefined;
+    CacheOptionSets.reset();
+  }
+
+  static get client(): AxiosInstance {
+    return NetworkManager.instance.client;
+  }
+  static get clientCached(): AxiosInstance {
+    return NetworkManager.instance.clientCached;
+  }
+  static get clientMilibris(): AxiosInstance {
+    return NetworkManager.instance.clientMilibris;
+  }
+  static get clientMilibrisCached(): AxiosInstance {
+    return NetworkManager.instance.clientMilibrisCached;
+  }
+  static get clientMilibrisTicket(): AxiosInstance {
+    return NetworkManager.instance.clientMilibrisTicket;
+  }
+  static get clientEnvoy(): AxiosInstance {
+    return NetworkManager.instance.clientEnvoy;
+  }
+  static get clientNewsletters(): AxiosInstance {
+    return NetworkManager.instance.clientNewsletters;
+  }
+  static get clientNewslettersCached(): AxiosInstance {
+    return NetworkManager.instance.clientNewslettersCached;
+  }
+  static get clientQueryly(): AxiosInstance {
+    return NetworkManager.instance.clientQueryly;
+  }
+  static get clientQuerylyCached(): AxiosInstance {
+    return NetworkManager.instance.clientQuerylyCached;
+  }
+  static get clientAuth(): AxiosInstance {
+    return NetworkManager.instance.clientAuth;
+  }
+  static get clientMostRead(): AxiosInstance {
+    return NetworkManager.instance.clientMostRead;
+  }
+}
