@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { BASE_ENV, configureForTest } from '../common/app_config_test_kit';
+import { AppConfig } from '../common/app_config';
 import { ReportManager, reportArticleBody } from './report_manager';
 
 afterEach(() => {
   ReportManager.reset();
+  AppConfig.resetForTests();
 });
 
 describe('ReportManager', () => {
@@ -19,18 +22,18 @@ describe('ReportManager', () => {
     expect(reportArticleBody('[:article_title]', 'a\\nb', 'u')).toBe('a\\nb');
   });
 
-  it('opens the mail app with the configured recipient and subject', async () => {
+  it.each([
+    ['the environment file', ['REPORT_ARTICLE_EMAIL=env@example.fr', 'REPORT_ARTICLE_EMAIL_SUBJECT=Article signalé', 'REPORT_ARTICLE_EMAIL_BODY=Article : [:article_title]\\n[:article_url]'], {},
+      ['Article : Un titre\nhttps://ex.fr/un-titre', 'env@example.fr', 'Article signalé']],
+    ['no setting at all', [], {}, ['', '', '']],
+  ])('opens the mail app with the settings of %s', async (_name, env, remote, expected) => {
+    await configureForTest([BASE_ENV, ...env].join('\n'), remote);
     const sent: [string, string, string][] = [];
     ReportManager.reset((body, address, subject) => {
       sent.push([body, address, subject]);
       return Promise.resolve();
     });
-    ReportManager.useSettings(() => ({
-      reportArticleEmail: 'signalement@example.fr',
-      reportArticleEmailSubject: 'Article signalé',
-      reportArticleEmailBody: 'Article : [:article_title]\\n[:article_url]',
-    }));
     await ReportManager.instance.reportArticle('Un titre', 'https://ex.fr/un-titre');
-    expect(sent).toEqual([['Article : Un titre\nhttps://ex.fr/un-titre', 'signalement@example.fr', 'Article signalé']]);
+    expect(sent).toEqual([expected]);
   });
 });

@@ -1,5 +1,6 @@
-// Reporting an article by e-mail. The recipient, subject and body template are settings; the
-// app carries no text of its own for them.
+// Reporting an article by e-mail. The recipient, subject and body template are settings (read
+// at each report); the app carries no text of its own for them.
+import { AppConfig } from '../common/app_config';
 import { openMailApp } from '../platform/url_launcher/mail_launcher';
 
 export interface ReportSettings {
@@ -10,7 +11,11 @@ export interface ReportSettings {
 
 export type MailOpener = (body: string, address: string, subject: string) => Promise<void>;
 
-const emptySettings: ReportSettings = { reportArticleEmail: '', reportArticleEmailSubject: '', reportArticleEmailBody: '' };
+const configuredSettings = (): ReportSettings => ({
+  reportArticleEmail: AppConfig.reportArticleEmail,
+  reportArticleEmailSubject: AppConfig.reportArticleEmailSubject,
+  reportArticleEmailBody: AppConfig.reportArticleEmailBody,
+});
 
 /** The mail body: the template's "\n" sequences as line breaks, then the placeholders filled in. */
 export function reportArticleBody(template: string, title: string, url: string): string {
@@ -19,28 +24,24 @@ export function reportArticleBody(template: string, title: string, url: string):
 
 export class ReportManager {
   static #singleton: ReportManager | undefined;
-  static #settings: () => ReportSettings = () => emptySettings;
 
-  private constructor(private readonly openMail: MailOpener) {}
+  private constructor(
+    private readonly openMail: MailOpener,
+    private readonly settings: () => ReportSettings,
+  ) {}
 
   static get instance(): ReportManager {
-    ReportManager.#singleton ??= new ReportManager(openMailApp);
+    ReportManager.#singleton ??= new ReportManager(openMailApp, configuredSettings);
     return ReportManager.#singleton;
   }
 
-  /** Where the settings are read, at each report (wired to the configuration at start-up). */
-  static useSettings(read: () => ReportSettings): void {
-    ReportManager.#settings = read;
-  }
-
-  /** Tests: a new instance over another mail opener, and the empty settings. */
-  static reset(openMail: MailOpener = openMailApp): void {
-    ReportManager.#singleton = new ReportManager(openMail);
-    ReportManager.#settings = () => emptySettings;
+  /** Tests: a new instance over another mail opener or settings. */
+  static reset(openMail: MailOpener = openMailApp, settings: () => ReportSettings = configuredSettings): void {
+    ReportManager.#singleton = new ReportManager(openMail, settings);
   }
 
   async reportArticle(title: string, url: string): Promise<void> {
-    const settings = ReportManager.#settings();
+    const settings = this.settings();
     const body = reportArticleBody(settings.reportArticleEmailBody, title, url);
     await this.openMail(body, settings.reportArticleEmail, settings.reportArticleEmailSubject);
   }

@@ -10,6 +10,10 @@ import { DateTime } from '../toolkit/records/date_time';
 import { Favorite, FavoritesType } from '../flow/story_collection/data/models/favorite';
 import { NotFoundFailure } from './failures/failure';
 import { AnyFailure } from './failures/failure';
+import { AdapterRegistry } from '../platform/box/adapter_registry';
+import { BoxStore } from '../platform/box/box_store';
+import { User } from '../flow/auth/data/models/user';
+import { AuthManager } from './token_manager';
 import { AuthSocial, FirebaseUserService, type StoredUser } from './user_service';
 
 const lea: StoredUser = { id: 42, email: 'Lea.Martin@example.fr' };
@@ -270,5 +274,19 @@ describe('sign-in answers of the cloud authentication', () => {
     expect(error).toBeInstanceOf(NotFoundFailure);
     expect((error as NotFoundFailure).message).toBe(message);
     expect(severe()).toEqual(['! UserService.signInToRemoteUseApple error...']);
+  });
+});
+
+describe('the process-wide service', () => {
+  it('takes the app user from the session store', async () => {
+    const boxes = new BoxStore('user_service_session', new AdapterRegistry());
+    AuthManager.resetForTests();
+    AuthManager.configure({ boxes });
+    FirebaseUserService.reset();
+    await expect(FirebaseUserService.instance.getUserId()).resolves.toBeUndefined();
+    await AuthManager.setUser(new User({ id: 42, email: lea.email }));
+    await expect(FirebaseUserService.instance.getUserId()).resolves.toBe(42);
+    AuthManager.resetForTests();
+    await boxes.close();
   });
 });

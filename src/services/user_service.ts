@@ -13,6 +13,7 @@ import { FirebaseAuthChannel, FirebaseAuthException, type CloudAuth } from '../p
 import { FirestoreChannel, FirestoreException, Timestamp, type CloudDocuments, type DocumentData, type DocumentSnapshot, type FieldValue } from '../platform/firestore/firestore';
 import { DateTime } from '../toolkit/records/date_time';
 import { Failure, NotFoundFailure } from './failures/failure';
+import { AuthManager } from './token_manager';
 
 export const usersCollection = 'users';
 
@@ -22,6 +23,7 @@ export interface StoredUser {
   readonly email: string;
 }
 
+/** The social sign-in providers, in their order. */
 export const AuthSocial = { google: 'google', apple: 'apple' } as const;
 export type AuthSocial = (typeof AuthSocial)[keyof typeof AuthSocial];
 
@@ -55,8 +57,6 @@ function integerField(data: DocumentData, field: string, absent: number): number
   return value;
 }
 
-let defaultStoredUser: () => Promise<StoredUser | undefined> = () => Promise.resolve(undefined);
-
 export class FirebaseUserService {
   static #instance: FirebaseUserService | undefined;
 
@@ -66,15 +66,10 @@ export class FirebaseUserService {
     FirebaseUserService.#instance ??= new FirebaseUserService({
       auth: new FirebaseAuthChannel(),
       documents: new FirestoreChannel(),
-      storedUser: () => defaultStoredUser(),
+      storedUser: () => AuthManager.getUser(),
       now: () => DateTime.fromMillisecondsSinceEpoch(Date.now()),
     });
     return FirebaseUserService.#instance;
-  }
-
-  /** Where the process-wide instance reads the signed-in app user. */
-  static useStoredUser(read: () => Promise<StoredUser | undefined>): void {
-    defaultStoredUser = read;
   }
 
   /** Tests: replace the process-wide instance. */
