@@ -9,11 +9,10 @@ import { ReadManagerCubit } from './read_manager_cubit';
  */
 export function useReadStatus(storyId: string): ReadStatus {
   const cubit = useCubit(ReadManagerCubit);
-  return useCubitState(
-    cubit,
-    () => cubit.getStatus(storyId),
-    (_previous, next) => next === '' || next === storyId,
-  );
+  // Subscribes to the states that concern this article; the status itself is read at render,
+  // so a tile given another article shows that article's status at once.
+  useCubitState(cubit, undefined, (_previous, next) => next === '' || next === storyId);
+  return cubit.getStatus(storyId);
 }
 
 export interface ReadManagerBuilderProps {

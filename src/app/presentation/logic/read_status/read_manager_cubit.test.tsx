@@ -112,4 +112,19 @@ describe('ReadManagerBuilder', () => {
     expect(builds).toEqual({ ...afterOpen, '123': afterOpen['123']! + 1 });
     expect(builds['123-ignored']).toBe(1);
   });
+
+  it('shows the status of the article a tile is given now', async () => {
+    const cubit = new ReadManagerCubit(freshStore(), clock);
+    await cubit.init();
+    await cubit.setStatus('read');
+    const view = (id: string) => (
+      <Provider token={ReadManagerCubit} value={cubit}>
+        <ReadManagerBuilder storyId={id} builder={(status) => <span data-testid="tile">{status}</span>} />
+      </Provider>
+    );
+    const { rerender } = render(view('read'));
+    expect(screen.getByTestId('tile').textContent).toBe('alreadyRead');
+    rerender(view('unread'));
+    expect(screen.getByTestId('tile').textContent).toBe('common');
+  });
 });
