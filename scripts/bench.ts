@@ -4,10 +4,11 @@
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import { Story } from '../src/flow/story/data/models/story';
+import { benchCache } from './bench_cache';
 
 interface BenchSection {
   readonly name: string;
-  run(): void;
+  run(): void | Promise<void>;
 }
 
 function median(samples: number[]): number {
@@ -178,15 +179,22 @@ const recordsSection: BenchSection = {
   },
 };
 
-const sections: readonly BenchSection[] = [recordsSection];
+const cacheSection: BenchSection = {
+  name: 'cache',
+  async run() {
+    for (const line of await benchCache()) console.log(`  ${line}`);
+  },
+};
+
+const sections: readonly BenchSection[] = [recordsSection, cacheSection];
 
 /** `npm run bench` runs every section; `npm run bench -- records` only the named ones. */
-function main(only: readonly string[]): void {
+async function main(only: readonly string[]): Promise<void> {
   for (const section of sections) {
     if (only.length > 0 && !only.includes(section.name)) continue;
     console.log(section.name);
-    section.run();
+    await section.run();
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main(process.argv.slice(2));
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main(process.argv.slice(2));
