@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BoxFormatError, BoxWriter } from '../../platform/box/box_adapter';
+import { BinaryWriter, BoxFormatError } from '../../platform/box/binary';
 import { DateTime } from '../../toolkit/records/date_time';
 import { ReadStatus, ReadStatusRecord, ReadStatusX } from './read_status';
 import { ReadStatusAdapter, ReadStatusRecordAdapter } from './read_status_adapter';
@@ -7,8 +7,8 @@ import { ReadStatusAdapter, ReadStatusRecordAdapter } from './read_status_adapte
 const statusAdapter = new ReadStatusAdapter();
 const recordAdapter = new ReadStatusRecordAdapter();
 
-function recordBytes(write: (w: BoxWriter) => void): Uint8Array {
-  const writer = new BoxWriter();
+function recordBytes(write: (w: BinaryWriter) => void): Uint8Array {
+  const writer = new BinaryWriter();
   write(writer);
   return writer.toBytes();
 }
@@ -47,23 +47,24 @@ describe('ReadStatusRecordAdapter', () => {
 
   it('writes the field count, then fields 0 and 1', () => {
     const bytes = recordAdapter.write(new ReadStatusRecord(ReadStatus.alreadyRead));
-    expect([...bytes]).toEqual([2, 0, 32 + 2, 0, 0, 0, 1, 1, 1, 0]);
+    // field count; field 0: record tag, type id 2 (uint16), length 1, the byte; field 1: null
+    expect([...bytes]).toEqual([2, 0, 9, 0, 2, 0, 0, 0, 1, 1, 1, 0]);
   });
 
   it.each([
-    ['field 0 missing', (w: BoxWriter) => { w.byte(1); w.byte(1); w.value(date); }, new ReadStatusRecord(ReadStatus.common, date)],
-    ['fields in another order, and an unknown one', (w: BoxWriter) => {
-      w.byte(3); w.byte(9); w.value('later'); w.byte(1); w.value(null); w.byte(0); w.value(ReadStatus.alreadyRead, statusAdapter);
+    ['field 0 missing', (w: BinaryWriter) => { w.writeByte(1); w.writeByte(1); w.write(date); }, new ReadStatusRecord(ReadStatus.common, date)],
+    ['fields in another order, and an unknown one', (w: BinaryWriter) => {
+      w.writeByte(3); w.writeByte(9); w.write('later'); w.writeByte(1); w.write(null); w.writeByte(0); w.writeRecord(ReadStatus.alreadyRead, statusAdapter);
     }, new ReadStatusRecord(ReadStatus.alreadyRead)],
-    ['a stored status byte of 7', (w: BoxWriter) => { w.byte(1); w.byte(0); w.byte(32 + 2); w.uint32(1); w.byte(7); }, new ReadStatusRecord()],
+    ['a stored status byte of 7', (w: BinaryWriter) => { w.writeByte(1); w.writeByte(0); w.writeByte(9); w.writeByte(0); w.writeByte(2); w.writeUint32(1); w.writeByte(7); }, new ReadStatusRecord()],
   ])('reads a record with %s', (_name, write, expected) => {
     expect(recordAdapter.read(recordBytes(write)).equals(expected)).toBe(true);
   });
 
   it.each([
     ['cut short', Uint8Array.of(2, 0)],
-    ['a number where the status goes', recordBytes((w) => { w.byte(1); w.byte(0); w.value(1); })],
-    ['a text where the time goes', recordBytes((w) => { w.byte(1); w.byte(1); w.value('2024-05-01'); })],
+    ['a number where the status goes', recordBytes((w) => { w.writeByte(1); w.writeByte(0); w.write(1); })],
+    ['a text where the time goes', recordBytes((w) => { w.writeByte(1); w.writeByte(1); w.write('2024-05-01'); })],
   ])('fails on a record %s', (_name, bytes) => {
     expect(() => recordAdapter.read(bytes)).toThrow(BoxFormatError);
   });

@@ -1,7 +1,8 @@
 // Stored forms of the read marks in the box store. The type ids and the field numbers are fixed
 // for good: marks written by earlier versions must keep reading.
 import type { BoxAdapter } from '../../platform/box/box_adapter';
-import { BoxFormatError, BoxReader, BoxWriter } from '../../platform/box/box_adapter';
+import { AdapterRegistry } from '../../platform/box/adapter_registry';
+import { BinaryReader, BinaryWriter, BoxFormatError } from '../../platform/box/binary';
 import type { BoxStore } from '../../platform/box/box_store';
 import { DateTime } from '../../toolkit/records/date_time';
 import { ReadStatus, ReadStatusRecord, isReadStatus, isReadStatusRecord } from './read_status';
@@ -16,7 +17,7 @@ export class ReadStatusAdapter implements BoxAdapter<ReadStatus> {
 
   read(bytes: Uint8Array): ReadStatus {
     // Only 1 is a read mark; every other byte reads as not read.
-    return new BoxReader(bytes).byte() === 1 ? ReadStatus.alreadyRead : ReadStatus.common;
+    return new BinaryReader(bytes).readByte() === 1 ? ReadStatus.alreadyRead : ReadStatus.common;
   }
 
   equals(other: unknown): boolean {
@@ -30,27 +31,31 @@ export class ReadStatusAdapter implements BoxAdapter<ReadStatus> {
 
 const statusAdapter = new ReadStatusAdapter();
 
+// The status is stored as a nested record of its own type id.
+const nested = new AdapterRegistry();
+nested.register(statusAdapter, isReadStatus);
+
 export class ReadStatusRecordAdapter implements BoxAdapter<ReadStatusRecord> {
   static readonly typeId = 4;
   readonly typeId: number = ReadStatusRecordAdapter.typeId;
 
   write(value: ReadStatusRecord): Uint8Array {
-    const writer = new BoxWriter();
-    writer.byte(2);
-    writer.byte(0);
-    writer.value(value.status, statusAdapter);
-    writer.byte(1);
-    writer.value(value.date);
+    const writer = new BinaryWriter(nested);
+    writer.writeByte(2);
+    writer.writeByte(0);
+    writer.writeRecord(value.status, statusAdapter);
+    writer.writeByte(1);
+    writer.write(value.date);
     return writer.toBytes();
   }
 
   read(bytes: Uint8Array): ReadStatusRecord {
-    const reader = new BoxReader(bytes);
-    const count = reader.byte();
+    const reader = new BinaryReader(bytes, nested);
+    const count = reader.readByte();
     const fields = new Map<number, unknown>();
     for (let i = 0; i < count; i++) {
-      const number = reader.byte();
-      fields.set(number, reader.value([statusAdapter]));
+      const number = reader.readByte();
+      fields.set(number, reader.read());
     }
     const status = fields.get(0) ?? null;
     const date = fields.get(1) ?? null;
