@@ -2,8 +2,10 @@
 // Timings are medians of repeated runs after a warm-up, so one slow garbage collection does not
 // decide a figure.
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Story } from '../src/flow/story/data/models/story';
+import path from 'node:path';
+import { runnerImport } from 'vite';
 import { benchCache } from './bench_cache';
 
 interface BenchSection {
@@ -179,6 +181,19 @@ const recordsSection: BenchSection = {
   },
 };
 
+const blocksSection: BenchSection = {
+  name: 'blocks',
+  // The parser reaches the logger, which reads build-time values: load it through Vite's runner.
+  async run() {
+    const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+    const { module } = await runnerImport<{ runBlocksBench: (article: Record<string, unknown>) => string[] }>(
+      path.join(root, 'src/flow/story/domain/models/story_parse_bench.ts'),
+      { root, configFile: false, logLevel: 'error' },
+    );
+    for (const line of module.runBlocksBench(largeArticle(550))) console.log(line);
+  },
+};
+
 const cacheSection: BenchSection = {
   name: 'cache',
   async run() {
@@ -186,7 +201,7 @@ const cacheSection: BenchSection = {
   },
 };
 
-const sections: readonly BenchSection[] = [recordsSection, cacheSection];
+const sections: readonly BenchSection[] = [recordsSection, cacheSection, blocksSection];
 
 /** `npm run bench` runs every section; `npm run bench -- records` only the named ones. */
 async function main(only: readonly string[]): Promise<void> {

@@ -2,5 +2,7 @@
 // and lists its routes here.
 import type { Route } from './http_kit';
 import { configRoutes } from './api/config';
+import { contentRoutes } from './api/content';
+import { giftRoutes } from './api/gift';
 
-export const routes: readonly Route[] = [...configRoutes];
+export const routes: readonly Route[] = [...configRoutes, ...contentRoutes, ...giftRoutes];
