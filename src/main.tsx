@@ -1,25 +1,52 @@
-import { StrictMode, Suspense, lazy } from 'react';
+// The entry: the host bridge, the log, the theme and the allowed orientations, then the screen
+// tree. No StrictMode: the root providers own app-lifetime holders that are created once, and
+// the launch they start must not be run, closed and run again.
+import { Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
-import { FirstScreen } from './app/presentation/first_screen';
 import { installHostBridge } from './platform/host';
-
-installHostBridge();
+import { routeLogToPlatform } from './platform/platform_log';
+import { DeviceOrientation, SystemChrome, windowShortestSide } from './platform/orientation/system_chrome';
+import { installThemeDocument } from './services/theme/theme_document';
+import { LocalizationProvider } from './toolkit/l10n';
+import { Utils } from './common/utils/utils';
+import { AppProviders } from './app/presentation/app_providers';
+import { AppScreen, createAppRouter } from './app/presentation/app_screen';
 
 // Developer-only theme specimen, loaded on its own address only.
 const ThemeSpecimen = lazy(() => import('./app/presentation/screens/developer/theme_specimen'));
 const showThemeSpecimen = window.location.hash === '#/dev/theme';
 
-const container = document.getElementById('root');
-if (container) {
+/** Landscape first on screens whose logical shortest side is over 600, portrait always. */
+export function appOrientations(shortestSide: number): DeviceOrientation[] {
+  const orientations: DeviceOrientation[] = [];
+  if (shortestSide > 600) orientations.push(DeviceOrientation.landscapeLeft, DeviceOrientation.landscapeRight);
+  orientations.push(DeviceOrientation.portraitUp, DeviceOrientation.portraitDown);
+  return orientations;
+}
+
+function start(): void {
+  const container = document.getElementById('root');
+  if (!container) return;
   createRoot(container).render(
-    <StrictMode>
-      {showThemeSpecimen ? (
-        <Suspense fallback={null}>
-          <ThemeSpecimen />
-        </Suspense>
-      ) : (
-        <FirstScreen />
-      )}
-    </StrictMode>,
+    showThemeSpecimen ? (
+      <Suspense fallback={null}>
+        <ThemeSpecimen />
+      </Suspense>
+    ) : (
+      <LocalizationProvider>
+        <AppProviders>
+          <AppScreen router={createAppRouter()} />
+        </AppProviders>
+      </LocalizationProvider>
+    ),
   );
 }
+
+installHostBridge();
+routeLogToPlatform();
+installThemeDocument();
+SystemChrome.setPreferredOrientations(appOrientations(windowShortestSide()))
+  .catch((error: unknown) => {
+    Utils.errorPrint(error, undefined, '! [LAUNCH] orientation request refused');
+  })
+  .finally(start);

@@ -1,21 +1,29 @@
 // The app-wide repositories and state holders, above every screen. Repositories and holders are
 // created on first look-up; `AppCubit`, innermost, is created at once and starts the launch,
 // which reaches every provider above through the look-up it is given.
+//
+// The holders' code and the launch's services load beside the splash rather than inside the
+// first screen's code. The launch awaits both before its first step, and no screen that reads
+// a holder shows before the launch has succeeded.
 import { useEffect, useState, type ReactNode } from 'react';
-import { MultiProvider, provide, provideValue, useLocator, type ProviderSpec } from '../../toolkit/state';
-import { EnvoyRepository } from '../../flow/story/domain/repositories/envoy_repository';
-import { AppCubit, type LaunchTools } from './logic/app_cubit';
-import { defaultLaunchTools } from './logic/launch_tools';
+import { DeferredProviderSet, DeferredProviders, MultiProvider, provideValue, useLocator, type ProviderSpec } from '../../toolkit/state';
+import { AppCubit, type LaunchTools, type LaunchToolsSource } from './logic/app_cubit';
 
-/** Repositories, in look-up order; each subsystem adds its own as it lands. */
-export const appRepositories: readonly ProviderSpec<unknown>[] = [provide(EnvoyRepository, () => new EnvoyRepository())];
+/**
+ * Repositories, in look-up order; each subsystem adds its own with the holder that reads it.
+ * The gift-link repository waits for its holder: providing it alone would put the HTTP stack
+ * into the first screen's code for nothing.
+ */
+export const appRepositories: readonly ProviderSpec<unknown>[] = [];
 
-/** App-wide state holders, lazy except the favourites holder; each subsystem adds its own. */
-export const appStateHolders: readonly ProviderSpec<unknown>[] = [];
+const loadStateHolders = (): Promise<readonly ProviderSpec<unknown>[]> =>
+  import('./app_state_holders').then((module) => module.appStateHolders);
 
-function AppCubitLayer({ tools, children }: { tools: () => LaunchTools; children: ReactNode }) {
+const loadLaunchTools = (): Promise<LaunchTools> => import('./logic/launch_tools').then((module) => module.defaultLaunchTools());
+
+function AppCubitLayer({ tools, children }: { tools: LaunchToolsSource; children: ReactNode }) {
   const locate = useLocator();
-  const [cubit] = useState(() => new AppCubit(tools()));
+  const [cubit] = useState(() => new AppCubit(tools));
   // children's effects run first, so the splash listens before the launch emits anything
   useEffect(() => {
     void cubit.init(locate);
@@ -29,12 +37,22 @@ function AppCubitLayer({ tools, children }: { tools: () => LaunchTools; children
   return <MultiProvider providers={[provideValue(AppCubit, cubit)]}>{children}</MultiProvider>;
 }
 
-export function AppProviders({ children, tools = defaultLaunchTools }: { children: ReactNode; tools?: () => LaunchTools }) {
+export interface AppProvidersProps {
+  readonly children: ReactNode;
+  readonly tools?: LaunchToolsSource;
+  readonly stateHolders?: () => Promise<readonly ProviderSpec<unknown>[]>;
+}
+
+export function AppProviders({ children, tools = loadLaunchTools, stateHolders = loadStateHolders }: AppProvidersProps) {
+  const [holders] = useState(() => new DeferredProviderSet(stateHolders));
+  const [source] = useState<LaunchToolsSource>(() =>
+    typeof tools === 'function' ? () => holders.ready.then(tools) : () => holders.ready.then(() => tools),
+  );
   return (
     <MultiProvider providers={appRepositories}>
-      <MultiProvider providers={appStateHolders}>
-        <AppCubitLayer tools={tools}>{children}</AppCubitLayer>
-      </MultiProvider>
+      <DeferredProviders set={holders}>
+        <AppCubitLayer tools={source}>{children}</AppCubitLayer>
+      </DeferredProviders>
     </MultiProvider>
   );
 }

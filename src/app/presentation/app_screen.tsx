@@ -4,13 +4,9 @@ import { useEffect, useState } from 'react';
 import { NavigatorKey, RouteObserver, RouterView, type NavigatorObserver } from '../../toolkit/router';
 import { useCubit, useCubitState } from '../../toolkit/state';
 import { AppRouter, NavigatorHistory } from '../../services/navigation';
-import { AmplitudeService } from '../../services/analytics/amplitude_service';
-import { AnalyticsEventAppLaunch } from '../../services/analytics/analytics_events/analytics_event_app_launch';
-import { ConnectionInterceptor } from '../../services/connection_interceptor';
 import { ThemeManager } from '../../services/theme/theme_manager';
 import { Utils } from '../../common/utils/utils';
 import { AppProcess } from '../../platform/app_process';
-import { BatchMessaging } from '../../platform/batch/batch';
 import { hostAppLifecycle, type AppLifecycleSource } from '../../platform/lifecycle/app_lifecycle';
 import { AppCubit } from './logic/app_cubit';
 import { AppResumeFlag } from './logic/app_resume_flag';
@@ -29,6 +25,26 @@ export function createAppRouter(): AppRouter {
   return new AppRouter({ navigatorKey: AppScreenKeys.navigatorKey, navigatorObservers: AppScreenKeys.navigatorObservers });
 }
 
+// the analytics and push facades load on first use, outside the first screen's code
+async function pushLaunchEvent(origin: string): Promise<void> {
+  const [{ AmplitudeService }, { AnalyticsEventAppLaunch }] = await Promise.all([
+    import('../../services/analytics/amplitude_service'),
+    import('../../services/analytics/analytics_events/analytics_event_app_launch'),
+  ]);
+  await AmplitudeService.pushEvent(new AnalyticsEventAppLaunch(origin));
+}
+
+async function setInAppMessagesHeld(held: boolean): Promise<void> {
+  const { BatchMessaging } = await import('../../platform/batch/batch');
+  await BatchMessaging.setDoNotDisturbEnabled(held);
+}
+
+async function watchConnectivity(on: boolean): Promise<void> {
+  const { ConnectionInterceptor } = await import('../../services/connection_interceptor');
+  if (on) await ConnectionInterceptor.subscribeToConnectionChanges();
+  else ConnectionInterceptor.unsubscribeToConnectionChanges();
+}
+
 function logged(promise: Promise<unknown>, line: string): void {
   promise.catch((error: unknown) => {
     Utils.errorPrint(error, undefined, line);
@@ -43,7 +59,7 @@ export function AppScreen({ router, lifecycle = hostAppLifecycle }: { router: Ap
   useEffect(() => {
     const launch = new LaunchLifecycle({
       pushLaunchEvent: (origin) => {
-        logged(AmplitudeService.pushEvent(new AnalyticsEventAppLaunch(origin)), '[ANALYTICS] launch event');
+        logged(pushLaunchEvent(origin), '[ANALYTICS] launch event');
       },
       setResumed: (value) => {
         AppResumeFlag.set(value);
@@ -56,12 +72,12 @@ export function AppScreen({ router, lifecycle = hostAppLifecycle }: { router: Ap
       launch.onState(state);
     });
     // in-app messages wait until the home view has shown
-    logged(BatchMessaging.setDoNotDisturbEnabled(true), '[BATCH] do-not-disturb');
-    logged(ConnectionInterceptor.subscribeToConnectionChanges(), '[NETWORK] connectivity');
+    logged(setInAppMessagesHeld(true), '[BATCH] do-not-disturb');
+    logged(watchConnectivity(true), '[NETWORK] connectivity');
     return () => {
       stopLifecycle();
-      logged(BatchMessaging.setDoNotDisturbEnabled(false), '[BATCH] do-not-disturb');
-      ConnectionInterceptor.unsubscribeToConnectionChanges();
+      logged(setInAppMessagesHeld(false), '[BATCH] do-not-disturb');
+      logged(watchConnectivity(false), '[NETWORK] connectivity');
     };
   }, [lifecycle]);
 

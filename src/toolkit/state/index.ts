@@ -1,3 +1,3 @@
 export { Cubit, type Listener } from './cubit';
-export { MultiProvider, Provider, provide, provideValue, useProvided, useMaybeProvided, useLocator, type ProviderSpec, type Token } from './providers';
+export { MultiProvider, DeferredProviders, DeferredProviderSet, Provider, provide, provideValue, useProvided, useMaybeProvided, useLocator, type ProviderSpec, type Token } from './providers';
 export { useCubit, useCubitState, useCubitListener } from './hooks';

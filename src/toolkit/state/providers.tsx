@@ -116,3 +116,54 @@ export function useLocator(): <T>(token: Token<T>) => T | undefined {
   const registry = useContext(RegistryContext);
   return useCallback(<T,>(token: Token<T>): T | undefined => registry.get(token)?.get() as T | undefined, [registry]);
 }
+
+/**
+ * Providers whose code loads beside the first screen: their entries join the look-up of the
+ * trees they are attached to once `load` resolves (the context value stays the same, so nothing
+ * re-renders). A look-up before then fails as for an absent provider, so only code that has
+ * awaited `ready` may read them.
+ */
+export class DeferredProviderSet {
+  readonly ready: Promise<void>;
+  readonly #targets: Map<Token<unknown>, Entry>[] = [];
+  readonly #entries: [Token<unknown>, Slot][] = [];
+
+  constructor(load: () => Promise<readonly ProviderSpec<unknown>[]>) {
+    this.ready = load().then((providers) => {
+      for (const spec of providers) {
+        const slot = new Slot(spec);
+        this.#entries.push([spec.token, slot]);
+        for (const target of this.#targets) target.set(spec.token, slot);
+      }
+      for (const [i, spec] of providers.entries()) {
+        if (spec.lazy === false) this.#entries[i]?.[1].get();
+      }
+    });
+  }
+
+  attach(registry: Map<Token<unknown>, Entry>): void {
+    this.#targets.push(registry);
+    for (const [token, slot] of this.#entries) registry.set(token, slot);
+  }
+
+  /** Closes the instances it created. */
+  dispose(): void {
+    for (const [, slot] of this.#entries) slot.dispose();
+  }
+}
+
+export function DeferredProviders({ set, children }: { set: DeferredProviderSet; children: ReactNode }) {
+  const parent = useContext(RegistryContext);
+  const [registry] = useState(() => {
+    const map = new Map(parent);
+    set.attach(map);
+    return map;
+  });
+  useEffect(
+    () => () => {
+      set.dispose();
+    },
+    [set],
+  );
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}

@@ -92,14 +92,34 @@ function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** The tools, or a loader of them: the launch's services load beside the first screen, not in it. */
+export type LaunchToolsSource = LaunchTools | (() => Promise<LaunchTools>);
+
 export class AppCubit extends Cubit<AppState> {
   #started = false;
+  #tools: LaunchTools | undefined;
+  #loading: Promise<LaunchTools> | undefined;
   #locate: Locator = () => undefined;
   #sdkRun: Promise<boolean> | undefined;
   #firstLoads: Promise<boolean> | undefined;
 
-  constructor(private readonly tools: LaunchTools) {
+  constructor(private readonly source: LaunchToolsSource) {
     super(new AppState());
+    if (typeof source !== 'function') this.#tools = source;
+  }
+
+  /** The loaded tools; only read once `#load` has resolved. */
+  private get tools(): LaunchTools {
+    if (!this.#tools) throw new Error('AppCubit: launch tools are not loaded yet');
+    return this.#tools;
+  }
+
+  async #load(): Promise<LaunchTools> {
+    if (this.#tools) return this.#tools;
+    const source = this.source;
+    if (typeof source !== 'function') return source;
+    this.#loading ??= source().then((tools) => (this.#tools = tools));
+    return this.#loading;
   }
 
   get #failed(): boolean {
@@ -117,7 +137,8 @@ export class AppCubit extends Cubit<AppState> {
   }
 
   #crashLog(text: string): void {
-    this.tools.crash.log(text).catch((error: unknown) => {
+    if (!this.#tools) return;
+    this.#tools.crash.log(text).catch((error: unknown) => {
       Utils.errorPrint(error, undefined, '! [LAUNCH] crash log refused');
     });
   }
@@ -133,6 +154,12 @@ export class AppCubit extends Cubit<AppState> {
     if (this.#started) return;
     this.#started = true;
     this.#locate = locate;
+    try {
+      await this.#load();
+    } catch (error) {
+      this.#fail(error, '[LAUNCH] System tools init error, ');
+      return;
+    }
     if (!(await this.#initSystemTools())) return;
     await this.#initMandatoryTools();
   }
@@ -269,40 +296,40 @@ export class AppCubit extends Cubit<AppState> {
 
   // ---- display settings ----
 
-  changeTextScale(scale: number): Promise<void> {
+  async changeTextScale(scale: number): Promise<void> {
     const fontScale = scale === 0 ? FontScale.small : scale === 2 ? FontScale.large : FontScale.medium;
-    const { theme } = this.tools;
+    const { theme } = await this.#load();
     // the styles change at once; the stored value is written in the background
     theme.setFontScale(fontScale).catch((error: unknown) => {
       Utils.errorPrint(error, stackOf(error), 'ThemeManager.setFontScale');
     });
     this.#emitFields({ currentTextScale: textScaleOf(theme.appliedFontScale()) });
-    return Promise.resolve();
   }
 
   async setUseSystemTextScale(use: boolean): Promise<void> {
-    const { theme } = this.tools;
+    const { theme } = await this.#load();
     await theme.checkToUseSystemFontScale(use);
     this.#emitFields({ isDeviceTextScaleUsed: use, currentTextScale: textScaleOf(theme.appliedFontScale()) });
   }
 
   async changeThemeMode(mode?: ThemeMode): Promise<void> {
     const next = mode ?? (this.state.theme === ThemeMode.light ? ThemeMode.dark : ThemeMode.light);
-    const { theme } = this.tools;
+    const tools = await this.#load();
+    const { theme } = tools;
     if (next === ThemeMode.dark) await theme.setDarkMode();
     else await theme.setLightMode();
     this.#emitFields({ theme: next });
     await nextTurn();
     theme.refreshStyles();
     try {
-      await this.tools.initRecommendations();
+      await tools.initRecommendations();
     } catch (error) {
       Utils.errorPrint(error, stackOf(error), '[ANALYTICS] Taboola init error, ');
     }
   }
 
   async setDeviceThemeMode(mode: ThemeMode): Promise<void> {
-    const { theme } = this.tools;
+    const { theme } = await this.#load();
     await theme.setDeviceThemeMode(mode === ThemeMode.system);
     if (mode === ThemeMode.system) {
       this.#emitFields({ theme: ThemeMode.system, isDeviceThemeUsed: true });

@@ -19,20 +19,29 @@ import { AnalyticsEnvironment } from '../../../services/analytics/analytics_envi
 import { ConsentVendor, GdprService } from '../../../services/gdpr_service';
 import { NetworkManager } from '../../../services/network_manager';
 import { ThemeManager } from '../../../services/theme/theme_manager';
+import { ReadStatusAdapter, ReadStatusRecordAdapter } from '../../../services/read/read_status_adapter';
+import { isReadStatus, isReadStatusRecord } from '../../../services/read/read_status';
+import { WidgetChannel } from '../widget_channel';
+import { ReadManagerCubit } from './read_status/read_manager_cubit';
 import type { FirstLoad, LaunchTools, OutsideSdk } from './app_cubit';
 
 /** Boxes of the tab screens' caches, emptied at each launch. */
 export const LAUNCH_CLEARED_BOXES = ['hebdotab', 'hometab'] as const;
 
-/** The first loads of the app-wide holders; each holder's issue adds its own. */
-export const firstLoads: FirstLoad[] = [];
+/** The first loads of the app-wide holders, in launch order; each holder's subsystem adds its own. */
+export const firstLoads: FirstLoad[] = [
+  (locate) => locate(ReadManagerCubit)?.init() ?? Promise.reject(new Error('ReadManagerCubit is not provided')),
+];
 
 async function openLocalStore(): Promise<void> {
   const store = BoxStore.instance;
   await store.init();
+  // in this order: a value is written by the first adapter whose guard accepts it
   store.registerAdapter(new UserAdapter(), isUser);
+  store.registerAdapter(new ReadStatusAdapter(), isReadStatus);
   store.registerAdapter(FavoriteAdapter, (value): value is Favorite => value instanceof Favorite);
   store.registerAdapter(FavoritesTypeAdapter, (value): value is FavoritesType => FavoritesTypeX.table.has(value));
+  store.registerAdapter(new ReadStatusRecordAdapter(), isReadStatusRecord);
   for (const name of LAUNCH_CLEARED_BOXES) {
     const box = await store.openBox(name);
     await box.clear();
@@ -55,7 +64,13 @@ const outsideSdks: readonly OutsideSdk[] = [
   { logText: '[ANALYTICS] Amplitude init error, ', vendor: ConsentVendor.amplitude, init: () => AmplitudeService.init() },
 ];
 
+let wired = false;
+
 export function defaultLaunchTools(): LaunchTools {
+  if (!wired) {
+    wireLaunchServices();
+    wired = true;
+  }
   return {
     theme: {
       setupTheme: () => ThemeManager.setupTheme(),
@@ -74,6 +89,7 @@ export function defaultLaunchTools(): LaunchTools {
     openLocalStore,
     startChannels: () => {
       PianoChannel.init();
+      WidgetChannel.instance.init();
     },
     initBackgroundAudio: () => AppConfig.initBackgroundAudio(),
     initEnv: () => AppConfig.initEnv(),

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { NavigatorKey, RouterView } from '../../../toolkit/router';
+import { MultiProvider, provideValue } from '../../../toolkit/state';
+import { AppCubit, type LaunchTools } from '../../../app/presentation/logic/app_cubit';
 import { AppRouter } from '../app_router';
 import { HomeTab } from './pending_types';
 import { HomeRoute } from './tab_routes';
@@ -9,8 +11,14 @@ describe('placeholder pages', () => {
   it('show the route name, the fields for the screen and the nested stacks down to the sub-tab', async () => {
     const key = new NavigatorKey();
     const router = new AppRouter({ navigatorKey: key });
-    render(<RouterView router={router} />);
-    expect(await screen.findByRole('heading', { name: 'SplashRoute' })).toBeTruthy();
+    // the splash only listens to the launch holder, which never starts here
+    const launch = new AppCubit({} as LaunchTools);
+    render(
+      <MultiProvider providers={[provideValue(AppCubit, launch)]}>
+        <RouterView router={router} />
+      </MultiProvider>,
+    );
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
 
     act(() => {
       key.currentRouter!.replaceAll([new HomeRoute({ tab: HomeTab.filInfo })]);

@@ -1,12 +1,18 @@
 // Pages of the root stack.
+import { createElement, lazy } from 'react';
 import { PageInfo, PageRouteInfo } from '../../../toolkit/router';
+import { SplashScreen } from '../../../app/presentation/screens/splash/splash_screen';
 import { placeholderScreen } from './placeholder_screen';
 import { MenuRouteArgs } from './route_args';
 
 /** Opens `SplashScreen`. */
+// The splash is on the first screen's path; the first-run screens load when first shown.
+const OnboardingScreen = lazy(() => import('../../../app/presentation/screens/onboarding/onboarding_screen'));
+const NotificationsScreen = lazy(() => import('../../../app/presentation/screens/notifications/notifications_screen'));
+
 export class SplashRoute extends PageRouteInfo<undefined> {
   static readonly routeName = 'SplashRoute';
-  static readonly page = new PageInfo(SplashRoute.routeName, () => placeholderScreen(SplashRoute.routeName));
+  static readonly page = new PageInfo(SplashRoute.routeName, () => createElement(SplashScreen));
 
   constructor() {
     super(SplashRoute.routeName);
@@ -16,7 +22,7 @@ export class SplashRoute extends PageRouteInfo<undefined> {
 /** Opens `OnboardingScreen`. */
 export class OnboardingRoute extends PageRouteInfo<undefined> {
   static readonly routeName = 'OnboardingRoute';
-  static readonly page = new PageInfo(OnboardingRoute.routeName, () => placeholderScreen(OnboardingRoute.routeName));
+  static readonly page = new PageInfo(OnboardingRoute.routeName, () => createElement(OnboardingScreen));
 
   constructor() {
     super(OnboardingRoute.routeName);
@@ -26,7 +32,7 @@ export class OnboardingRoute extends PageRouteInfo<undefined> {
 /** Opens `NotificationsScreen`. */
 export class NotificationsRoute extends PageRouteInfo<undefined> {
   static readonly routeName = 'NotificationsRoute';
-  static readonly page = new PageInfo(NotificationsRoute.routeName, () => placeholderScreen(NotificationsRoute.routeName));
+  static readonly page = new PageInfo(NotificationsRoute.routeName, () => createElement(NotificationsScreen));
 
   constructor() {
     super(NotificationsRoute.routeName);

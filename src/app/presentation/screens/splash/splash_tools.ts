@@ -1,0 +1,51 @@
+// What the splash reaches outside the screen tree. Tests give fakes.
+import { AppProcess } from '../../../../platform/app_process';
+import { StorageManager } from '../../../../services/storage_manager';
+
+export const ONBOARDING_PREFERENCE = 'onboarding';
+
+export interface SplashTools {
+  /** True only when the preference "onboarding" is stored as true. */
+  isOnboardingDone(): Promise<boolean>;
+  /** Resolves once the splash interstitial has shown, or at once when none is to show. */
+  showInterstitialSplash(): Promise<void>;
+  /** Starts listening for deep links; called once the splash has navigated away. */
+  initRouteListener(): void;
+  openMailApp(): Promise<void>;
+  exit(code: number): void;
+}
+
+/** Deep links of a later subsystem register their listener here. */
+export const deepLinkStart: { listener: () => void } = { listener: () => undefined };
+
+/** The ads subsystem replaces this with its splash interstitial. */
+export const splashInterstitial: { show: () => Promise<void> } = { show: () => Promise.resolve() };
+
+/** A new message to the app-support address; after a failed launch the remote layer may be missing, so the environment answers. */
+async function mailSupport(): Promise<void> {
+  const [{ AppConfig }, { dotenv }, { openMailApp }] = await Promise.all([
+    import('../../../../common/app_config'),
+    import('../../../../common/app_env'),
+    import('../../../../platform/url_launcher/mail_launcher'),
+  ]);
+  let address: string;
+  try {
+    address = AppConfig.helpEmail;
+  } catch {
+    address = dotenv.maybeGet('HELP_EMAIL') ?? '';
+  }
+  await openMailApp('', address, '');
+}
+
+export const splashTools: SplashTools = {
+  isOnboardingDone: async () => (await StorageManager.readData(ONBOARDING_PREFERENCE)) === true,
+  showInterstitialSplash: () => splashInterstitial.show(),
+  initRouteListener: () => {
+    deepLinkStart.listener();
+  },
+  openMailApp: mailSupport,
+  exit: (code) => {
+    void AppProcess.exit(code);
+  },
+};
+
