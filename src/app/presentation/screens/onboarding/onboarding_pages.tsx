@@ -20,7 +20,7 @@ export const imgList: readonly OnboardingPage[] = [
     color: 'var(--color-constantOrangeFFBEAE)',
     text: (
       <>
-        <b>Identifiez-vous </b>pour retrouver vos articles, vos newsletters et votre abonnement sur tous vos appareils
+        <b>Identifiez-vous </b>pour retrouver votre sélection sur tous vos appareils
       </>
     ),
     alignment: ImageAlignment.top,
