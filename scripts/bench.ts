@@ -7,6 +7,7 @@ import { Story } from '../src/flow/story/data/models/story';
 import path from 'node:path';
 import { runnerImport } from 'vite';
 import { benchCache } from './bench_cache';
+import { benchLaunch } from './bench_launch';
 
 interface BenchSection {
   readonly name: string;
@@ -201,7 +202,14 @@ const cacheSection: BenchSection = {
   },
 };
 
-const sections: readonly BenchSection[] = [recordsSection, cacheSection, blocksSection];
+const launchSection: BenchSection = {
+  name: 'launch',
+  async run() {
+    for (const line of await benchLaunch()) console.log(line);
+  },
+};
+
+const sections: readonly BenchSection[] = [recordsSection, cacheSection, blocksSection, launchSection];
 
 /** `npm run bench` runs every section; `npm run bench -- records` only the named ones. */
 async function main(only: readonly string[]): Promise<void> {

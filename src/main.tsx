@@ -5,24 +5,17 @@ import { Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installHostBridge } from './platform/host';
 import { routeLogToPlatform } from './platform/platform_log';
-import { DeviceOrientation, SystemChrome, windowShortestSide } from './platform/orientation/system_chrome';
+import { SystemChrome, windowShortestSide } from './platform/orientation/system_chrome';
 import { installThemeDocument } from './services/theme/theme_document';
 import { LocalizationProvider } from './toolkit/l10n';
 import { Utils } from './common/utils/utils';
 import { AppProviders } from './app/presentation/app_providers';
+import { appOrientations } from './app/presentation/app_orientations';
 import { AppScreen, createAppRouter } from './app/presentation/app_screen';
 
 // Developer-only theme specimen, loaded on its own address only.
 const ThemeSpecimen = lazy(() => import('./app/presentation/screens/developer/theme_specimen'));
 const showThemeSpecimen = window.location.hash === '#/dev/theme';
-
-/** Landscape first on screens whose logical shortest side is over 600, portrait always. */
-export function appOrientations(shortestSide: number): DeviceOrientation[] {
-  const orientations: DeviceOrientation[] = [];
-  if (shortestSide > 600) orientations.push(DeviceOrientation.landscapeLeft, DeviceOrientation.landscapeRight);
-  orientations.push(DeviceOrientation.portraitUp, DeviceOrientation.portraitDown);
-  return orientations;
-}
 
 function start(): void {
   const container = document.getElementById('root');

@@ -11,7 +11,7 @@ import { debugLog, LogMark } from '../common/utils/logger';
 import { Utils } from '../common/utils/utils';
 import { Didomi, DidomiEvent, type ConsentSdk, type ConsentUserStatus } from '../platform/didomi/didomi';
 
-export type GdprCallback = () => Promise<unknown> | void;
+export type GdprCallback = () => unknown;
 
 /** Vendor ids of the consent notice. */
 export const ConsentVendor = {

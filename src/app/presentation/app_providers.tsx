@@ -46,7 +46,8 @@ export interface AppProvidersProps {
 export function AppProviders({ children, tools = loadLaunchTools, stateHolders = loadStateHolders }: AppProvidersProps) {
   const [holders] = useState(() => new DeferredProviderSet(stateHolders));
   const [source] = useState<LaunchToolsSource>(() =>
-    typeof tools === 'function' ? () => holders.ready.then(tools) : () => holders.ready.then(() => tools),
+    // both load at once; the launch starts when both are in
+    typeof tools === 'function' ? () => Promise.all([tools(), holders.ready]).then(([loaded]) => loaded) : () => holders.ready.then(() => tools),
   );
   return (
     <MultiProvider providers={appRepositories}>

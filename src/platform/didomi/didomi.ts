@@ -2,7 +2,6 @@
 // callbacks and events on another.
 import { EventChannel } from '../channels/event_channel';
 import { MethodChannel } from '../channels/method_channel';
-import type { StreamSubscription } from '../channels/event_channel';
 import { DidomiEvent, didomiChannelName, didomiEventsChannelName } from './didomi_channel';
 import './didomi_browser_host';
 
@@ -55,7 +54,7 @@ export class Didomi implements ConsentSdk {
   readonly #ready: (() => void)[] = [];
   readonly #errors: (() => void)[] = [];
   readonly #listeners: ConsentEventListener[] = [];
-  #subscription: StreamSubscription | undefined;
+  #listening = false;
 
   constructor(
     private readonly methods: MethodChannel = new MethodChannel(didomiChannelName),
@@ -67,7 +66,9 @@ export class Didomi implements ConsentSdk {
   }
 
   #listen(): void {
-    this.#subscription ??= this.events.receiveBroadcastStream().listen((value) => {
+    if (this.#listening) return;
+    this.#listening = true;
+    this.events.receiveBroadcastStream().listen((value) => {
       if (typeof value !== 'string') return;
       if (value === DidomiEvent.ready) for (const callback of this.#ready) callback();
       else if (value === DidomiEvent.error) for (const callback of this.#errors) callback();
@@ -96,11 +97,11 @@ export class Didomi implements ConsentSdk {
   }
 
   async isConsentRequired(): Promise<boolean> {
-    return (await this.methods.invokeMethod<unknown>('isConsentRequired')) === true;
+    return (await this.methods.invokeMethod('isConsentRequired')) === true;
   }
 
   async getUserStatus(): Promise<ConsentUserStatus> {
-    return consentUserStatusFromJson(await this.methods.invokeMethod<unknown>('getUserStatus'));
+    return consentUserStatusFromJson(await this.methods.invokeMethod('getUserStatus'));
   }
 
   async setupUI(): Promise<void> {

@@ -26,7 +26,7 @@ export class FirebaseCore implements FirebaseCorePort {
   }
 
   async hasApp(): Promise<boolean> {
-    const apps = await this.channel.invokeMethod<unknown>('apps');
+    const apps = await this.channel.invokeMethod('apps');
     return Array.isArray(apps) && apps.length > 0;
   }
 

@@ -12,7 +12,7 @@ export class NotificationPermission {
   static channel = new MethodChannel(permissionsChannelName);
 
   static async status(): Promise<PermissionStatus> {
-    const value = await NotificationPermission.channel.invokeMethod<unknown>('notificationStatus');
+    const value = await NotificationPermission.channel.invokeMethod('notificationStatus');
     return value === PermissionStatus.granted ? PermissionStatus.granted : PermissionStatus.denied;
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FontScale } from '../../../common/theme/font_scale';
 import { Logger } from '../../../common/utils/logger';
-import { AppCubit, type LaunchCallback, type LaunchTools } from './app_cubit';
+import { AppCubit, type LaunchCallback, type LaunchTools, type Locator } from './app_cubit';
 import { AppState, LaunchStatus, ThemeMode } from './app_state';
 
 // A fake of every launch port. Each call lands in `calls`, in order; `fail` makes a named step
@@ -327,7 +327,7 @@ describe('AppCubit launch sequence', () => {
       ],
     });
     const cubit = new AppCubit(fake.tools);
-    await cubit.init(<T,>(token: unknown) => (token === Holder ? (holder as T) : undefined));
+    await cubit.init(((token: unknown) => (token === Holder ? holder : undefined)) as Locator);
     await settle();
     expect(seen).toEqual([holder]);
   });

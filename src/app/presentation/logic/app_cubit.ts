@@ -17,7 +17,7 @@ import { AppState, LaunchStatus, ThemeMode, textScaleOf } from './app_state';
 /** Looks a provided holder or repository up in the provider tree (creating a lazy one). */
 export type Locator = <T>(token: Token<T>) => T | undefined;
 
-export type LaunchCallback = () => Promise<unknown> | void;
+export type LaunchCallback = () => unknown;
 
 export interface ThemeTools {
   setupTheme(): Promise<ThemeMode>;
@@ -256,7 +256,7 @@ export class AppCubit extends Cubit<AppState> {
       if (!(await cloud.hasApp())) await cloud.initializeApp();
       return !this.#failed;
     } catch (error) {
-      let exists = false;
+      let exists: boolean;
       try {
         exists = await cloud.hasApp();
       } catch {

@@ -57,12 +57,15 @@ export class AppState implements AppStateFields {
   }
 
   copyWith(fields: Partial<AppStateFields>): AppState {
-    const given = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
-    return new AppState({ ...this.#fields(), ...given });
-  }
-
-  #fields(): AppStateFields {
-    return { ...this };
+    return new AppState({
+      launchStatus: fields.launchStatus ?? this.launchStatus,
+      theme: fields.theme ?? this.theme,
+      isDeviceThemeUsed: fields.isDeviceThemeUsed ?? this.isDeviceThemeUsed,
+      isDeviceTextScaleUsed: fields.isDeviceTextScaleUsed ?? this.isDeviceTextScaleUsed,
+      currentTextScale: fields.currentTextScale ?? this.currentTextScale,
+      showPlaceholderImage: fields.showPlaceholderImage ?? this.showPlaceholderImage,
+      comesFromDeeplink: fields.comesFromDeeplink ?? this.comesFromDeeplink,
+    });
   }
 
   equals(other: unknown): boolean {

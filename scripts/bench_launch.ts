@@ -1,0 +1,82 @@
+// Launch figures for `npm run bench`: a returning reader's cold start from navigation start to
+// the home tab shown, in headless Chromium with 4x CPU throttling against the stand-in (median
+// of several runs), and the gzip size of the JavaScript the first screen loads.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import type { Page } from 'playwright-core';
+import { startHarness, VIEWPORTS } from '../e2e/harness';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = path.join(ROOT, 'dist');
+const RUNS = 7;
+const HOME = '[data-testid="placeholder-page"][data-route-name="HomeRoute"]';
+
+function median(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+function gzipKb(files: Iterable<string>): number {
+  let bytes = 0;
+  for (const file of files) bytes += gzipSync(readFileSync(path.join(DIST, file)), { level: 9 }).length;
+  return bytes / 1024;
+}
+
+/** The entry script of index.html and the modules it preloads: what runs before the first screen paints. */
+function firstScreenScripts(): string[] {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  return [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.?\/?([^"]+\.js)"/g)].map((match) => match[1] ?? '');
+}
+
+async function timeToHome(page: Page, url: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : false), HOME, {
+    polling: 'raf',
+    timeout: 30_000,
+  });
+  const shownAt = (await handle.jsonValue()) as number;
+  await cdp.detach();
+  return shownAt;
+}
+
+export async function benchLaunch(): Promise<string[]> {
+  if (!existsSync(path.join(DIST, 'index.html'))) await build({ root: ROOT, logLevel: 'warn' });
+  const harness = await startHarness();
+  try {
+    const context = await harness.browser.newContext({ viewport: VIEWPORTS.phone, deviceScaleFactor: 1, locale: 'fr-FR' });
+    // a first run makes the reader a returning one: consent given, onboarding done
+    const first = await context.newPage();
+    await first.goto(harness.baseUrl);
+    await first.getByRole('button', { name: 'Tout accepter' }).click();
+    await first.getByRole('button', { name: 'Démarrer' }).click();
+    await first.getByRole('button', { name: 'Plus tard' }).click();
+    await first.locator(HOME).waitFor();
+    await first.close();
+
+    const samples: number[] = [];
+    const loaded = new Set<string>();
+    for (let run = 0; run < RUNS; run++) {
+      const page = await context.newPage();
+      page.on('response', (response) => {
+        const url = new URL(response.url());
+        if (url.pathname.endsWith('.js')) loaded.add(url.pathname.replace(/^\//, ''));
+      });
+      samples.push(await timeToHome(page, harness.baseUrl));
+      await page.close();
+    }
+    await context.close();
+    const entry = firstScreenScripts();
+    return [
+      `  navigation start → home tab, returning reader, 4x CPU: median ${median(samples).toFixed(0)} ms (${samples.map((ms) => ms.toFixed(0)).join(', ')})`,
+      `  first screen JS (entry and preloads, gzip): ${gzipKb(entry).toFixed(1)} KB [${entry.join(', ')}]`,
+      `  all JS loaded until the home tab (gzip): ${gzipKb(loaded).toFixed(1)} KB in ${String(loaded.size)} files`,
+    ];
+  } finally {
+    await harness.close();
+  }
+}
