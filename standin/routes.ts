@@ -2,5 +2,6 @@
 // and lists its routes here.
 import type { Route } from './http_kit';
 import { configRoutes } from './api/config';
+import { redirectRoutes } from './api/redirect';
 
-export const routes: readonly Route[] = [...configRoutes];
+export const routes: readonly Route[] = [...configRoutes, ...redirectRoutes];
