@@ -2,12 +2,15 @@
 // Timings are medians of repeated runs after a warm-up, so one slow garbage collection does not
 // decide a figure.
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Story } from '../src/flow/story/data/models/story';
+import path from 'node:path';
+import { runnerImport } from 'vite';
+import { benchCache } from './bench_cache';
 
 interface BenchSection {
   readonly name: string;
-  run(): void;
+  run(): void | Promise<void>;
 }
 
 function median(samples: number[]): number {
@@ -178,15 +181,35 @@ const recordsSection: BenchSection = {
   },
 };
 
-const sections: readonly BenchSection[] = [recordsSection];
+const blocksSection: BenchSection = {
+  name: 'blocks',
+  // The parser reaches the logger, which reads build-time values: load it through Vite's runner.
+  async run() {
+    const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+    const { module } = await runnerImport<{ runBlocksBench: (article: Record<string, unknown>) => string[] }>(
+      path.join(root, 'src/flow/story/domain/models/story_parse_bench.ts'),
+      { root, configFile: false, logLevel: 'error' },
+    );
+    for (const line of module.runBlocksBench(largeArticle(550))) console.log(line);
+  },
+};
+
+const cacheSection: BenchSection = {
+  name: 'cache',
+  async run() {
+    for (const line of await benchCache()) console.log(`  ${line}`);
+  },
+};
+
+const sections: readonly BenchSection[] = [recordsSection, cacheSection, blocksSection];
 
 /** `npm run bench` runs every section; `npm run bench -- records` only the named ones. */
-function main(only: readonly string[]): void {
+async function main(only: readonly string[]): Promise<void> {
   for (const section of sections) {
     if (only.length > 0 && !only.includes(section.name)) continue;
     console.log(section.name);
-    section.run();
+    await section.run();
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main(process.argv.slice(2));
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main(process.argv.slice(2));

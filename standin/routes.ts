@@ -2,6 +2,8 @@
 // and lists its routes here.
 import type { Route } from './http_kit';
 import { configRoutes } from './api/config';
+import { contentRoutes } from './api/content';
+import { giftRoutes } from './api/gift';
 import { redirectRoutes } from './api/redirect';
 
-export const routes: readonly Route[] = [...configRoutes, ...redirectRoutes];
+export const routes: readonly Route[] = [...configRoutes, ...contentRoutes, ...giftRoutes, ...redirectRoutes];

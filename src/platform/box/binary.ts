@@ -2,6 +2,8 @@
 // adapter and are framed with their type id and length, so a reader that meets a type it does
 // not know fails with a clear error instead of misreading the bytes after it.
 import { boxAdapters, type AdapterRegistry } from './adapter_registry';
+import type { BoxAdapter } from './box_adapter';
+import { DateTime } from '../../toolkit/records/date_time';
 
 const Tag = {
   null: 0,
@@ -14,6 +16,7 @@ const Tag = {
   map: 7,
   bytes: 8,
   record: 9,
+  dateTime: 10,
 } as const;
 
 export class BoxFormatError extends Error {
@@ -82,6 +85,13 @@ export class BinaryWriter {
     } else if (value instanceof Uint8Array) {
       this.writeByte(Tag.bytes);
       this.#writeRaw(value);
+    } else if (value instanceof DateTime) {
+      this.writeByte(Tag.dateTime);
+      this.#reserve(11);
+      this.#view.setFloat64(this.#length, value.millisecondsSinceEpoch);
+      this.#view.setUint16(this.#length + 8, value.microsecond);
+      this.#length += 10;
+      this.writeByte(value.isUtc ? 1 : 0);
     } else if (Array.isArray(value)) {
       this.writeByte(Tag.list);
       this.writeUint32(value.length);
@@ -115,6 +125,19 @@ export class BinaryWriter {
     }
   }
 
+  /** A record through the given adapter, for values (such as enumeration texts) no guard can tell apart. */
+  writeRecord<T>(value: T | null | undefined, adapter: BoxAdapter<T>): void {
+    if (value === null || value === undefined) {
+      this.writeByte(Tag.null);
+      return;
+    }
+    this.writeByte(Tag.record);
+    this.#reserve(2);
+    this.#view.setUint16(this.#length, adapter.typeId);
+    this.#length += 2;
+    this.#writeRaw(adapter.write(value));
+  }
+
   toBytes(): Uint8Array {
     return this.#buffer.slice(0, this.#length);
   }
@@ -136,7 +159,7 @@ export class BinaryReader {
   }
 
   #need(count: number): void {
-    if (this.#offset + count > this.bytes.length) throw new BoxFormatError('Box record ends too early');
+    if (this.#offset + count > this.bytes.length) throw new BoxFormatError('Not enough bytes available.');
   }
 
   readByte(): number {
@@ -203,6 +226,18 @@ export class BinaryReader {
           map[String(key)] = this.read();
         }
         return map;
+      }
+      case Tag.dateTime: {
+        this.#need(10);
+        const ms = this.#view.getFloat64(this.#offset);
+        const microsecond = this.#view.getUint16(this.#offset + 8);
+        this.#offset += 10;
+        const isUtc = this.readByte() !== 0;
+        try {
+          return DateTime.fromMillisecondsSinceEpoch(ms, { isUtc, microsecond });
+        } catch {
+          throw new BoxFormatError('Stored date-time out of range');
+        }
       }
       case Tag.record: {
         this.#need(2);

@@ -2,6 +2,7 @@
 // small images, focal points, resizer signatures and referent properties.
 import { E, F } from '../../../../toolkit/records/fields';
 import { defineRecord } from '../../../../toolkit/records/record';
+import { UrlMedia, type UrlCommon } from '../../../../common/utils/url_media';
 
 export class AdditionalProperties extends defineRecord('AdditionalProperties', {
   id: F.jsonOr('_id', ''),
@@ -44,7 +45,12 @@ export class ArcImage extends defineRecord('ArcImage', {
   defaultUrl: F.textOr('url', ''),
   version: F.textOr('version', ''),
   additional: F.recordOr('additional_properties', () => AdditionalProperties),
-}) {}
+}) {
+  /** The image file's reference; the record's own "url" key is not used for pictures. */
+  get url(): UrlCommon {
+    return UrlMedia.common(this.additional.originalUrl);
+  }
+}
 
 /** The point of interest of an image, passed on to the resizer. */
 export class FocalPoint extends defineRecord('FocalPoint', {

@@ -2,6 +2,7 @@
 import { E, F } from '../../../../toolkit/records/fields';
 import type { RecordClassRef } from '../../../../toolkit/records/fields';
 import { defineRecord } from '../../../../toolkit/records/record';
+import { UrlMedia, type UrlCommon } from '../../../../common/utils/url_media';
 import { Credits } from './credits';
 import { Embed } from './embed';
 import { AdditionalProperties, Auth, FocalPoint } from './image_properties';
@@ -50,7 +51,12 @@ export class PromoItemBasic extends defineRecord('PromoItemBasic', {
   promoItems: F.record('promo_items', (): RecordClassRef<PromoItem> => PromoItem),
   additional: F.recordOr('additional_properties', () => AdditionalProperties),
   focalPoint: F.record('focal_point', () => FocalPoint),
-}) {}
+}) {
+  /** The image file's reference; the record's own "url" key is not used for pictures. */
+  get url(): UrlCommon {
+    return UrlMedia.common(this.additional.originalUrl);
+  }
+}
 
 /** The audio of an article: the podcast episode, or the audio version of a text. */
 export class Acast extends defineRecord('Acast', {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BoxFormatError } from '../../../../platform/box/box_adapter';
+import { BoxFormatError } from '../../../../platform/box/binary';
 import { DateTime } from '../../../../toolkit/records/date_time';
 import { Favorite, FavoritesType } from '../models/favorite';
 import { FavoriteAdapter, FavoritesTypeAdapter } from './favorite_adapter';
@@ -38,8 +38,8 @@ describe('FavoriteAdapter', () => {
     const bytes = FavoriteAdapter.write(new Favorite({ id: 'x', type: FavoritesType.dossier }));
     expect([...bytes]).toEqual([
       4,
-      ...[0, 4, 0, 0, 0, 1, 120], // field 0: a text of one byte, "x"
-      ...[1, 35, 0, 0, 0, 1, 2], // field 1: a FavoritesType record (tag 32 + 3) of one byte, dossier
+      ...[0, 5, 0, 0, 0, 1, 120], // field 0: a text of one byte, "x"
+      ...[1, 9, 0, 3, 0, 0, 0, 1, 2], // field 1: a record of type id 3 (FavoritesType) of one byte, dossier
       ...[2, 0], // field 2: null
       ...[3, 0], // field 3: null
     ]);

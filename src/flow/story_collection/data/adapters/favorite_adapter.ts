@@ -1,7 +1,8 @@
 // Stored forms of favourites in the box store. The type ids and the field numbers are fixed for
 // good: records written by earlier versions must keep reading.
 import type { BoxAdapter } from '../../../../platform/box/box_adapter';
-import { BoxFormatError, BoxReader, BoxWriter } from '../../../../platform/box/box_adapter';
+import { BinaryReader, BinaryWriter, BoxFormatError } from '../../../../platform/box/binary';
+import { AdapterRegistry } from '../../../../platform/box/adapter_registry';
 import { DateTime } from '../../../../toolkit/records/date_time';
 import { Favorite, FavoritesType, FavoritesTypeX } from '../models/favorite';
 
@@ -13,9 +14,9 @@ class FavoritesTypeAdapterImpl implements BoxAdapter<FavoritesType> {
   }
 
   read(bytes: Uint8Array): FavoritesType {
-    const reader = new BoxReader(bytes);
+    const reader = new BinaryReader(bytes);
     // An unknown byte reads as the first member, as it always has.
-    return FavoritesTypeX.table.values[reader.byte()] ?? FavoritesType.author;
+    return FavoritesTypeX.table.values[reader.readByte()] ?? FavoritesType.author;
   }
 
   equals(other: unknown): boolean {
@@ -31,6 +32,10 @@ export const FavoritesTypeAdapter = new FavoritesTypeAdapterImpl();
 
 const FIELD_COUNT = 4;
 
+// The favourite's kind is stored as a nested record of its own type id.
+const nested = new AdapterRegistry();
+nested.register(FavoritesTypeAdapter, (v): v is FavoritesType => FavoritesTypeX.table.has(v));
+
 function optional<T>(value: unknown, check: (v: unknown) => v is T, field: number): T | undefined {
   if (value === null || value === undefined) return undefined;
   if (!check(value)) throw new BoxFormatError(`Favorite field ${field} holds the wrong kind of value`);
@@ -45,26 +50,26 @@ class FavoriteAdapterImpl implements BoxAdapter<Favorite> {
   readonly typeId: number = 5;
 
   write(value: Favorite): Uint8Array {
-    const writer = new BoxWriter();
-    writer.byte(FIELD_COUNT);
-    writer.byte(0);
-    writer.value(value.id);
-    writer.byte(1);
-    writer.value(value.type, FavoritesTypeAdapter);
-    writer.byte(2);
-    writer.value(value.createdAt);
-    writer.byte(3);
-    writer.value(value.slug);
+    const writer = new BinaryWriter(nested);
+    writer.writeByte(FIELD_COUNT);
+    writer.writeByte(0);
+    writer.write(value.id);
+    writer.writeByte(1);
+    writer.writeRecord(value.type, FavoritesTypeAdapter);
+    writer.writeByte(2);
+    writer.write(value.createdAt);
+    writer.writeByte(3);
+    writer.write(value.slug);
     return writer.toBytes();
   }
 
   read(bytes: Uint8Array): Favorite {
-    const reader = new BoxReader(bytes);
-    const count = reader.byte();
+    const reader = new BinaryReader(bytes, nested);
+    const count = reader.readByte();
     const fields = new Map<number, unknown>();
     for (let i = 0; i < count; i++) {
-      const number = reader.byte();
-      fields.set(number, reader.value([FavoritesTypeAdapter]));
+      const number = reader.readByte();
+      fields.set(number, reader.read());
     }
     const id = fields.get(0);
     if (typeof id !== 'string') throw new BoxFormatError('Favorite without an id');

@@ -1,0 +1,60 @@
+// The gift-link service: a reader's remaining quota and the creation of a gift link.
+import type { AxiosInstance } from 'axios';
+import type { Result } from '../../../../services/failures/result';
+import { EnvoyLink, EnvoyQuota, type EnvoyContentSetting } from '../models/envoy';
+import { ContentEnvironment } from './content_environment';
+import { attempt, requireBody, requireObject } from './content_request';
+import { PathSegments } from './path_segments';
+
+export interface IEnvoyDataSource {
+  userQuota(userId: string, sandbox: boolean): Promise<Result<EnvoyQuota>>;
+  createLink(setting: EnvoyContentSetting, userId: string, sandbox: boolean): Promise<Result<EnvoyLink>>;
+}
+
+export class EnvoyDataSource implements IEnvoyDataSource {
+  readonly #http: AxiosInstance | undefined;
+
+  constructor(options: { http?: AxiosInstance } = {}) {
+    this.#http = options.http;
+  }
+
+  private get http(): AxiosInstance {
+    return this.#http ?? ContentEnvironment.clients.clientEnvoy;
+  }
+
+  userQuota(userId: string, sandbox: boolean): Promise<Result<EnvoyQuota>> {
+    return attempt(async () => {
+      const response = await this.http.get<unknown>(`/user-quota/${PathSegments.one(userId)}`, {
+        params: { sandbox },
+        headers: { 'x-api-key': ContentEnvironment.envoyKey },
+        responseType: 'json',
+      });
+      return EnvoyQuota.fromJson(requireObject(requireBody(response.data)));
+    });
+  }
+
+  createLink(setting: EnvoyContentSetting, userId: string, sandbox: boolean): Promise<Result<EnvoyLink>> {
+    return attempt(async () => {
+      // The preview texts of the setting are never sent.
+      const body = {
+        sharer_id: userId,
+        is_sandbox: sandbox,
+        content_setting: {
+          content_type: setting.content_type,
+          content_name: setting.content_name,
+          content_description: setting.content_description,
+          common: {
+            source: setting.common.source,
+            source_is_redirect: setting.common.source_is_redirect,
+            poster: setting.common.poster,
+          },
+        },
+      };
+      const response = await this.http.post<unknown>('/create-link', JSON.stringify(body), {
+        headers: { 'content-type': 'application/json' },
+        responseType: 'json',
+      });
+      return EnvoyLink.fromJson(requireObject(requireBody(response.data)));
+    });
+  }
+}

@@ -1,0 +1,114 @@
+// @vitest-environment node
+// The app's own data sources against the running stand-in: what the app asks is what it serves.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import axios from 'axios';
+import type { Server } from 'node:http';
+import { createStandinServer, listen } from '../server';
+import { ContentEnvironment } from '../../src/flow/story/data/datasources/content_environment';
+import { StoryDataSource } from '../../src/flow/story/data/datasources/story_data_source';
+import { EnvoyDataSource } from '../../src/flow/story/data/datasources/envoy_data_source';
+import { EnvoyCommon, EnvoyContentSetting } from '../../src/flow/story/data/models/envoy';
+import { CollectionDataSource } from '../../src/flow/story_collection/data/datasources/collection_data_source';
+import { CollectionType } from '../../src/flow/story_collection/data/models/collection_type';
+import { standinContentToken } from './content';
+import { resetGiftQuotas, standinEnvoyKey } from './gift';
+
+let server: Server;
+let origin: string;
+
+function wire(...args: [token?: string | undefined, key?: string]): void {
+  const token = args.length > 0 ? args[0] : standinContentToken;
+  const key = args[1] ?? standinEnvoyKey;
+  const content = axios.create({ baseURL: `${origin}/arc/outboundfeeds` });
+  const envoy = axios.create({ baseURL: `${origin}/envoy/partner`, headers: { 'x-api-key': key } });
+  ContentEnvironment.configure({ clients: () => ({ client: content, clientCached: content, clientEnvoy: envoy }), arcToken: () => token, envoyKey: () => key });
+}
+
+beforeAll(async () => {
+  server = createStandinServer();
+  origin = `http://127.0.0.1:${await listen(server, 0)}`;
+});
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+afterEach(() => {
+  ContentEnvironment.reset();
+  StoryDataSource.resetSharedApi();
+  CollectionDataSource.resetShared();
+  resetGiftQuotas();
+});
+
+describe('stand-in content API', () => {
+  it('serves an article by id and by web link, and 404 for an unknown one', async () => {
+    wire();
+    const ds = new StoryDataSource();
+    expect((await ds.getStoryById('DIAPOVENDANGES0031')).ok).toBe(true);
+    const byLink = await ds.getStoryByLink('/societe/les-vendanges-en-images_DIAPOVENDANGES0031');
+    expect(byLink.ok && byLink.value.id).toBe('DIAPOVENDANGES0031');
+    const unknown = await ds.getStoryById('NOPE');
+    expect(!unknown.ok && unknown.failure.message).toBe('Error 404, Request failed with status code 404');
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a wrong token', 'wrong'],
+  ])('refuses a request with %s', async (_name, token) => {
+    wire(token);
+    const result = await new StoryDataSource().getStoryById('DIAPOVENDANGES0031');
+    expect(!result.ok && result.failure.message).toContain('Error 401');
+  });
+
+  it('pages collections with from and size', async () => {
+    wire();
+    const ds = new CollectionDataSource();
+    const first = await ds.getCollectionById('a-la-une', 0, 5, true);
+    const second = await ds.getCollectionById('a-la-une', 5, 5, true);
+    expect([first.ok && first.value.length, second.ok && second.value.length]).toEqual([5, 2]);
+    expect((await ds.getCollectionById('inconnue', 0, 5, true)).ok).toBe(false);
+  });
+
+  it.each([
+    ['section with its subsections', (ds: CollectionDataSource) => ds.getSectionById('/politique', 0, 20), 2],
+    ['videos', (ds: CollectionDataSource) => ds.getCollectionBySubtype(CollectionType.videos, 0, 20), 3],
+    ['chronics', (ds: CollectionDataSource) => ds.getCollectionBySubtype(CollectionType.chronics, 0, 20), 1],
+    ['dossier stories', (ds: CollectionDataSource) => ds.getDossierStoriesByTag('transition-energetique', 0, 20), 3],
+    ['author stories', (ds: CollectionDataSource) => ds.getAuthorStoriesById('anne-lecomte', 0, 20, true), 3],
+    ['related stories', (ds: CollectionDataSource) => ds.getRelatedStoriesByPrimarySectionId('/economie'), 4],
+    ['section tree', (ds: CollectionDataSource) => ds.getSectionsInfo(), 6],
+  ])('serves %s', async (_name, call, count) => {
+    wire();
+    const result = await call(new CollectionDataSource());
+    expect(result.ok && result.value.length).toBe(count);
+  });
+
+  it('serves author cards, dossiers by slug and the weekly-issue record', async () => {
+    wire();
+    const ds = new CollectionDataSource();
+    const author = await ds.getAuthorInfoById('louise-martel');
+    expect(author.ok && author.value.name).toBe('Louise Martel');
+    expect((await ds.getAuthorInfoById('nobody')).ok).toBe(false);
+    const dossier = await ds.getDossierBySlug('transition-energetique');
+    expect(dossier.ok && dossier.value.id).toBe('DOSSIERTRANSITION01');
+    const issue = await new StoryDataSource().getHebdoStoryById('hebdo-2024-18');
+    expect(issue.ok && issue.value.displayDate?.toIso8601String()).toBe('2024-05-03T05:00:00.000Z');
+  });
+});
+
+describe('stand-in gift-link service', () => {
+  const setting = new EnvoyContentSetting({ content_type: 'article', content_name: 'T', content_description: 'D', common: new EnvoyCommon({ source: 'https://www.veltrano.test/a' }) });
+
+  it('spends the quota one link at a time, not in sandbox mode', async () => {
+    wire();
+    const ds = new EnvoyDataSource();
+    const before = await ds.userQuota('42', false);
+    const link = await ds.createLink(setting, '42', false);
+    const sandbox = await ds.createLink(setting, '42', true);
+    expect([before.ok && before.value.userRemainingQuota, link.ok && link.value.userQuota, sandbox.ok && sandbox.value.userQuota]).toEqual([5, 4, 5]);
+    expect(link.ok && link.value.url).toMatch(/^https:\/\/offert\.veltrano\.test\//);
+  });
+
+  it('refuses a wrong key', async () => {
+    wire(standinContentToken, 'wrong');
+    expect((await new EnvoyDataSource().userQuota('42', false)).ok).toBe(false);
+  });
+});
