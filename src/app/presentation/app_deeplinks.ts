@@ -14,6 +14,7 @@ import { DossierRoute, StoryRoute } from '../../services/navigation';
 import { StoryType } from '../../flow/story/data/enums/story_type';
 import { AppLinks, type AppLinkSource } from '../../platform/app_links';
 import { RedirectLocation, type RedirectLocationSource } from '../../platform/http_no_redirect';
+import { StoryDataSource } from '../../flow/story/data/datasources/story_data_source';
 import {
   alertLinkHost,
   linkNavOptions,
@@ -71,10 +72,11 @@ const loggerName = 'AppDeepLinks';
 function defaults(): AppDeepLinksDependencies {
   let redirects: RedirectLocationSource | undefined;
   let appLinks: AppLinkSource | undefined;
+  let stories: StoryLookup | undefined;
   return {
     router: () => undefined,
     appState: () => undefined,
-    stories: () => undefined,
+    stories: () => (stories ??= new StoryDataSource()),
     launcher: () => undefined,
     redirects: () => (redirects ??= new RedirectLocation([alertLinkHost])),
     appLinks: () => (appLinks ??= new AppLinks()),

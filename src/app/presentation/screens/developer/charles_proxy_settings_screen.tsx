@@ -35,7 +35,11 @@ export default function CharlesProxySettingsScreen(): ReactNode {
       .catch((error: unknown) => {
         Utils.errorPrint(error, undefined, 'CharlesProxySettingsScreen.submit');
       });
-    NetworkManager.refresh();
+    try {
+      NetworkManager.refresh();
+    } catch (error) {
+      Utils.errorPrint(error, undefined, 'CharlesProxySettingsScreen.refresh');
+    }
     setStatus(`Charles settings saved with ${ip}:${port}`);
   };
 
