@@ -1,7 +1,7 @@
 // An in-process host: answers the app's messages from a registry, asynchronously like a real
 // host would, and lets the page's own code (developer pages, tests) send host events and calls.
 import type { IncomingMessage, JsonValue, OutgoingMessage } from '../channels/bridge_message';
-import type { BridgeTransport } from '../channels/native_bridge';
+import { PlatformException, type BridgeTransport } from '../channels/native_bridge';
 import type { HostRegistry } from './host_registry';
 
 export class SimulatedTransport implements BridgeTransport {
@@ -55,7 +55,9 @@ export class SimulatedTransport implements BridgeTransport {
           const value = await method(message.args);
           this.#deliver({ kind: 'result', id: message.id, ok: true, value: value ?? null });
         } catch (error) {
-          this.#deliver({ kind: 'result', id: message.id, ok: false, error: { code: 'error', message: error instanceof Error ? error.message : String(error) } });
+          // A host method reports its own error code the way a native plugin would.
+          const code = error instanceof PlatformException ? error.code : 'error';
+          this.#deliver({ kind: 'result', id: message.id, ok: false, error: { code, message: error instanceof Error ? error.message : String(error) } });
         }
         return;
       }

@@ -1,0 +1,2 @@
+export const widgetEventsChannelName = 'com.veltrano/events';
+export const widgetMethodsChannelName = 'com.veltrano/methods';

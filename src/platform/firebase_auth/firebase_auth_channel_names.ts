@@ -1,0 +1,1 @@
+export const firebaseAuthChannelName = 'com.veltrano/firebase_auth';

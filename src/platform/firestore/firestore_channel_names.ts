@@ -1,0 +1,1 @@
+export const firestoreChannelName = 'com.veltrano/firestore';

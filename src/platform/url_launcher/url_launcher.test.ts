@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryHost } from '../channels/memory_host';
+import { NativeBridge } from '../channels/native_bridge';
+import { SimulatedTransport } from '../browser_host/simulated_transport';
+import { browserHostRegistry } from '../browser_host/host_registry';
+import { Logger } from '../../common/utils/logger';
+import { UrlLauncher, urlLauncherChannelName } from './url_launcher';
+import { isOpenableOutside } from './outside_schemes';
+import { mailtoLink, openMailApp } from './mail_launcher';
+
+afterEach(() => {
+  NativeBridge.install(undefined);
+  UrlLauncher.reset();
+});
+
+describe('outside schemes', () => {
+  it.each([
+    ['https://www.example.fr/a', true],
+    ['http://example.fr', true],
+    ['mailto:a@b.fr', true],
+    ['HTTPS://EXAMPLE.FR', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;end', false],
+    ['qorvix://goto/a_la_une', false],
+    ['/relative/path', false],
+    ['not a url', false],
+  ])('%s opens outside: %s', (url, expected) => {
+    expect(isOpenableOutside(url)).toBe(expected);
+  });
+});
+
+describe('UrlLauncher over the host channel', () => {
+  it('asks the host only for allowed schemes', async () => {
+    const host = new MemoryHost().answer(urlLauncherChannelName, 'launch', true).answer(urlLauncherChannelName, 'canLaunch', true);
+    host.install();
+    UrlLauncher.reset();
+    await expect(UrlLauncher.launchUrl('javascript:alert(1)')).resolves.toBe(false);
+    await expect(UrlLauncher.canLaunchUrl('file:///x')).resolves.toBe(false);
+    await expect(UrlLauncher.launchUrl('https://example.fr/a?b=1')).resolves.toBe(true);
+    await expect(UrlLauncher.canLaunchUrl('mailto:a@b.fr')).resolves.toBe(true);
+    expect(host.calls).toEqual([
+      [urlLauncherChannelName, 'launch', { url: 'https://example.fr/a?b=1' }],
+      [urlLauncherChannelName, 'canLaunch', { url: 'mailto:a@b.fr' }],
+    ]);
+  });
+
+  it('answers false when the host fails or has no launcher', async () => {
+    new MemoryHost().answer(urlLauncherChannelName, 'launch', new Error('no activity')).install();
+    UrlLauncher.reset();
+    await expect(UrlLauncher.launchUrl('https://example.fr')).resolves.toBe(false);
+    await expect(UrlLauncher.canLaunchUrl('https://example.fr')).resolves.toBe(false);
+  });
+
+  it('opens a page without opener in the browser host', async () => {
+    NativeBridge.install(new NativeBridge(new SimulatedTransport(browserHostRegistry)));
+    UrlLauncher.reset();
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    await expect(UrlLauncher.launchUrl('https://example.fr/x')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('https://example.fr/x', '_blank', 'noopener,noreferrer');
+  });
+});
+
+describe('the mail app', () => {
+  beforeEach(() => {
+    Logger.clear();
+  });
+
+  it.each([
+    ['plain values', 'support@example.fr', 'Signalement', 'Bonjour', 'mailto:support@example.fr?subject=Signalement&body=Bonjour'],
+    ['line breaks as CRLF, blanks and accents encoded', 'a@b.fr', 'Un sujet', 'é\nfin', 'mailto:a@b.fr?subject=Un%20sujet&body=%C3%A9%0D%0Afin'],
+    ['an address that tries to add a recipient', 'a@b.fr?bcc=x@y.fr', '', '', 'mailto:a%40b.fr%3Fbcc%3Dx@y.fr?subject=&body='],
+    ['the empty recipient', '', 's&t', 'b=1', 'mailto:?subject=s%26t&body=b%3D1'],
+  ])('builds the link: %s', (_name, address, subject, body, link) => {
+    expect(mailtoLink(address, subject, body)).toBe(link);
+  });
+
+  it('opens the link through the launcher, and only logs a failure', async () => {
+    const host = new MemoryHost().answer(urlLauncherChannelName, 'launch', true);
+    host.install();
+    UrlLauncher.reset();
+    await openMailApp('corps', 'a@b.fr', 'objet');
+    expect(host.calls).toEqual([[urlLauncherChannelName, 'launch', { url: 'mailto:a@b.fr?subject=objet&body=corps' }]]);
+
+    new MemoryHost().answer(urlLauncherChannelName, 'launch', false).install();
+    UrlLauncher.reset();
+    await expect(openMailApp('corps', 'a@b.fr', 'objet')).resolves.toBeUndefined();
+    expect(Logger.records.filter((r) => r.level === 'severe').map((r) => r.message)).toEqual(['Cannot launch mailto:a@b.fr']);
+  });
+});

@@ -1,0 +1,38 @@
+// Opens addresses in an application outside the app (browser, mail). The native host does the
+// opening; the browser host opens a new browsing context without an opener. Every address is
+// checked against the outside schemes here, before it reaches any host.
+import { MethodChannel } from '../channels';
+import { isOpenableOutside } from './outside_schemes';
+import { urlLauncherChannelName } from './url_launcher_channel_names';
+import './url_launcher_browser_host';
+
+export { urlLauncherChannelName };
+
+export class UrlLauncher {
+  static #channel = new MethodChannel(urlLauncherChannelName);
+
+  /** True when the host says it can open `url`; always false for a refused scheme. */
+  static async canLaunchUrl(url: string): Promise<boolean> {
+    if (!isOpenableOutside(url)) return false;
+    try {
+      return (await UrlLauncher.#channel.invokeMethod<boolean>('canLaunch', { url })) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Opens `url` outside; false when the scheme is refused or the host could not open it. */
+  static async launchUrl(url: string): Promise<boolean> {
+    if (!isOpenableOutside(url)) return false;
+    try {
+      return (await UrlLauncher.#channel.invokeMethod<boolean>('launch', { url })) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Tests: a fresh channel over the bridge installed now. */
+  static reset(): void {
+    UrlLauncher.#channel = new MethodChannel(urlLauncherChannelName);
+  }
+}

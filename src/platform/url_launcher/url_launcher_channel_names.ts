@@ -1,0 +1,1 @@
+export const urlLauncherChannelName = 'com.veltrano/url_launcher';

@@ -1,0 +1,26 @@
+// The browser host's vibrator: the Vibration API where the browser has one.
+import { browserHostRegistry } from '../browser_host';
+import { hapticFeedbackChannelName, vibrationChannelName } from './vibration_channel_names';
+
+/** The length of the one pulse that stands in for a heavy impact, in milliseconds. */
+export const heavyImpactPulseMs = 30;
+
+function browserVibrate(): ((pattern: number) => boolean) | undefined {
+  const nav = globalThis.navigator as Partial<Navigator> | undefined;
+  return typeof nav?.vibrate === 'function' ? (pattern) => nav.vibrate?.(pattern) ?? false : undefined;
+}
+
+browserHostRegistry.register(vibrationChannelName, {
+  methods: {
+    hasVibrator: () => browserVibrate() !== undefined,
+  },
+});
+
+browserHostRegistry.register(hapticFeedbackChannelName, {
+  methods: {
+    heavyImpact: () => {
+      browserVibrate()?.(heavyImpactPulseMs);
+      return null;
+    },
+  },
+});

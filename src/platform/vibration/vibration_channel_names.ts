@@ -1,0 +1,2 @@
+export const vibrationChannelName = 'com.veltrano/vibration';
+export const hapticFeedbackChannelName = 'com.veltrano/haptic_feedback';
