@@ -7,6 +7,7 @@ import { AppRouter, HomeRoute } from '../../services/navigation';
 import { NavigatorKey, type PageRouteInfo, type StackRouter } from '../../toolkit/router';
 import { StoryType } from '../../flow/story/data/enums/story_type';
 import type { AppLinkSource } from '../../platform/app_links';
+import { WidgetChannel } from './widget_channel';
 import { AppDeepLinks, type DeepLinkFlag, type LinkRouter, type LinkedStory, type StoryLookup } from './app_deeplinks';
 
 /** "push StoryRoute storyId=X [push/notification]": the action and the fields that matter. */
@@ -330,6 +331,16 @@ describe('AppDeepLinks.initRouteListener', () => {
     links.send('qorvix://goto:videos');
     await settle();
     expect(router.actions).toEqual([`navigate VideosRoute ${appPush}`, `navigate VideosRoute ${appPush}`]);
+  });
+
+  it('routes the home-screen panel links here once it has started', async () => {
+    WidgetChannel.reset();
+    AppDeepLinks.configure({ appLinks: () => new ScriptedAppLinks(undefined) });
+    await AppDeepLinks.initRouteListener();
+    await WidgetChannel.instance.fireDeeplink('qorvix://goto:fil_info');
+    await settle();
+    expect(router.actions).toEqual([`replaceAll HomeRoute tab=filInfo ${appPush}`]);
+    WidgetChannel.reset();
   });
 
   it('logs a failing app-link service and opens nothing', async () => {

@@ -15,6 +15,8 @@ import { StoryType } from '../../flow/story/data/enums/story_type';
 import { AppLinks, type AppLinkSource } from '../../platform/app_links';
 import { RedirectLocation, type RedirectLocationSource } from '../../platform/http_no_redirect';
 import { StoryDataSource } from '../../flow/story/data/datasources/story_data_source';
+import { UrlLauncher } from '../../platform/url_launcher';
+import { WidgetChannel } from './widget_channel';
 import {
   alertLinkHost,
   linkNavOptions,
@@ -77,7 +79,7 @@ function defaults(): AppDeepLinksDependencies {
     router: () => undefined,
     appState: () => undefined,
     stories: () => (stories ??= new StoryDataSource()),
-    launcher: () => undefined,
+    launcher: () => UrlLauncher,
     redirects: () => (redirects ??= new RedirectLocation([alertLinkHost])),
     appLinks: () => (appLinks ??= new AppLinks()),
     isBlacklisted: (link) => Utils.isLinkBlacklisted(link),
@@ -127,6 +129,8 @@ export class AppDeepLinks {
   static async initRouteListener(): Promise<void> {
     if (AppDeepLinks.#listening) return;
     AppDeepLinks.#listening = true;
+    // Taps on the home-screen panel are links of the same kinds.
+    WidgetChannel.setDeepLinkHandler((link) => AppDeepLinks.openAppLink(link));
     const deps = AppDeepLinks.#deps;
     const fail = (error: unknown): void => {
       Utils.errorPrint(error, undefined, '! AppDeepLinks.initRouteListener');
