@@ -4,5 +4,6 @@ import type { Route } from './http_kit';
 import { configRoutes } from './api/config';
 import { contentRoutes } from './api/content';
 import { giftRoutes } from './api/gift';
+import { redirectRoutes } from './api/redirect';
 
-export const routes: readonly Route[] = [...configRoutes, ...contentRoutes, ...giftRoutes];
+export const routes: readonly Route[] = [...configRoutes, ...contentRoutes, ...giftRoutes, ...redirectRoutes];

@@ -40,8 +40,13 @@ function sectionIds(story: Json): string[] {
 
 function byId(id: string): Json {
   const story = stories().find((s) => s._id === id);
-  if (!story) throw new HttpError(404, 'unknown article');
-  return story;
+  if (story) return story;
+  // The developer page's sample ids answer with the fixture of the same kind, under the id asked.
+  const aliases = obj(fixture('content/sample_ids.json'));
+  const alias = Object.hasOwn(aliases, id) ? aliases[id] : undefined;
+  const sample = typeof alias === 'string' ? stories().find((s) => s._id === alias) : undefined;
+  if (!sample) throw new HttpError(404, 'unknown article');
+  return { ...sample, _id: id };
 }
 
 function checkToken(ctx: RequestContext): void {

@@ -9,8 +9,8 @@ export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab];
 export const HebdoTab = { weekly: 'weekly', archive: 'archive' } as const;
 export type HebdoTab = (typeof HebdoTab)[keyof typeof HebdoTab];
 
-/** An author named by a route; replaced by the author records' `AuthorRouteId`. */
-export type AuthorRouteId = Readonly<Record<string, unknown>>;
+/** An author named by a route. */
+export type { AuthorRouteId } from '../../../flow/story_collection/data/models/author_id';
 
 /** An image reference; replaced by the image references' `UrlCommon`. */
 export type UrlCommon = Readonly<Record<string, unknown>>;

@@ -4,6 +4,7 @@ import { PageInfo, PageRouteInfo } from '../../../toolkit/router';
 import { SplashScreen } from '../../../app/presentation/screens/splash/splash_screen';
 import { placeholderScreen } from './placeholder_screen';
 import { MenuRouteArgs } from './route_args';
+import { charlesProxySettingsScreen, devPageScreen } from '../../../app/presentation/screens/developer/developer_pages';
 
 /** Opens `SplashScreen`. */
 // The splash is on the first screen's path; the first-run screens load when first shown.
@@ -55,7 +56,7 @@ export class MenuRoute extends PageRouteInfo<MenuRouteArgs> {
 /** Opens `DevPageScreen`. */
 export class DevPageRoute extends PageRouteInfo<undefined> {
   static readonly routeName = 'DevPageRoute';
-  static readonly page = new PageInfo(DevPageRoute.routeName, () => placeholderScreen(DevPageRoute.routeName));
+  static readonly page = new PageInfo(DevPageRoute.routeName, () => devPageScreen());
 
   constructor() {
     super(DevPageRoute.routeName);
@@ -65,7 +66,7 @@ export class DevPageRoute extends PageRouteInfo<undefined> {
 /** Opens `CharlesProxySettingsScreen`. */
 export class CharlesProxySettingsRoute extends PageRouteInfo<undefined> {
   static readonly routeName = 'CharlesProxySettingsRoute';
-  static readonly page = new PageInfo(CharlesProxySettingsRoute.routeName, () => placeholderScreen(CharlesProxySettingsRoute.routeName));
+  static readonly page = new PageInfo(CharlesProxySettingsRoute.routeName, () => charlesProxySettingsScreen());
 
   constructor() {
     super(CharlesProxySettingsRoute.routeName);

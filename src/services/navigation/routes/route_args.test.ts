@@ -4,6 +4,7 @@ import type { PageInfo, RouteDef } from '../../../toolkit/router';
 import { appRoutes } from '../app_router';
 import * as navigation from '..';
 import { HebdoTab } from './pending_types';
+import { AuthorRouteId } from '../../../flow/story_collection/data/models/author_id';
 
 const pushed = new NavOptions(NavType.push, OriginType.notification);
 const pushedText = 'NavOptions(navType: push, origin: notification, originHome: null)';
@@ -29,7 +30,7 @@ describe('route values and their arguments', () => {
       new navigation.SectionRoute({ sectionId: '/podcasts/ombrel', headerImageAsset: 'assets/images/header.png' }),
       'SectionRouteArgs{navOptions: null, sectionId: /podcasts/ombrel, headerImageUrl: null, headerImageAsset: assets/images/header.png}',
     ],
-    ['AuthorRoute', new navigation.AuthorRoute({ authorId: { id: '7' } }), 'AuthorRouteArgs{navOptions: null, authorId: {"id":"7"}, onDeeplinkConsumed: null}'],
+    ['AuthorRoute', new navigation.AuthorRoute({ authorId: new AuthorRouteId('7') }), 'AuthorRouteArgs{navOptions: null, authorId: AuthorRouteId(id: 7, slug: null), onDeeplinkConsumed: null}'],
   ])('%s gives its defaults and text form: %#', (name, route, text) => {
     expect(route.routeName).toBe(name);
     expect(String(route.args)).toBe(text);

@@ -1,0 +1,1 @@
+export const httpNoRedirectChannelName = 'com.veltrano/http_no_redirect';

@@ -1,0 +1,1 @@
+export { RedirectLocation, httpNoRedirectChannelName, type RedirectLocationSource } from './redirect_location';
