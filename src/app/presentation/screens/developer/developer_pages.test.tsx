@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorKey, RouterView } from '../../../../toolkit/router';
+import { MultiProvider, provideValue } from '../../../../toolkit/state';
+import { AppCubit, type LaunchTools } from '../../logic/app_cubit';
 import { AppRouter, CharlesProxySettingsRoute, DevPageRoute, HomeRoute } from '../../../../services/navigation';
 import { AuthManager } from '../../../../services/token_manager';
 import { BoxStore } from '../../../../platform/box/box_store';
@@ -16,7 +18,12 @@ let boxes: BoxStore;
 function open(route: DevPageRoute | CharlesProxySettingsRoute): void {
   const key = new NavigatorKey();
   const router = new AppRouter({ navigatorKey: key });
-  render(<RouterView router={router} />);
+  // the first route is the splash, which listens to the launch holder (never started here)
+  render(
+    <MultiProvider providers={[provideValue(AppCubit, new AppCubit({} as LaunchTools))]}>
+      <RouterView router={router} />
+    </MultiProvider>,
+  );
   act(() => {
     router.replaceAll([new HomeRoute()]);
     void router.push(route);

@@ -1,25 +1,26 @@
 // The developer pages exist only in development builds and in the "dev" environment. They are
-// loaded on demand, so the launch bundle never carries them.
-import { createElement, lazy, type ReactNode } from 'react';
-import { AppConfig } from '../../../../common/app_config';
+// loaded on demand, with the check that reads the configuration, so neither is on the first
+// screen's path.
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 
-const DevPageScreen = lazy(() => import('./dev_page_screen'));
-const CharlesProxySettingsScreen = lazy(() => import('./charles_proxy_settings_screen'));
-
-export function developerPagesEnabled(): boolean {
-  if (import.meta.env.DEV) return true;
-  try {
-    return AppConfig.environment === 'dev';
-  } catch {
-    // the environment file is not read yet
-    return false;
-  }
+function Nothing(): null {
+  return null;
 }
 
+function gated(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  return lazy(async () => {
+    const [{ developerPagesEnabled }, screen] = await Promise.all([import('./developer_gate'), load()]);
+    return developerPagesEnabled() ? screen : { default: Nothing };
+  });
+}
+
+const DevPageScreen = gated(() => import('./dev_page_screen'));
+const CharlesProxySettingsScreen = gated(() => import('./charles_proxy_settings_screen'));
+
 export function devPageScreen(): ReactNode {
-  return developerPagesEnabled() ? createElement(DevPageScreen) : null;
+  return createElement(DevPageScreen);
 }
 
 export function charlesProxySettingsScreen(): ReactNode {
-  return developerPagesEnabled() ? createElement(CharlesProxySettingsScreen) : null;
+  return createElement(CharlesProxySettingsScreen);
 }

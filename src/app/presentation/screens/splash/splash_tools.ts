@@ -15,9 +15,6 @@ export interface SplashTools {
   exit(code: number): void;
 }
 
-/** Deep links of a later subsystem register their listener here. */
-export const deepLinkStart: { listener: () => void } = { listener: () => undefined };
-
 /** The ads subsystem replaces this with its splash interstitial. */
 export const splashInterstitial: { show: () => Promise<void> } = { show: () => Promise.resolve() };
 
@@ -41,7 +38,8 @@ export const splashTools: SplashTools = {
   isOnboardingDone: async () => (await StorageManager.readData(ONBOARDING_PREFERENCE)) === true,
   showInterstitialSplash: () => splashInterstitial.show(),
   initRouteListener: () => {
-    deepLinkStart.listener();
+    // the deep-link code loads once the splash has moved on
+    void import('../../app_deeplinks').then(({ AppDeepLinks }) => AppDeepLinks.initRouteListener());
   },
   openMailApp: mailSupport,
   exit: (code) => {
