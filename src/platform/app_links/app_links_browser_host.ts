@@ -1,7 +1,9 @@
 // The app-link service as the browser host plays it. The start link is the page's own address
 // when it carries one in its "applink" query parameter (so a page opened at
 // "/?applink=qorvix%3A%2F%2Fgoto%3Aa_la_une" starts from that link); later links come from
-// `sendBrowserAppLink`, which the developer page's link field calls.
+// `sendBrowserAppLink`, which the developer page's link field calls. Browser tests reach it as
+// `veltranoBrowserHost.sendAppLink`, set only once the simulated host serves the link stream, so
+// never under the native host.
 import type { JsonValue } from '../channels';
 import { browserHostRegistry } from '../browser_host/host_registry';
 import { appLinksChannelName, appLinksEventsChannelName } from './app_links_channel_names';
@@ -33,9 +35,21 @@ browserHostRegistry.register(appLinksChannelName, {
   },
 });
 
+/** The page-level handle of the simulated host's link sender. */
+export const browserHostHandle = 'veltranoBrowserHost';
+
+function exposeSender(): void {
+  const page = globalThis as Record<string, unknown>;
+  if (page[browserHostHandle] !== undefined) return;
+  Object.defineProperty(page, browserHostHandle, {
+    value: Object.freeze({ sendAppLink: (link: unknown) => typeof link === 'string' && sendBrowserAppLink(link) }),
+  });
+}
+
 browserHostRegistry.register(appLinksEventsChannelName, {
   events: {
     listen(emit) {
+      exposeSender();
       listeners.add(emit);
       return () => listeners.delete(emit);
     },

@@ -17,8 +17,8 @@ function setUp(onboardingDone: boolean | Error) {
       calls.push('interstitial');
       return Promise.resolve();
     },
-    initRouteListener: () => {
-      calls.push(`deepLinks after ${key.currentRouter?.top?.name ?? 'nothing'}`);
+    initRouteListener: (app) => {
+      calls.push(`deepLinks after ${key.currentRouter?.top?.name ?? 'nothing'}${app === cubit ? '' : ' without the app holder'}`);
     },
     openMailApp: () => {
       calls.push('mail');
@@ -41,7 +41,7 @@ function setUp(onboardingDone: boolean | Error) {
       cubit.emit(cubit.state.copyWith({ launchStatus: status }));
     });
   };
-  return { calls, key, emit, top: () => key.currentRouter?.top };
+  return { calls, key, cubit, emit, top: () => key.currentRouter?.top };
 }
 
 const originalBuilder = SplashRoute.page.builder;
@@ -73,6 +73,21 @@ describe('SplashScreen', () => {
     });
     expect(calls).toEqual(['interstitial', 'deepLinks after BigParentRoute']);
     expect(String(top()?.nested?.top?.nested?.top?.args)).toContain('navType: lancement');
+  });
+
+  it('routes and starts the deep links once when other fields change after the launch succeeded', async () => {
+    const { calls, cubit, emit, top } = setUp(true);
+    await screen.findByTestId('splash-screen');
+    emit(LaunchStatus.success);
+    act(() => {
+      cubit.setComeFromDeeplink();
+      cubit.notifyDeeplinkIsConsumed();
+    });
+    await vi.waitFor(() => {
+      expect(top()?.name).toBe('BigParentRoute');
+    });
+    await act(() => Promise.resolve());
+    expect(calls).toEqual(['interstitial', 'deepLinks after BigParentRoute']);
   });
 
   it.each([

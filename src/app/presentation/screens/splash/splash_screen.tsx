@@ -46,7 +46,7 @@ export function SplashScreen({ tools = splashTools }: { tools?: SplashTools }) {
           } else {
             router.replaceAll([new OnboardingRoute()]);
           }
-          tools.initRouteListener();
+          tools.initRouteListener(cubit);
         } catch (error) {
           Utils.errorPrint(error, error instanceof Error ? error.stack : undefined, '× [LAUNCH] Something went wrong during redirection');
           setFatal(true);
@@ -56,7 +56,8 @@ export function SplashScreen({ tools = splashTools }: { tools?: SplashTools }) {
       Utils.errorPrint(undefined, undefined, '× [LAUNCH] Something went wrong during the launch process');
       setFatal(true);
     }
-  });
+    // later changes of other fields (a deep-link flag, the theme) must not route again
+  }, (previous, next) => previous.launchStatus !== next.launchStatus);
 
   return (
     <main className={styles.splash} data-testid="splash-screen" aria-busy={!fatal}>

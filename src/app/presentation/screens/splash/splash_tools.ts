@@ -1,6 +1,8 @@
 // What the splash reaches outside the screen tree. Tests give fakes.
 import { AppProcess } from '../../../../platform/app_process';
+import { Utils } from '../../../../common/utils/utils';
 import { StorageManager } from '../../../../services/storage_manager';
+import type { AppCubit } from '../../logic/app_cubit';
 
 export const ONBOARDING_PREFERENCE = 'onboarding';
 
@@ -9,8 +11,8 @@ export interface SplashTools {
   isOnboardingDone(): Promise<boolean>;
   /** Resolves once the splash interstitial has shown, or at once when none is to show. */
   showInterstitialSplash(): Promise<void>;
-  /** Starts listening for deep links; called once the splash has navigated away. */
-  initRouteListener(): void;
+  /** Starts listening for deep links, which flag `app`; called once the splash has navigated away. */
+  initRouteListener(app: AppCubit): void;
   openMailApp(): Promise<void>;
   exit(code: number): void;
 }
@@ -37,9 +39,13 @@ async function mailSupport(): Promise<void> {
 export const splashTools: SplashTools = {
   isOnboardingDone: async () => (await StorageManager.readData(ONBOARDING_PREFERENCE)) === true,
   showInterstitialSplash: () => splashInterstitial.show(),
-  initRouteListener: () => {
+  initRouteListener: (app) => {
     // the deep-link code loads once the splash has moved on
-    void import('../../app_deeplinks').then(({ AppDeepLinks }) => AppDeepLinks.initRouteListener());
+    import('../../app_deeplinks_wiring')
+      .then(({ startAppDeepLinks }) => startAppDeepLinks(app))
+      .catch((error: unknown) => {
+        Utils.errorPrint(error, undefined, '! [LAUNCH] deep links not started');
+      });
   },
   openMailApp: mailSupport,
   exit: (code) => {
