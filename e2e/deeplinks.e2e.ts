@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startHarness, VIEWPORTS, type Harness } from './harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+const storyId = 'RETRAITES2024REFORME';
+/** Each link, and the way of opening its article page records. */
+const links = {
+  'app scheme': [`qorvix://goto:content:id:${storyId}`, 'navType: push'],
+  // found through the content API by the id at the end of its path
+  web: [`https://www.veltrano.fr/politique/retraites-le-long-hiver-des-syndicats-${storyId}`, 'navType: lancement'],
+} as const;
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const placeholder = (page: Page, routeName: string) => page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
+
+/** A first run up to the home tab, so that the next loads are second runs (splash, home). */
+async function firstRun(page: Page): Promise<void> {
+  await page.goto(harness.baseUrl);
+  await page.getByTestId('consent-notice').getByRole('button', { name: 'Tout accepter' }).click();
+  await page.getByRole('button', { name: 'Page 3' }).click();
+  await page.getByRole('button', { name: 'Démarrer' }).click();
+  await page.getByRole('button', { name: 'Plus tard' }).click();
+  await placeholder(page, 'HomeRoute').waitFor();
+}
+
+async function articleShown(page: Page, navType: string): Promise<void> {
+  const article = placeholder(page, 'StoryRoute');
+  await article.waitFor();
+  expect(await article.getByRole('heading', { level: 1 }).textContent()).toBe('StoryRoute');
+  expect(await article.locator('dt:text-is("storyId") + dd').textContent()).toBe(storyId);
+  expect(await article.locator('dt:text-is("navOptions") + dd').textContent()).toContain(navType);
+}
+
+/** Delivers a link to the running app through the browser host, as the native host would. */
+function sendLink(page: Page, link: string): Promise<boolean> {
+  return page.evaluate((text) => {
+    const host = (window as unknown as { veltranoBrowserHost?: { sendAppLink(link: string): boolean } }).veltranoBrowserHost;
+    return host?.sendAppLink(text) ?? false;
+  }, link);
+}
+
+describe('deep links', () => {
+  it.each(Object.entries(VIEWPORTS))('open the article of an app-scheme and a web link, at start and while running, on a %s', async (name, viewport) => {
+    const page = await harness.newPage(viewport);
+    const errors = watchErrors(page);
+    await firstRun(page);
+
+    for (const [kind, [link, navType]] of Object.entries(links)) {
+      // cold start from the link: splash, home, then the article above it
+      await page.goto(`${harness.baseUrl}?applink=${encodeURIComponent(link)}`);
+      await page.getByTestId('splash-screen').waitFor();
+      await articleShown(page, navType);
+      await page.waitForTimeout(400);
+      await harness.screenshot(page, `deeplink_start_${kind.replace(' ', '_')}_${name}`);
+      await page.getByRole('button', { name: 'Retour' }).click();
+      await placeholder(page, 'StoryRoute').waitFor({ state: 'detached' });
+      await placeholder(page, 'HomeRoute').waitFor();
+
+      // the same link while the app runs
+      await page.goto(harness.baseUrl);
+      await placeholder(page, 'HomeRoute').waitFor();
+      await expect.poll(() => sendLink(page, link)).toBe(true);
+      await articleShown(page, navType);
+      await page.waitForTimeout(400);
+      await harness.screenshot(page, `deeplink_running_${kind.replace(' ', '_')}_${name}`);
+    }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
