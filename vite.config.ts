@@ -9,6 +9,9 @@ export default defineConfig({
     outDir: 'dist',
     assetsInlineLimit: 0,
     sourcemap: false,
+    // the browser fetches a chunk's imports itself; the preload helper cost more main-thread
+    // time at launch than the extra round trip on each chunk
+    modulePreload: false,
   },
   test: {
     environment: 'jsdom',

@@ -1,6 +1,7 @@
 // Launch figures for `npm run bench`: a returning reader's cold start from navigation start to
-// the home tab shown, in headless Chromium with 4x CPU throttling against the stand-in (median
-// of several runs), and the gzip size of the JavaScript the first screen loads.
+// the home tab shown, and the largest contentful paint by then, in headless Chromium with 4x CPU
+// throttling against the stand-in (medians of several runs), and the gzip size of the
+// JavaScript the first screen loads.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,23 +26,51 @@ function gzipKb(files: Iterable<string>): number {
   return bytes / 1024;
 }
 
-/** The entry script of index.html and the modules it preloads: what runs before the first screen paints. */
+/** The entry script of index.html, its preloads and every module they import statically: what runs before the first screen paints. */
 function firstScreenScripts(): string[] {
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  return [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.?\/?([^"]+\.js)"/g)].map((match) => match[1] ?? '');
+  const pending = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.?\/?([^"]+\.js)"/g)].map((match) => match[1] ?? '');
+  const found = new Set<string>();
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (found.has(file)) continue;
+    found.add(file);
+    const code = readFileSync(path.join(DIST, file), 'utf8');
+    // static `import … from "./x.js"` and `import "./x.js"`; `import("./x.js")` loads later
+    for (const match of code.matchAll(/\bimport\s*(?:[\w$*{][^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+      pending.push(path.posix.join(path.posix.dirname(file), match[1] ?? ''));
+    }
+  }
+  return [...found];
 }
 
-async function timeToHome(page: Page, url: string): Promise<number> {
+interface LaunchSample {
+  /** Navigation start to the home tab in the page. */
+  readonly home: number;
+  /** The last largest-contentful-paint candidate by then. */
+  readonly lcp: number;
+}
+
+async function timeToHome(page: Page, url: string): Promise<LaunchSample> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    const record = window as unknown as { __lcp: number };
+    record.__lcp = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) record.__lcp = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : false), HOME, {
     polling: 'raf',
     timeout: 30_000,
   });
-  const shownAt = (await handle.jsonValue()) as number;
+  const home = (await handle.jsonValue()) as number;
+  // the paint of the home tab is reported a frame later
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+  const lcp = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
   await cdp.detach();
-  return shownAt;
+  return { home, lcp };
 }
 
 export async function benchLaunch(): Promise<string[]> {
@@ -58,7 +87,7 @@ export async function benchLaunch(): Promise<string[]> {
     await first.locator(HOME).waitFor();
     await first.close();
 
-    const samples: number[] = [];
+    const samples: LaunchSample[] = [];
     const loaded = new Set<string>();
     for (let run = 0; run < RUNS; run++) {
       const page = await context.newPage();
@@ -71,9 +100,12 @@ export async function benchLaunch(): Promise<string[]> {
     }
     await context.close();
     const entry = firstScreenScripts();
+    const homes = samples.map((sample) => sample.home);
+    const lcps = samples.map((sample) => sample.lcp);
     return [
-      `  navigation start → home tab, returning reader, 4x CPU: median ${median(samples).toFixed(0)} ms (${samples.map((ms) => ms.toFixed(0)).join(', ')})`,
-      `  first screen JS (entry and preloads, gzip): ${gzipKb(entry).toFixed(1)} KB [${entry.join(', ')}]`,
+      `  navigation start → home tab, returning reader, 4x CPU: median ${median(homes).toFixed(0)} ms (${homes.map((ms) => ms.toFixed(0)).join(', ')})`,
+      `  largest contentful paint by then: median ${median(lcps).toFixed(0)} ms (${lcps.map((ms) => ms.toFixed(0)).join(', ')})`,
+      `  first screen JS (entry, preloads and their static imports, gzip): ${gzipKb(entry).toFixed(1)} KB [${entry.join(', ')}]`,
       `  all JS loaded until the home tab (gzip): ${gzipKb(loaded).toFixed(1)} KB in ${String(loaded.size)} files`,
     ];
   } finally {

@@ -9,9 +9,10 @@ import { SystemChrome, windowShortestSide } from './platform/orientation/system_
 import { installThemeDocument } from './services/theme/theme_document';
 import { LocalizationProvider } from './toolkit/l10n';
 import { Utils } from './common/utils/utils';
-import { AppProviders } from './app/presentation/app_providers';
+import { AppProviders, preloadLaunchCode } from './app/presentation/app_providers';
 import { appOrientations } from './app/presentation/app_orientations';
 import { AppScreen, createAppRouter } from './app/presentation/app_screen';
+import { preloadPlaceholderPage } from './services/navigation/routes/placeholder_screen';
 
 // Developer-only theme specimen, loaded on its own address only.
 const ThemeSpecimen = lazy(() => import('./app/presentation/screens/developer/theme_specimen'));
@@ -38,6 +39,11 @@ function start(): void {
 installHostBridge();
 routeLogToPlatform();
 installThemeDocument();
+if (!showThemeSpecimen) {
+  // fetched beside the first render rather than one after another once the splash has mounted
+  preloadLaunchCode();
+  preloadPlaceholderPage().catch(() => undefined);
+}
 SystemChrome.setPreferredOrientations(appOrientations(windowShortestSide()))
   .catch((error: unknown) => {
     Utils.errorPrint(error, undefined, '! [LAUNCH] orientation request refused');

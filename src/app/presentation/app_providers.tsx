@@ -16,10 +16,28 @@ import { AppCubit, type LaunchTools, type LaunchToolsSource } from './logic/app_
  */
 export const appRepositories: readonly ProviderSpec<unknown>[] = [];
 
-const loadStateHolders = (): Promise<readonly ProviderSpec<unknown>[]> =>
-  import('./app_state_holders').then((module) => module.appStateHolders);
+/** One import per run, forgotten when it fails so the next look tries again. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
 
-const loadLaunchTools = (): Promise<LaunchTools> => import('./logic/launch_tools').then((module) => module.defaultLaunchTools());
+const importStateHolders = once(() => import('./app_state_holders'));
+const importLaunchTools = once(() => import('./logic/launch_tools'));
+
+/** Starts fetching the holders' and the launch's code from the entry, while the first screen renders. */
+export function preloadLaunchCode(): void {
+  importStateHolders().catch(() => undefined);
+  importLaunchTools().catch(() => undefined);
+}
+
+const loadStateHolders = (): Promise<readonly ProviderSpec<unknown>[]> => importStateHolders().then((module) => module.appStateHolders);
+
+const loadLaunchTools = (): Promise<LaunchTools> => importLaunchTools().then((module) => module.defaultLaunchTools());
 
 function AppCubitLayer({ tools, children }: { tools: LaunchToolsSource; children: ReactNode }) {
   const locate = useLocator();

@@ -1,0 +1,1 @@
+export { preloadable, type PreloadableComponent } from './preloadable';
