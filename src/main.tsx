@@ -14,17 +14,17 @@ import { appOrientations } from './app/presentation/app_orientations';
 import { AppScreen, createAppRouter } from './app/presentation/app_screen';
 import { preloadPlaceholderPage } from './services/navigation/routes/placeholder_screen';
 
-// Developer-only theme specimen, loaded on its own address only.
-const ThemeSpecimen = lazy(() => import('./app/presentation/screens/developer/theme_specimen'));
-const showThemeSpecimen = window.location.hash === '#/dev/theme';
+// Developer-only theme showcase, loaded on its own address only.
+const ThemeShowcase = lazy(() => import('./app/presentation/screens/developer/theme_showcase'));
+const showThemeShowcase = window.location.hash === '#/dev/theme';
 
 function start(): void {
   const container = document.getElementById('root');
   if (!container) return;
   createRoot(container).render(
-    showThemeSpecimen ? (
+    showThemeShowcase ? (
       <Suspense fallback={null}>
-        <ThemeSpecimen />
+        <ThemeShowcase />
       </Suspense>
     ) : (
       <LocalizationProvider>
@@ -39,7 +39,7 @@ function start(): void {
 installHostBridge();
 routeLogToPlatform();
 installThemeDocument();
-if (!showThemeSpecimen) {
+if (!showThemeShowcase) {
   // fetched beside the first render rather than one after another once the splash has mounted
   preloadLaunchCode();
   preloadPlaceholderPage().catch(() => undefined);

@@ -13,7 +13,7 @@ afterAll(async () => {
   await harness.close();
 });
 
-async function openSpecimen(viewport: { width: number; height: number }): Promise<{ page: Page; errors: string[] }> {
+async function openShowcase(viewport: { width: number; height: number }): Promise<{ page: Page; errors: string[] }> {
   const page = await harness.newPage(viewport);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -21,7 +21,7 @@ async function openSpecimen(viewport: { width: number; height: number }): Promis
     if (message.type() === 'error') errors.push(message.text());
   });
   await page.goto(`${harness.baseUrl}#/dev/theme`);
-  await page.getByTestId('theme-specimen').waitFor();
+  await page.getByTestId('theme-showcase').waitFor();
   await page.evaluate(() => document.fonts.ready);
   return { page, errors };
 }
@@ -35,9 +35,9 @@ async function press(page: Page, group: string, name: string): Promise<void> {
   await page.getByRole('group', { name: group }).getByRole('button', { name, exact: true }).click();
 }
 
-describe('theme specimen', () => {
+describe('theme showcase', () => {
   it.each(Object.entries(VIEWPORTS))('shows palettes, styles and icons in both themes on a %s', async (device, viewport) => {
-    const { page, errors } = await openSpecimen(viewport);
+    const { page, errors } = await openShowcase(viewport);
     const root = page.locator('html');
 
     // design units reach CSS: k is 1 at both design sizes
@@ -48,7 +48,7 @@ describe('theme specimen', () => {
       await press(page, 'Thème', theme);
       const dark = theme === 'Sombre';
       expect(await root.getAttribute('data-theme')).toBe(dark ? 'dark' : 'light');
-      const background = await page.getByTestId('theme-specimen').evaluate((el) => getComputedStyle(el).backgroundColor);
+      const background = await page.getByTestId('theme-showcase').evaluate((el) => getComputedStyle(el).backgroundColor);
       expect(background).toBe(dark ? 'rgb(28, 28, 30)' : 'rgb(255, 255, 255)');
 
       for (const scale of ['small', 'medium', 'large'] as const) {
@@ -57,7 +57,7 @@ describe('theme specimen', () => {
         const body = page.locator('.t-tiemposText18RegularScaledH158').first();
         const size = await body.evaluate((el) => getComputedStyle(el).fontSize);
         expect(size).toBe({ small: '16px', medium: '18px', large: '22px' }[scale]);
-        await shoot(page, 'styles', `theme_specimen_${device}_${dark ? 'dark' : 'light'}_styles_${scale}`);
+        await shoot(page, 'styles', `theme_showcase_${device}_${dark ? 'dark' : 'light'}_styles_${scale}`);
       }
       await press(page, 'Taille du texte', 'medium');
 
@@ -65,10 +65,10 @@ describe('theme specimen', () => {
       const icons = page.locator('section[aria-labelledby="icons"] li');
       expect(await icons.count()).toBe(69);
       await page.waitForFunction(() => [...document.querySelectorAll('section[aria-labelledby="icons"] img')].every((img) => (img as HTMLImageElement).complete));
-      await shoot(page, 'icons', `theme_specimen_${device}_${dark ? 'dark' : 'light'}_icons`);
-      await shoot(page, 'palettes', `theme_specimen_${device}_${dark ? 'dark' : 'light'}_palettes`);
+      await shoot(page, 'icons', `theme_showcase_${device}_${dark ? 'dark' : 'light'}_icons`);
+      await shoot(page, 'palettes', `theme_showcase_${device}_${dark ? 'dark' : 'light'}_palettes`);
       await page.evaluate(() => { window.scrollTo(0, 0); });
-      await harness.screenshot(page, `theme_specimen_${device}_${dark ? 'dark' : 'light'}`);
+      await harness.screenshot(page, `theme_showcase_${device}_${dark ? 'dark' : 'light'}`);
     }
 
     // the animations rendered

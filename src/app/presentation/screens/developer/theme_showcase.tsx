@@ -12,7 +12,7 @@ import { AssetCatalogue, type AnimationAsset, type IconAsset } from '../../../..
 import { assetUrl } from '../../../../common/theme/asset_url';
 import { installThemeDocument } from '../../../../services/theme/theme_document';
 import { useAppTheme } from '../../../../services/theme/use_app_theme';
-import styles from './theme_specimen.module.css';
+import styles from './theme_showcase.module.css';
 
 const SAMPLE = 'Voilà l’été : œuvres, cœurs & « Ça » — 0123456789';
 // The two largest styles are the drop-cap letters of article paragraphs.
@@ -215,9 +215,9 @@ function Controls() {
 // This page is loaded on its own, before any launch sequence: it puts the theme on the page itself.
 installThemeDocument();
 
-export function ThemeSpecimen() {
+export function ThemeShowcase() {
   return (
-    <main className={styles.page} data-testid="theme-specimen">
+    <main className={styles.page} data-testid="theme-showcase">
       <header className={styles.header}>
         <h1 className={t('tiemposHeadline28Bold')}>Spécimen du thème</h1>
         <Controls />
@@ -232,4 +232,4 @@ export function ThemeSpecimen() {
   );
 }
 
-export default ThemeSpecimen;
+export default ThemeShowcase;
