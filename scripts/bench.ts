@@ -1,9 +1,9 @@
 // Micro-benchmarks: `npm run bench`. Each section is one entry of `sections`; add new ones there.
 // Timings are medians of repeated runs after a warm-up, so one slow garbage collection does not
 // decide a figure.
-import { performance } from 'node:perf_hooks';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Story } from '../src/flow/story/data/models/story';
+import { fmt, time } from './bench_timing';
 import path from 'node:path';
 import { runnerImport } from 'vite';
 import { benchCache } from './bench_cache';
@@ -12,29 +12,6 @@ import { benchLaunch } from './bench_launch';
 interface BenchSection {
   readonly name: string;
   run(): void | Promise<void>;
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-/** Median time in milliseconds of `fn`, after `warmup` unmeasured runs. */
-function time(fn: () => unknown, runs = 60, warmup = 20): number {
-  let sink: unknown;
-  for (let i = 0; i < warmup; i++) sink = fn();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    sink = fn();
-    samples.push(performance.now() - start);
-  }
-  if (sink === Symbol.for('never')) console.log(sink);
-  return median(samples);
-}
-
-function fmt(ms: number): string {
-  return `${ms.toFixed(2)} ms`;
 }
 
 const words = (
@@ -188,7 +165,7 @@ const blocksSection: BenchSection = {
   async run() {
     const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
     const { module } = await runnerImport<{ runBlocksBench: (article: Record<string, unknown>) => string[] }>(
-      path.join(root, 'src/flow/story/domain/models/story_parse_bench.ts'),
+      path.join(root, 'scripts/bench_blocks.ts'),
       { root, configFile: false, logLevel: 'error' },
     );
     for (const line of module.runBlocksBench(largeArticle(550))) console.log(line);

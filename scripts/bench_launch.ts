@@ -9,16 +9,12 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { startHarness, VIEWPORTS } from '../e2e/harness';
+import { median } from './bench_timing';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist');
 const RUNS = 7;
 const HOME = '[data-testid="placeholder-page"][data-route-name="HomeRoute"]';
-
-function median(samples: readonly number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
 
 function gzipKb(files: Iterable<string>): number {
   let bytes = 0;

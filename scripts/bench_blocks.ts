@@ -1,28 +1,8 @@
 // Measures record reading plus block parsing of one article against JSON.parse of its text. Run
 // by `npm run bench` through Vite's module runner, so the code sees the app's build-time values.
-import { performance } from 'node:perf_hooks';
-import { Story } from '../../data/models/story';
-import { StoryParse } from './story_parse';
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-function time(fn: () => unknown, runs = 60, warmup = 20): number {
-  let sink: unknown;
-  for (let i = 0; i < warmup; i++) sink = fn();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    sink = fn();
-    samples.push(performance.now() - start);
-  }
-  if (sink === Symbol.for('never')) console.log(sink);
-  return median(samples);
-}
-
-const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
+import { Story } from '../src/flow/story/data/models/story';
+import { StoryParse } from '../src/flow/story/domain/models/story_parse';
+import { fmt, time } from './bench_timing';
 
 export function runBlocksBench(article: Record<string, unknown>): string[] {
   const text = JSON.stringify(article);
