@@ -1,5 +1,6 @@
 // Test support: real axios clients against msw's interception, the requests they sent, and the
 // content environment wired to them.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import axios, { type AxiosInstance } from 'axios';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
@@ -55,3 +56,21 @@ export const failingAnswers = [
   ['an empty body', () => new HttpResponse(null, { status: 200 })],
   ['a network error', () => HttpResponse.error()],
 ] as const;
+
+/** The msw server and the content environment around every test of a file. */
+export function withMockContentServer(): void {
+  beforeAll(() => {
+    mockServer.listen({ onUnhandledRequest: 'error' });
+  });
+  afterAll(() => {
+    mockServer.close();
+  });
+  beforeEach(() => {
+    seen.length = 0;
+    useContentEnvironment();
+  });
+  afterEach(() => {
+    mockServer.resetHandlers();
+    ContentEnvironment.reset();
+  });
+}

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { EnvoyCommon, EnvoyContentSetting, EnvoyLink, EnvoyQuota } from '../models/envoy';
-import { ContentEnvironment } from './content_environment';
-import { ENVOY_BASE, failingAnswers, mockServer, seen, useContentEnvironment } from './content_test_kit';
+import { ENVOY_BASE, failingAnswers, mockServer, seen, withMockContentServer } from './content_test_kit';
 import { EnvoyDataSource } from './envoy_data_source';
 
 const setting = new EnvoyContentSetting({
@@ -15,20 +14,7 @@ const setting = new EnvoyContentSetting({
   common: new EnvoyCommon({ source: 'https://www.veltrano.test/a', source_is_redirect: false, poster: '' }),
 });
 
-beforeAll(() => {
-  mockServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  mockServer.close();
-});
-beforeEach(() => {
-  seen.length = 0;
-  useContentEnvironment();
-});
-afterEach(() => {
-  mockServer.resetHandlers();
-  ContentEnvironment.reset();
-});
+withMockContentServer();
 
 describe('EnvoyDataSource', () => {
   it.each([

@@ -1,27 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { AnyFailure, InternetConnectionFailure, NotFoundFailure, ServerFailure } from '../../../../services/failures/failure';
 import { ContentEnvironment } from './content_environment';
-import { answerAll, CONTENT_BASE, client, failingAnswers, mockServer, seen, useContentEnvironment } from './content_test_kit';
+import { answerAll, CONTENT_BASE, client, failingAnswers, mockServer, seen, withMockContentServer } from './content_test_kit';
 import { StoryApi } from './story_api';
 import { StoryDataSource } from './story_data_source';
 
 const story = { _id: 'A1', headlines: { basic: 'Titre' } };
 
-beforeAll(() => {
-  mockServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  mockServer.close();
-});
-beforeEach(() => {
-  seen.length = 0;
-  useContentEnvironment();
-});
+withMockContentServer();
 afterEach(() => {
-  mockServer.resetHandlers();
-  ContentEnvironment.reset();
   StoryDataSource.resetSharedApi();
 });
 

@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { NotFoundFailure } from '../../../../services/failures/failure';
-import { ContentEnvironment } from '../../data/datasources/content_environment';
-import { CONTENT_BASE, mockServer, seen, useContentEnvironment } from '../../data/datasources/content_test_kit';
+import { CONTENT_BASE, mockServer, seen, withMockContentServer } from '../../data/datasources/content_test_kit';
 import { StoryDataSource } from '../../data/datasources/story_data_source';
 import { StorySettings } from '../models/story_settings';
 import { StoryRepository } from './story_repository';
@@ -19,20 +18,11 @@ function serve(article: Json, hebdo: () => Response = () => HttpResponse.json([{
 
 const weekly = (tags: Json[]): Json => ({ _id: 'W1', subtype: 'weekly_publish', taxonomy: { tags } });
 
-beforeAll(() => {
-  mockServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  mockServer.close();
-});
+withMockContentServer();
 beforeEach(() => {
-  seen.length = 0;
-  useContentEnvironment();
   StorySettings.configure({ shareUrl: () => 'https://www.veltrano.test' });
 });
 afterEach(() => {
-  mockServer.resetHandlers();
-  ContentEnvironment.reset();
   StoryDataSource.resetSharedApi();
   StorySettings.reset();
 });

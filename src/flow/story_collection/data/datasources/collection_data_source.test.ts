@@ -1,27 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { ContentEnvironment } from '../../../story/data/datasources/content_environment';
-import { answerAll, CONTENT_BASE, failingAnswers, mockServer, seen, useContentEnvironment } from '../../../story/data/datasources/content_test_kit';
+import { answerAll, CONTENT_BASE, failingAnswers, mockServer, seen, withMockContentServer } from '../../../story/data/datasources/content_test_kit';
 import { CollectionType } from '../models/collection_type';
 import { CollectionDataSource } from './collection_data_source';
 
 const story = { _id: 'S1', headlines: { basic: 'Titre' } };
 const V1 = '/arc/outboundfeeds/mobile/v1';
 
-beforeAll(() => {
-  mockServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  mockServer.close();
-});
-beforeEach(() => {
-  seen.length = 0;
-  useContentEnvironment();
-});
+withMockContentServer();
 afterEach(() => {
-  mockServer.resetHandlers();
-  ContentEnvironment.reset();
   CollectionDataSource.resetShared();
 });
 

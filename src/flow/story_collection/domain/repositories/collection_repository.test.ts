@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { NotFoundFailure } from '../../../../services/failures/failure';
-import { ContentEnvironment } from '../../../story/data/datasources/content_environment';
-import { CONTENT_BASE, mockServer, seen, useContentEnvironment } from '../../../story/data/datasources/content_test_kit';
+import { CONTENT_BASE, mockServer, seen, withMockContentServer } from '../../../story/data/datasources/content_test_kit';
 import { Section } from '../../../story/data/models/taxonomy';
 import { StoryMediaVideoYoutube } from '../../../story/domain/models/story_media_info';
 import { StorySettings } from '../../../story/domain/models/story_settings';
@@ -21,20 +20,11 @@ const tree = [
   { _id: '/politique/social', name: 'Doublon' },
 ];
 
-beforeAll(() => {
-  mockServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  mockServer.close();
-});
+withMockContentServer();
 beforeEach(() => {
-  seen.length = 0;
-  useContentEnvironment();
   StorySettings.configure({ shareUrl: () => 'https://www.veltrano.test' });
 });
 afterEach(() => {
-  mockServer.resetHandlers();
-  ContentEnvironment.reset();
   CollectionDataSource.resetShared();
   StorySettings.reset();
 });
