@@ -3,8 +3,8 @@ import { AppConfig, RemoteConfigNotInitializedError } from './app_config';
 import { AppRemoteConfig } from './app_remote_config';
 import { EnvNotInitializedError, MissingSettingError, parseEnvFile } from './app_env';
 import { BASE_ENV, configureForTest } from './app_config_test_kit';
-import { ConfigFailure } from '../services/failures/config_failure';
-import { Logger } from './utils/logger';
+import { ConfigFailure } from './failures/config_failure';
+import { Logger } from '../toolkit/log/logger';
 
 beforeEach(() => {
   Logger.clear();

@@ -2,8 +2,8 @@
 // with "#" are skipped; a value may be wrapped in matching quotes; "${NAME}" is replaced by a
 // variable given at load time (the page origin for the local stand-in run). Any other line is
 // malformed and fails the whole load: a half-read environment would fail later, and less clearly.
-import { ConfigFailure } from '../services/failures/config_failure';
-import { Result } from '../services/failures/result';
+import { ConfigFailure } from './failures/config_failure';
+import { Result } from './failures/result';
 
 export class EnvNotInitializedError extends Error {
   override readonly name = 'EnvNotInitializedError';

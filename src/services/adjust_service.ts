@@ -2,7 +2,7 @@
 // so tracked events reach a disabled SDK. Nothing reaches it at all without consent.
 import { Adjust, AdjustEnvironment, AdjustLogLevel } from '../platform/adjust/adjust';
 import { Utils } from '../common/utils/utils';
-import { debugLog } from '../common/utils/logger';
+import { debugLog } from '../toolkit/log/logger';
 import { AnalyticsEnvironment, AnalyticsVendor } from './analytics/analytics_environment';
 import type { AdjustServiceEvent } from './analytics/adjust_service_event';
 

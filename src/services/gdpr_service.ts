@@ -7,7 +7,7 @@
 // It also answers, synchronously, whether a vendor may collect data now, from the last status
 // the SDK gave; until the SDK has answered, every vendor is refused.
 import { AppConfig } from '../common/app_config';
-import { debugLog, LogMark } from '../common/utils/logger';
+import { debugLog, LogMark } from '../toolkit/log/logger';
 import { Utils } from '../common/utils/utils';
 import { Didomi, DidomiEvent, type ConsentSdk, type ConsentUserStatus } from '../platform/didomi/didomi';
 

@@ -6,7 +6,7 @@ import { NetworkManager } from './network_manager';
 import { AuthManager } from './token_manager';
 import { ConnectionInterceptor } from './connection_interceptor';
 import { ACCOUNT, CONTENT, setUpNetwork } from './network_test_kit';
-import { Failure, TransportFailure } from './failures/failure';
+import { Failure, TransportFailure } from '../common/failures/failure';
 import type { SecureStorage } from '../platform/secure_storage/secure_storage';
 import type { ConnectivityMonitor, ConnectivityResult } from '../platform/connectivity/connectivity';
 

@@ -6,7 +6,7 @@ import { NetworkManager, InvalidBaseUrlError } from './network_manager';
 import { joinRequestUrl } from './request_url';
 import { CACHE_MAX_ANSWER_BYTES, CACHE_MAX_BYTES, ResponseCacheStore } from './response_cache';
 import { CONTENT, MILIBRIS, NETWORK_ENV, setUpNetwork } from './network_test_kit';
-import { Failure, TransportFailure } from './failures/failure';
+import { Failure, TransportFailure } from '../common/failures/failure';
 import { configureForTest } from '../common/app_config_test_kit';
 
 const server = setupServer();

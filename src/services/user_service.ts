@@ -12,7 +12,7 @@ import { Favorite, FavoritesType } from '../flow/story_collection/data/models/fa
 import { FirebaseAuthChannel, FirebaseAuthException, type CloudAuth } from '../platform/firebase_auth/firebase_auth';
 import { FirestoreChannel, FirestoreException, Timestamp, type CloudDocuments, type DocumentData, type DocumentSnapshot, type FieldValue } from '../platform/firestore/firestore';
 import { DateTime } from '../toolkit/records/date_time';
-import { Failure, NotFoundFailure } from './failures/failure';
+import { Failure, NotFoundFailure } from '../common/failures/failure';
 import { AuthManager } from './token_manager';
 
 export const usersCollection = 'users';

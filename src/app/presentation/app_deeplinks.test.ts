@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import alertLinks from '../../../standin/fixtures/alert_links.json';
-import { Logger } from '../../common/utils/logger';
-import { NotFoundFailure } from '../../services/failures/failure';
-import { Result } from '../../services/failures/result';
+import { Logger } from '../../toolkit/log/logger';
+import { NotFoundFailure } from '../../common/failures/failure';
+import { Result } from '../../common/failures/result';
 import { AppRouter, HomeRoute } from '../../services/navigation';
 import { NavigatorKey, type PageRouteInfo, type StackRouter } from '../../toolkit/router';
 import { StoryType } from '../../flow/story/data/enums/story_type';

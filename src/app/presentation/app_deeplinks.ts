@@ -7,9 +7,9 @@
 // handled; an article opened by a "content" link clears it when its page has consumed the link
 // (or closes), since the page reads the flag when it has loaded.
 import type { PageRouteInfo, StackRouter } from '../../toolkit/router';
-import { Logger } from '../../common/utils/logger';
+import { Logger } from '../../toolkit/log/logger';
 import { Utils } from '../../common/utils/utils';
-import type { Result } from '../../services/failures/result';
+import type { Result } from '../../common/failures/result';
 import { DossierRoute, StoryRoute } from '../../services/navigation';
 import { StoryType } from '../../flow/story/data/enums/story_type';
 import { AppLinks, type AppLinkSource } from '../../platform/app_links';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryHost } from '../../platform/channels/memory_host';
 import { NativeBridge, nativeHostTransport } from '../../platform/channels/native_bridge';
-import { Logger } from '../../common/utils/logger';
+import { Logger } from '../../toolkit/log/logger';
 import { WidgetChannel, widgetArticleDelayMs, widgetEventsChannelName, widgetFrontPageLink, widgetMethodsChannelName } from './widget_channel';
 
 // A timer the test runs by hand.

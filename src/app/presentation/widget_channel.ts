@@ -6,7 +6,7 @@
 // installed, links are logged and dropped. Events reach this class only through the native
 // bridge transport: nothing a frame posts can pose as the panel.
 import { format } from 'date-fns';
-import { debugLog } from '../../common/utils/logger';
+import { debugLog } from '../../toolkit/log/logger';
 import { Utils } from '../../common/utils/utils';
 import { EventChannel, MethodChannel, type JsonValue, type StreamSubscription } from '../../platform/channels';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ArticlesCounter } from './articles_counter';
 import { TimeLogger } from './time_logger';
-import { Logger } from './logger';
+import { Logger } from '../../toolkit/log/logger';
 
 afterEach(() => {
   ArticlesCounter.resetForTest();

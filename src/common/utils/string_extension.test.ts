@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StringExtension } from './string_extension';
 import { AppColors, ThemeType } from '../theme/app_colors';
-import { Logger } from './logger';
+import { Logger } from '../../toolkit/log/logger';
 
 afterEach(() => {
   AppColors.resetForTest();

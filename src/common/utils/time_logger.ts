@@ -1,6 +1,6 @@
 // Times one piece of asynchronous work for the debug log (release builds drop the line).
 import { format } from 'date-fns';
-import { debugLog } from './logger';
+import { debugLog } from '../../toolkit/log/logger';
 
 const PRINT_FORMAT = 'HH:mm:ss';
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Utils } from './utils';
 import { StringExtension } from './string_extension';
 import { HtmlUtils } from './html_utils';
-import { redact } from './redact';
-import { Logger, debugLog, LogMark } from './logger';
+import { redact } from '../../toolkit/log/redact';
+import { Logger, debugLog, LogMark } from '../../toolkit/log/logger';
 
 describe('redact', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { Logger } from './logger';
+import { logError } from '../../toolkit/log/logger';
 import { AppColors, ThemeType } from '../theme/app_colors';
 import { ScreenScale, designSizeFor, shortestSideOf, Orientation, type Size } from '../../toolkit/screen';
 
@@ -25,12 +25,7 @@ export class Utils {
 
   /** One severe record on the app's logger: the message, the error and its stack trace. Never throws. */
   static errorPrint(error: unknown, stackTrace?: unknown, message?: unknown): void {
-    try {
-      const text = message === undefined || message === null ? 'null' : typeof message === 'string' ? message : JSON.stringify(message);
-      Logger.write('severe', Logger.appLoggerName, text, error, stackTrace ?? (error instanceof Error ? error.stack : undefined));
-    } catch {
-      // the error sink never throws
-    }
+    logError(error, stackTrace, message);
   }
 
   /** The decoded JSON of a non-empty text; nothing for a missing or empty one. Invalid JSON throws. */

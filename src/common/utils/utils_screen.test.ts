@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Utils } from './utils';
-import { Logger } from './logger';
+import { Logger } from '../../toolkit/log/logger';
 import { ScreenScale } from '../../toolkit/screen';
 import { IterableX, ListExtension } from './iterable_extension';
 import { AppSizeExtension } from './app_size_extension';

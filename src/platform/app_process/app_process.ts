@@ -2,7 +2,7 @@
 // The browser host has nothing to close, so it only records the request.
 import { MethodChannel } from '../channels/method_channel';
 import { browserHostRegistry } from '../browser_host/host_registry';
-import { debugLog } from '../../common/utils/logger';
+import { debugLog } from '../../toolkit/log/logger';
 import { Utils } from '../../common/utils/utils';
 
 export const appProcessChannelName = 'com.veltrano/app_process';

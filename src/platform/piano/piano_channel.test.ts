@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryHost } from '../channels/memory_host';
 import { NativeBridge, nativeHostTransport } from '../channels';
-import { Logger } from '../../common/utils/logger';
+import { Logger } from '../../toolkit/log/logger';
 import { PianoChannel, pianoEventsChannelName, pianoMethodsChannelName } from './piano_channel';
 
 afterEach(() => {

@@ -4,7 +4,7 @@
 // can pose as the host here.
 import { format } from 'date-fns';
 import { EventChannel, MethodChannel, type JsonValue, type StreamSubscription } from '../channels';
-import { debugLog } from '../../common/utils/logger';
+import { debugLog } from '../../toolkit/log/logger';
 import { pianoEventsChannelName, pianoMethodsChannelName } from './piano_channel_names';
 import './piano_browser_host';
 

@@ -3,7 +3,7 @@ import { MemoryHost } from '../channels/memory_host';
 import { NativeBridge } from '../channels/native_bridge';
 import { SimulatedTransport } from '../browser_host/simulated_transport';
 import { browserHostRegistry } from '../browser_host/host_registry';
-import { Logger } from '../../common/utils/logger';
+import { Logger } from '../../toolkit/log/logger';
 import { UrlLauncher, urlLauncherChannelName } from './url_launcher';
 import { isOpenableOutside } from './outside_schemes';
 import { mailtoLink, openMailApp } from './mail_launcher';

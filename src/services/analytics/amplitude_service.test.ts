@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { amplitudeChannelName } from '../../platform/amplitude/amplitude';
-import { Logger } from '../../common/utils/logger';
+import { Logger } from '../../toolkit/log/logger';
 import { AnalyticsEnvironment, AnalyticsVendor, defaultAnalyticsSettings, defaultAnalyticsSwitches } from './analytics_environment';
 import { AmplitudeService } from './amplitude_service';
 import { AnalyticsEventAppLaunch } from './analytics_events/analytics_event_app_launch';

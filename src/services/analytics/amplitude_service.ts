@@ -3,7 +3,7 @@
 // identities are dropped without error. A failed init is not retried within the run.
 import { Amplitude, type AmplitudeClient } from '../../platform/amplitude/amplitude';
 import { Utils } from '../../common/utils/utils';
-import { debugLog } from '../../common/utils/logger';
+import { debugLog } from '../../toolkit/log/logger';
 import { AnalyticsEnvironment, AnalyticsVendor } from './analytics_environment';
 import { AnalyticsIdentifier } from './analytics_identifier';
 import type { AmplitudeAnalyticsEvent } from './amplitude_analytics_event';

@@ -9,7 +9,7 @@ import { batchChannelName } from '../../platform/batch/batch';
 import { pianoMethodsChannelName } from '../../platform/piano/piano_channel';
 import { pianoHostJournal } from '../../platform/piano/piano_browser_host';
 import { BatchEventAttributes } from '../../platform/batch/batch_event_attributes';
-import { Logger } from '../../common/utils/logger';
+import { Logger } from '../../toolkit/log/logger';
 import { AdjustService } from '../adjust_service';
 import { AnalyticsManager } from './analytics_manager';
 import { AnalyticsEmptyEvent, type AnalyticsEvent } from './analytics_event';

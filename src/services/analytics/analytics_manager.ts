@@ -2,7 +2,7 @@
 // it is meant for and whose remote switch is on; consent is checked again by each service at
 // the SDK's edge. Analytics never fails a screen: every error is logged and dropped.
 import { Utils } from '../../common/utils/utils';
-import { debugLog } from '../../common/utils/logger';
+import { debugLog } from '../../toolkit/log/logger';
 import { AdjustService } from '../adjust_service';
 import { AnalyticsEmptyEvent, type AnalyticsEvent } from './analytics_event';
 import { AnalyticsEnvironment } from './analytics_environment';

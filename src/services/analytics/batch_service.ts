@@ -2,7 +2,7 @@
 import { BatchProfile, BatchUser } from '../../platform/batch/batch';
 import { BatchEventAttributes } from '../../platform/batch/batch_event_attributes';
 import { Utils } from '../../common/utils/utils';
-import { debugLog } from '../../common/utils/logger';
+import { debugLog } from '../../toolkit/log/logger';
 import { AnalyticsEnvironment, AnalyticsVendor } from './analytics_environment';
 import type { AnalyticsIdentifier } from './analytics_identifier';
 import type { BatchServiceEvent } from './batch_service_event';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { MemoryHost } from '../../platform/channels/memory_host';
 import { NativeBridge } from '../../platform/channels/native_bridge';
 import { appProcessChannelName } from '../../platform/app_process';
-import { Logger } from '../../common/utils/logger';
+import { Logger } from '../../toolkit/log/logger';
 import { NavOptions, NavType, OriginType } from '../analytics/nav_options';
 import { findRoutePath, MemoryHistory, NavigatorKey, PageRouteInfo, RouteObserver, Transitions, type NavigatorObserver, type RouteData, type StackRouter } from '../../toolkit/router';
 import {

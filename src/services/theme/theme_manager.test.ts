@@ -5,7 +5,7 @@ import { preferences } from '../../platform/storage/preferences';
 import { AppColors, ThemeType } from '../../common/theme/app_colors';
 import { AppStyles } from '../../common/theme/app_styles';
 import { FontScale } from '../../common/theme/font_scale';
-import { Logger } from '../../common/utils/logger';
+import { Logger } from '../../toolkit/log/logger';
 
 const device = { dark: false, textScale: 1 };
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../common/utils/logger';
+import { Logger } from '../log/logger';
 import { appLocalization, localizationSettings, tr } from './app_localization';
 import { frFR, type AppLocale } from './locale';
 import { Localization, substitute, type Translations } from './localization';

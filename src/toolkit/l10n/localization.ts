@@ -1,6 +1,6 @@
 // The localisation layer: one flat key → text map, named "{name}" substitution, and the key itself
 // for a missing text so a screen never shows an empty label.
-import { debugLog } from '../../common/utils/logger';
+import { debugLog } from '../log/logger';
 import type { AppLocale } from './locale';
 
 export type Translations = Readonly<Record<string, string>>;

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Utils } from '../../common/utils/utils';
+import { logError } from '../log';
 import { appLocalization, type TrFunction } from './app_localization';
 import { translate, type Localization } from './localization';
 
@@ -15,7 +15,7 @@ export function LocalizationProvider({
 }) {
   useEffect(() => {
     localization.load().catch((error: unknown) => {
-      Utils.errorPrint(error, undefined, 'Localization load failed');
+      logError(error, undefined, 'Localization load failed');
     });
   }, [localization]);
   return <LocalizationContext.Provider value={localization}>{children}</LocalizationContext.Provider>;

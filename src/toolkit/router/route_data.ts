@@ -3,7 +3,7 @@
 // is created (and again when navigate hands it new arguments), so a builder's error is reported
 // once and the page shows the error view instead of its screen.
 import { createElement, type ReactNode } from 'react';
-import { Utils } from '../../common/utils/utils';
+import { logError } from '../log';
 import type { RouteDef, RouteTransition } from './route_def';
 import type { PageRouteInfo } from './route_info';
 import { RouteErrorPage } from './route_error_page';
@@ -64,7 +64,7 @@ export class RouteData {
     try {
       return this.def.page.builder(this);
     } catch (error) {
-      Utils.errorPrint(error, undefined, `[ROUTER] ${this.name} could not be built`);
+      logError(error, undefined, `[ROUTER] ${this.name} could not be built`);
       return createElement(RouteErrorPage, { routeName: this.name });
     }
   }

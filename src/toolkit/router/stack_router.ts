@@ -12,7 +12,7 @@
 // - replaceAll: this router, or the nearest ancestor, whose table holds the first route.
 // The visible chain runs from the root through the top page's nested router, and so on down.
 import { equals } from '../equality';
-import { Utils } from '../../common/utils/utils';
+import { logError } from '../log';
 import type { NavigatorKey } from './navigator_key';
 import type { NavigatorObserver } from './navigator_observer';
 import { findRoutePath, type RouteDef } from './route_def';
@@ -408,7 +408,7 @@ export class StackRouter {
       try {
         call(observer);
       } catch (error) {
-        Utils.errorPrint(error, undefined, `[ROUTER] an observer of ${this.label} failed`);
+        logError(error, undefined, `[ROUTER] an observer of ${this.label} failed`);
       }
     }
   }

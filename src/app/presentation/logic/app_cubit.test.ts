@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FontScale } from '../../../common/theme/font_scale';
-import { Logger } from '../../../common/utils/logger';
+import { Logger } from '../../../toolkit/log/logger';
 import { AppCubit, type LaunchCallback, type LaunchTools, type Locator } from './app_cubit';
 import { AppState, LaunchStatus, ThemeMode } from './app_state';
 

@@ -10,7 +10,7 @@
 import { Cubit } from '../../../toolkit/state';
 import type { Token } from '../../../toolkit/state';
 import { FontScale } from '../../../common/theme/font_scale';
-import { LogMark, debugLog } from '../../../common/utils/logger';
+import { LogMark, debugLog } from '../../../toolkit/log/logger';
 import { Utils } from '../../../common/utils/utils';
 import { AppState, LaunchStatus, ThemeMode, textScaleOf } from './app_state';
 

@@ -5,7 +5,7 @@ import { BoxStore } from '../../../../platform/box/box_store';
 import { ReadStatus, ReadStatusRecord } from '../../../../services/read/read_status';
 import { DateTime } from '../../../../toolkit/records/date_time';
 import { Provider } from '../../../../toolkit/state';
-import { Logger } from '../../../../common/utils/logger';
+import { Logger } from '../../../../toolkit/log/logger';
 import { ReadManagerBuilder } from './read_manager_builder';
 import { ReadManagerCubit, readStatusBoxName } from './read_manager_cubit';
 

@@ -3,7 +3,7 @@
 //
 // A mark set before the box is open is kept and written as soon as the box opens, so opening
 // an article early in the launch is not forgotten.
-import { debugLog } from '../../../../common/utils/logger';
+import { debugLog } from '../../../../toolkit/log/logger';
 import type { Box } from '../../../../platform/box/box_store';
 import { BoxStore } from '../../../../platform/box/box_store';
 import { ReadStatus, ReadStatusRecord, ReadStatusX } from '../../../../services/read/read_status';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryHost } from '../../../../platform/channels/memory_host';
 import { NativeBridge } from '../../../../platform/channels/native_bridge';
 import { HapticFeedback, Vibration, hapticFeedbackChannelName, vibrationChannelName } from '../../../../platform/vibration/vibration';
-import { Logger } from '../../../../common/utils/logger';
+import { Logger } from '../../../../toolkit/log/logger';
 import { Provider } from '../../../../toolkit/state';
 import { VibrationCubit } from './vibration_cubit';
 import { VibrationIntensity } from './vibration_intensity';

@@ -1,5 +1,5 @@
 import styles from './vibration_intensity_selector.module.css';
-import { debugLog } from '../../../../common/utils/logger';
+import { debugLog } from '../../../../toolkit/log/logger';
 import { useCubit, useCubitState } from '../../../../toolkit/state';
 import { VibrationCubit } from './vibration_cubit';
 import { VibrationIntensity } from './vibration_intensity';

@@ -1,7 +1,7 @@
 // One GET of a JSON answer and the checks every content reader needs before a record reader runs.
 import type { AxiosInstance } from 'axios';
-import { Failure } from '../../../../services/failures/failure';
-import { Result } from '../../../../services/failures/result';
+import { Failure } from '../../../../common/failures/failure';
+import { Result } from '../../../../common/failures/result';
 
 export type Query = Readonly<Record<string, string | number | boolean | null | undefined>>;
 

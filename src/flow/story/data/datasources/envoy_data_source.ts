@@ -1,6 +1,6 @@
 // The gift-link service: a reader's remaining quota and the creation of a gift link.
 import type { AxiosInstance } from 'axios';
-import type { Result } from '../../../../services/failures/result';
+import type { Result } from '../../../../common/failures/result';
 import { EnvoyLink, EnvoyQuota, type EnvoyContentSetting } from '../models/envoy';
 import { ContentEnvironment } from './content_environment';
 import { attempt, requireBody, requireObject } from './content_request';

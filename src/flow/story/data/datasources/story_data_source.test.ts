@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
-import { AnyFailure, InternetConnectionFailure, NotFoundFailure, ServerFailure } from '../../../../services/failures/failure';
+import { AnyFailure, InternetConnectionFailure, NotFoundFailure, ServerFailure } from '../../../../common/failures/failure';
 import { ContentEnvironment } from './content_environment';
 import { answerAll, CONTENT_BASE, client, failingAnswers, mockServer, seen, withMockContentServer } from './content_test_kit';
 import { StoryApi } from './story_api';

@@ -1,6 +1,6 @@
 // Article loading over the content API; every outcome is a Result, nothing throws past here.
-import { NotFoundFailure } from '../../../../services/failures/failure';
-import { Result } from '../../../../services/failures/result';
+import { NotFoundFailure } from '../../../../common/failures/failure';
+import { Result } from '../../../../common/failures/result';
 import type { MagazinePublish } from '../models/magazine_publish';
 import type { Story } from '../models/story';
 import { ContentEnvironment } from './content_environment';

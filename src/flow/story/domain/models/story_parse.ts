@@ -1,7 +1,7 @@
 // Derives what the reader shows from an article record: the typed body blocks, the featured
 // media, the authors line and author infos, the reading time, the usable tags, the share URL and
 // whether it belongs to the weekly issue. Pure: no I/O beyond the debug log of video choices.
-import { debugLog } from '../../../../common/utils/logger';
+import { debugLog } from '../../../../toolkit/log/logger';
 import { HtmlUtils } from '../../../../common/utils/html_utils';
 import { UrlMedia } from '../../../../common/utils/url_media';
 import { Duration } from '../../../../toolkit/records/duration';

@@ -1,5 +1,5 @@
 // The app's one gift-link repository; it passes the data source's results on unchanged.
-import type { Result } from '../../../../services/failures/result';
+import type { Result } from '../../../../common/failures/result';
 import { EnvoyDataSource, type IEnvoyDataSource } from '../../data/datasources/envoy_data_source';
 import type { EnvoyContentSetting, EnvoyLink, EnvoyQuota } from '../../data/models/envoy';
 

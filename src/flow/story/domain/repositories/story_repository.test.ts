@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { NotFoundFailure } from '../../../../services/failures/failure';
+import { NotFoundFailure } from '../../../../common/failures/failure';
 import { CONTENT_BASE, mockServer, seen, withMockContentServer } from '../../data/datasources/content_test_kit';
 import { StoryDataSource } from '../../data/datasources/story_data_source';
 import { StorySettings } from '../models/story_settings';

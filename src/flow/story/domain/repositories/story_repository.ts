@@ -1,7 +1,7 @@
 // Fetches an article by id or web link and parses it into the reader's StoryMainInfo.
 import { HtmlUtils } from '../../../../common/utils/html_utils';
-import { Failure } from '../../../../services/failures/failure';
-import { Result } from '../../../../services/failures/result';
+import { Failure } from '../../../../common/failures/failure';
+import { Result } from '../../../../common/failures/result';
 import type { DateTime } from '../../../../toolkit/records/date_time';
 import { PlayerMedia } from '../../../player/domain/models/player_media';
 import { ContentCode } from '../../data/enums/content_code';

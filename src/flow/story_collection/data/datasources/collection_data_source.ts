@@ -1,7 +1,7 @@
 // Collection lists over the content API. The two clients and the token are shared by every
 // instance, taken at first use and kept: a later rebuild of the HTTP clients does not reach them.
-import { Failure } from '../../../../services/failures/failure';
-import { Result } from '../../../../services/failures/result';
+import { Failure } from '../../../../common/failures/failure';
+import { Result } from '../../../../common/failures/result';
 import { ContentEnvironment } from '../../../story/data/datasources/content_environment';
 import { attempt } from '../../../story/data/datasources/content_request';
 import type { Story } from '../../../story/data/models/story';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { NotFoundFailure } from '../../../../services/failures/failure';
+import { NotFoundFailure } from '../../../../common/failures/failure';
 import { CONTENT_BASE, mockServer, seen, withMockContentServer } from '../../../story/data/datasources/content_test_kit';
 import { Section } from '../../../story/data/models/taxonomy';
 import { StoryMediaVideoYoutube } from '../../../story/domain/models/story_media_info';

@@ -1,8 +1,8 @@
 // Turns collection answers into what the collection screens show: pages of tiles, dossiers,
 // author cards, sections of the kept section tree and the related stories of an article.
 import { HtmlUtils } from '../../../../common/utils/html_utils';
-import { Failure, NotFoundFailure } from '../../../../services/failures/failure';
-import { Result } from '../../../../services/failures/result';
+import { Failure, NotFoundFailure } from '../../../../common/failures/failure';
+import { Result } from '../../../../common/failures/result';
 import { StoryType } from '../../../story/data/enums/story_type';
 import type { Story } from '../../../story/data/models/story';
 import type { Section } from '../../../story/data/models/taxonomy';

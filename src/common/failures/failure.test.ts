@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { AllRight, AnyFailure, Failure, InternetConnectionFailure, NotFoundFailure, ServerFailure, TransportFailure } from './failure';
 import { TransportError } from './transport_error';
-import { Logger } from '../../common/utils/logger';
+import { Logger } from '../../toolkit/log/logger';
 import { Result } from './result';
 
 const config = { url: '/mobile/v1/article/1?token=SECRET', baseURL: 'https://api.example.test', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;

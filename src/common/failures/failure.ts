@@ -1,9 +1,9 @@
 // Failures are values: every operation that can fail returns one instead of throwing.
 // They have no value equality on purpose; `AllRight.instance` is the one shared "no failure".
 import { tr } from '../../toolkit/l10n';
-import { debugLog } from '../../common/utils/logger';
-import { Utils } from '../../common/utils/utils';
-import { StringExtension } from '../../common/utils/string_extension';
+import { debugLog } from '../../toolkit/log/logger';
+import { Utils } from '../utils/utils';
+import { StringExtension } from '../utils/string_extension';
 import { asTransportError, type TransportError } from './transport_error';
 
 export abstract class Failure {

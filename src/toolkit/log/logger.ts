@@ -70,6 +70,16 @@ export class Logger {
   }
 }
 
+/** An error line on the app's logger: the error, its stack (the error's own when none is given) and a message. */
+export function logError(error: unknown, stackTrace?: unknown, message?: unknown): void {
+  try {
+    const text = message === undefined || message === null ? 'null' : typeof message === 'string' ? message : JSON.stringify(message);
+    Logger.write('severe', Logger.appLoggerName, text, error, stackTrace ?? (error instanceof Error ? error.stack : undefined));
+  } catch {
+    // the error sink never throws
+  }
+}
+
 /** A debug line, optionally with a mark and a feature tag: "✓ [LAUNCH] text". */
 export function debugLog(text: string, options: { mark?: LogMark; tag?: string } = {}): void {
   if (!Logger.debugEnabled) return;
