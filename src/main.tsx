@@ -14,18 +14,19 @@ import { appOrientations } from './app/presentation/app_orientations';
 import { AppScreen, createAppRouter } from './app/presentation/app_screen';
 import { preloadPlaceholderPage } from './services/navigation/routes/placeholder_screen';
 
-// Developer-only theme showcase, loaded on its own address only.
+// Developer-only theme showcase and UI kit page, each loaded on its own address only.
 const ThemeShowcase = lazy(() => import('./app/presentation/screens/developer/theme_showcase'));
+const UiKitShowcase = lazy(() => import('./app/presentation/screens/developer/ui_kit_showcase'));
 const showThemeShowcase = window.location.hash === '#/dev/theme';
+const showUiKit = window.location.hash === '#/dev/kit';
+const showDeveloperPage = showThemeShowcase || showUiKit;
 
 function start(): void {
   const container = document.getElementById('root');
   if (!container) return;
   createRoot(container).render(
-    showThemeShowcase ? (
-      <Suspense fallback={null}>
-        <ThemeShowcase />
-      </Suspense>
+    showDeveloperPage ? (
+      <Suspense fallback={null}>{showUiKit ? <UiKitShowcase /> : <ThemeShowcase />}</Suspense>
     ) : (
       <LocalizationProvider>
         <AppProviders>
@@ -39,7 +40,7 @@ function start(): void {
 installHostBridge();
 routeLogToPlatform();
 installThemeDocument();
-if (!showThemeShowcase) {
+if (!showDeveloperPage) {
   // fetched beside the first render rather than one after another once the splash has mounted
   preloadLaunchCode();
   preloadPlaceholderPage().catch(() => undefined);

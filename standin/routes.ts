@@ -5,5 +5,6 @@ import { configRoutes } from './api/config';
 import { contentRoutes } from './api/content';
 import { giftRoutes } from './api/gift';
 import { redirectRoutes } from './api/redirect';
+import { resizerRoutes } from './api/resizer';
 
-export const routes: readonly Route[] = [...configRoutes, ...contentRoutes, ...giftRoutes, ...redirectRoutes];
+export const routes: readonly Route[] = [...configRoutes, ...contentRoutes, ...giftRoutes, ...redirectRoutes, ...resizerRoutes];

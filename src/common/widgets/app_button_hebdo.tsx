@@ -6,6 +6,7 @@ import { textStyleClass } from '../theme/text_style_css';
 import { colorVar } from '../theme/palette_css';
 import { AppIcon } from './app_icon';
 import { AppTouchable } from './app_touchable';
+import { FadingLabel } from './fading_label';
 import { du } from './design_units';
 import styles from './app_button_hebdo.module.css';
 
@@ -74,9 +75,7 @@ export function AppButtonHebdo({
       <span className={hideShadow ? styles.button : `${styles.button} ${styles.shadow}`} style={box}>
         {icon === '' ? null : <AppIcon icon={icon} color={content} width={iconSize} height={iconSize} />}
         {leading}
-        <span className={`${textStyleClass(textStyle)} ${styles.label}`} style={{ color: content }}>
-          {text}
-        </span>
+        <FadingLabel text={text} className={`${textStyleClass(textStyle)} ${styles.label}`} style={{ color: content }} />
       </span>
     </AppTouchable>
   );

@@ -1,12 +1,13 @@
 // The one text element of the app, on its baseline (see `BaselineWrapper`), in its variants:
 // plain, rich (spans), stylized mark-up, a marquee and an expandable text.
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { TextStyleName } from '../theme/text_style_table';
 import type { FontIconData } from '../theme/font_icon';
 import { HtmlUtils } from '../utils/html_utils';
 import { BaselineWrapper, type TextTag } from './baseline_wrapper';
 import { TextScroll, TextScrollMode } from './text_scroll';
 import { TextOverflow } from './text_overflow';
+import { useOverflowing } from './use_overflowing';
 import styles from './app_text.module.css';
 
 export type TextAlign = 'start' | 'center' | 'end' | 'left' | 'right' | 'justify';
@@ -47,14 +48,16 @@ function overflowClasses(overflow: TextOverflowKind, maxLines: number | undefine
 
 /** A run of text with the five fields, inside the baseline wrapper. */
 function TextRun({ style, textAlign, overflow, maxLines, tag, color, className, testId, children }: RunProps) {
+  const ref = useRef<HTMLElement>(null);
+  const overflowing = useOverflowing(ref, maxLines !== undefined && overflow === 'fade', children);
   const css: CSSProperties = {
     textAlign,
     ...(maxLines === undefined ? {} : { ['--max-lines' as string]: String(maxLines) }),
     ...(color === undefined ? {} : { color }),
   };
-  const classes = [...overflowClasses(overflow, maxLines), className ?? ''].filter(Boolean).join(' ');
+  const classes = [...overflowClasses(overflow === 'fade' && !overflowing ? 'clip' : overflow, maxLines), className ?? ''].filter(Boolean).join(' ');
   return (
-    <BaselineWrapper style={style} tag={tag} className={classes} css={css} testId={testId}>
+    <BaselineWrapper ref={ref} style={style} tag={tag} className={classes} css={css} testId={testId}>
       {children}
     </BaselineWrapper>
   );

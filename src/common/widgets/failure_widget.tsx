@@ -8,6 +8,7 @@ import { AppSpace } from '../app_space';
 import { AnyFailure, InternetConnectionFailure, type Failure } from '../failures/failure';
 import { textStyleClass } from '../theme/text_style_css';
 import { AppTouchable } from './app_touchable';
+import { FadingLabel } from './fading_label';
 import styles from './failure_widget.module.css';
 
 export type RefreshAction = () => Promise<void>;
@@ -34,7 +35,7 @@ function RefreshButton({ onRefresh }: { onRefresh: RefreshAction }) {
   return (
     <AppTouchable minSize={1} pressedOpacity={0.8} onTap={() => void onRefresh()} testId="failure-refresh">
       <span className={styles.pill}>
-        <span className={`${textStyleClass('spartan12SemiBold')} ${styles.pillLabel}`}>{tr('refresh')}</span>
+        <FadingLabel text={tr('refresh')} className={`${textStyleClass('spartan12SemiBold')} ${styles.pillLabel}`} />
       </span>
     </AppTouchable>
   );

@@ -143,7 +143,7 @@ export function PullToRefresh({ onRefresh, children, haptic = () => HapticFeedba
       <div className={styles.strip} style={{ height: `${offset}px` }}>
         {offset > 0 ? AppLoader.lists(offset) : null}
       </div>
-      <div ref={scroller} className={styles.scroll} style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined} data-part="scroll">
+      <div ref={scroller} className={styles.scroll} tabIndex={0} style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined} data-part="scroll">
         {children}
       </div>
     </div>

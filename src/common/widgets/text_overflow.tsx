@@ -1,6 +1,6 @@
 // The expandable text: laid out whole at the available width; when it is taller than the
 // collapsed lines (one unless `maxLines`), the fader with its "Voir plus" toggle shows, else the
-// plain text. Measured again whenever the width changes.
+// plain text. Measured again whenever the measuring copies change size (width, fonts).
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { TextStyleName } from '../theme/text_style_table';
 import { textStyleClass } from '../theme/text_style_css';
@@ -25,8 +25,7 @@ function height(element: Element | null): number {
 }
 
 export function TextOverflow({ text, style, maxLines, testId }: TextOverflowProps) {
-  const frame = useRef<HTMLDivElement>(null);
-  const full = useRef<HTMLDivElement>(null);
+    const full = useRef<HTMLElement>(null);
   const line = useRef<HTMLDivElement>(null);
   const [heights, setHeights] = useState<Heights | undefined>(undefined);
 
@@ -36,15 +35,11 @@ export function TextOverflow({ text, style, maxLines, testId }: TextOverflowProp
       setHeights((previous) => (previous?.full === next.full && previous.collapsed === next.collapsed ? previous : next));
     };
     measure();
-    if (typeof ResizeObserver === 'undefined' || !frame.current) return;
-    let lastWidth = frame.current.getBoundingClientRect().width;
-    const observer = new ResizeObserver((entries) => {
-      const width = entries[0]?.contentRect.width ?? lastWidth;
-      if (width === lastWidth) return;
-      lastWidth = width;
-      measure();
-    });
-    observer.observe(frame.current);
+    // the measuring copies change size with the width and when the fonts arrive
+    if (typeof ResizeObserver === 'undefined' || !full.current || !line.current) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(full.current);
+    observer.observe(line.current);
     return () => {
       observer.disconnect();
     };
@@ -52,11 +47,11 @@ export function TextOverflow({ text, style, maxLines, testId }: TextOverflowProp
 
   const fits = heights === undefined || heights.full <= heights.collapsed;
   return (
-    <div ref={frame} className={styles.frame} data-testid={testId}>
+    <div className={styles.frame} data-testid={testId}>
       <div className={styles.measure} aria-hidden="true">
-        <div ref={full} className={textStyleClass(style)} data-part="measure-full">
-          {text}
-        </div>
+        <BaselineWrapper ref={full} style={style} testId={undefined}>
+          <span data-part="measure-full">{text}</span>
+        </BaselineWrapper>
         <div ref={line} className={textStyleClass(style)} data-part="measure-line">
           {'\u00a0'}
         </div>
