@@ -210,7 +210,7 @@ describe('UI kit page', () => {
 
     // the marquee starts moving after its wait
     await page.getByTestId('text-marquee').scrollIntoViewIfNeeded();
-    await page.waitForFunction(() => (document.querySelector('[data-testid="text-marquee"] [data-part="content"]') as HTMLElement | null)?.style.transform.startsWith('translateX(-') === true, undefined, { timeout: 6000 });
+    await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-testid="text-marquee"] [data-part="content"]')?.style.transform.startsWith('translateX(-') === true, undefined, { timeout: 6000 });
     await page.context().close();
   });
 });

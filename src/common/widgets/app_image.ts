@@ -3,7 +3,6 @@
 //
 // The extension is read from the last segment of the parsed address's path (no query, no
 // fragment); an address whose last segment has no extension is loaded as it is.
-import { createContext, useContext } from 'react';
 import { ResizerV2 } from '../../services/resizer/resizer_v2';
 
 export const ImageType = { standard: 'standard', avatar: 'avatar', zoomable: 'zoomable' } as const;
@@ -51,15 +50,7 @@ export const PLACEHOLDER_ICONS: Readonly<Record<PlaceHolderType, string>> = {
 /** The placeholder grey of network pictures, in both themes. */
 export const PLACEHOLDER_COLOR = '#d8d8d8';
 
-/**
- * Whether network pictures show their placeholders (a developer switch of the app's state).
- * The shell provides it from the app state; outside the shell it is off.
- */
-export const ImagePlaceholderContext = createContext(false);
-
-export function useShowPlaceholderImage(): boolean {
-  return useContext(ImagePlaceholderContext);
-}
+export { ImagePlaceholderContext, useShowPlaceholderImage } from './image_placeholder_context';
 
 /** The extension of the last path segment of an address, or "" when it has none or is no address. */
 export function urlExtension(url: string): string {
