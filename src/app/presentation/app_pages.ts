@@ -2,9 +2,10 @@
 // loaded when it first shows (the splash, on the first screen's path, excepted) behind an error
 // boundary of its own. A builder takes the route's arguments record (or its default) and hands
 // the screen the fields it is built with. Nothing below this table imports a screen.
-import { createElement, type ReactNode } from 'react';
-import type { RouteData } from '../../toolkit/router';
+import { createElement } from 'react';
+import type { PageBuilder, RouteData } from '../../toolkit/router';
 import {
+  AboutUsRoute,
   AccountRoute,
   AuthorRoute,
   BrevioRoute,
@@ -15,9 +16,13 @@ import {
   InfographicsRoute,
   LongformsRoute,
   MenuRoute,
+  MySelectionArticlesRoute,
+  MySelectionRoute,
   PodcastsRoute,
   SectionRoute,
   StoryRoute,
+  TextSettingsRoute,
+  ThemeSettingsRoute,
   VideosRoute,
   type AppPages,
 } from '../../services/navigation';
@@ -34,78 +39,54 @@ const PlaceholderPage = lazyPage(() => import('./screens/placeholder/placeholder
 /** Fetches the stand-in's code ahead of the first page that shows it. */
 export const preloadPlaceholderPage = (): Promise<void> => PlaceholderPage.preload();
 
-/** The page of a route whose screen is not built yet, given the fields that screen will take. */
-function placeholder(data: RouteData, fields: Readonly<Record<string, unknown>> = {}): ReactNode {
-  return createElement(PlaceholderPage, { routeName: data.name, fields });
+/**
+ * The page of a route whose screen is not built yet, given the fields that screen will take: the
+ * named fields of the route's record (of its default record when the route value has none).
+ */
+function placeholder<A extends object>(route?: { argsOf(data: RouteData): A }, ...fields: (keyof A & string)[]): PageBuilder {
+  return (data) => {
+    const args = route?.argsOf(data);
+    const shown = args === undefined ? {} : Object.fromEntries(fields.map((field) => [field, args[field]]));
+    return createElement(PlaceholderPage, { routeName: data.name, fields: shown });
+  };
 }
 
 export const appPages: AppPages = {
   SplashRoute: () => createElement(SplashScreen),
   OnboardingRoute: () => createElement(OnboardingScreen),
   NotificationsRoute: () => createElement(NotificationsScreen),
-  MenuRoute: (data) => placeholder(data, { navOptions: MenuRoute.argsOf(data).navOptions }),
+  MenuRoute: placeholder(MenuRoute, 'navOptions'),
   DevPageRoute: () => devPageScreen(),
   CharlesProxySettingsRoute: () => charlesProxySettingsScreen(),
-  BigParentRoute: (data) => placeholder(data),
+  BigParentRoute: placeholder(),
 
-  MainRoute: (data) => placeholder(data),
+  MainRoute: placeholder(),
   // the navOptions of these settings pages reach no screen
-  TextSettingsRoute: (data) => placeholder(data),
-  ThemeSettingsRoute: (data) => placeholder(data),
-  AboutUsRoute: (data) => placeholder(data),
-  StoryRoute: (data) => {
-    const args = StoryRoute.argsOf(data);
-    return placeholder(data, {
-      navOptions: args.navOptions,
-      storyId: args.storyId,
-      storyUrl: args.storyUrl,
-      onDeeplinkConsumed: args.onDeeplinkConsumed,
-    });
-  },
-  SectionRoute: (data) => {
-    const args = SectionRoute.argsOf(data);
-    return placeholder(data, {
-      navOptions: args.navOptions,
-      sectionId: args.sectionId,
-      headerImageUrl: args.headerImageUrl,
-      headerImageAsset: args.headerImageAsset,
-    });
-  },
-  DossierRoute: (data) => {
-    const args = DossierRoute.argsOf(data);
-    return placeholder(data, { navOptions: args.navOptions, dossierId: args.dossierId, dossierSlug: args.dossierSlug });
-  },
-  VideosRoute: (data) => placeholder(data, { navOptions: VideosRoute.argsOf(data).navOptions }),
-  LongformsRoute: (data) => placeholder(data, { navOptions: LongformsRoute.argsOf(data).navOptions }),
-  InfographicsRoute: (data) => placeholder(data, { navOptions: InfographicsRoute.argsOf(data).navOptions }),
-  ChronicRoute: (data) => placeholder(data, { navOptions: ChronicRoute.argsOf(data).navOptions }),
-  PodcastsRoute: (data) => placeholder(data, { navOptions: PodcastsRoute.argsOf(data).navOptions }),
-  AuthorRoute: (data) => {
-    const args = AuthorRoute.argsOf(data);
-    return placeholder(data, { navOptions: args.navOptions, authorId: args.authorId });
-  },
-  BrevioRoute: (data) => {
-    const args = BrevioRoute.argsOf(data);
-    return placeholder(data, { navOptions: args.navOptions, loadCachedData: args.loadCachedData });
-  },
-  ProfileRoute: (data) => placeholder(data),
-  MySelectionArticlesRoute: (data) => placeholder(data),
-  StoreSettingsRoute: (data) => placeholder(data),
-  NLSubscriptionRoute: (data) => placeholder(data),
+  TextSettingsRoute: placeholder(TextSettingsRoute),
+  ThemeSettingsRoute: placeholder(ThemeSettingsRoute),
+  AboutUsRoute: placeholder(AboutUsRoute),
+  StoryRoute: placeholder(StoryRoute, 'navOptions', 'storyId', 'storyUrl', 'onDeeplinkConsumed'),
+  SectionRoute: placeholder(SectionRoute, 'navOptions', 'sectionId', 'headerImageUrl', 'headerImageAsset'),
+  DossierRoute: placeholder(DossierRoute, 'navOptions', 'dossierId', 'dossierSlug'),
+  VideosRoute: placeholder(VideosRoute, 'navOptions'),
+  LongformsRoute: placeholder(LongformsRoute, 'navOptions'),
+  InfographicsRoute: placeholder(InfographicsRoute, 'navOptions'),
+  ChronicRoute: placeholder(ChronicRoute, 'navOptions'),
+  PodcastsRoute: placeholder(PodcastsRoute, 'navOptions'),
+  AuthorRoute: placeholder(AuthorRoute, 'navOptions', 'authorId'),
+  BrevioRoute: placeholder(BrevioRoute, 'navOptions', 'loadCachedData'),
+  ProfileRoute: placeholder(),
+  MySelectionArticlesRoute: placeholder(MySelectionArticlesRoute),
+  StoreSettingsRoute: placeholder(),
+  NLSubscriptionRoute: placeholder(),
 
-  HomeRoute: (data) => {
-    const args = HomeRoute.argsOf(data);
-    return placeholder(data, { tab: args.tab, navOptions: args.navOptions });
-  },
-  HebdoRoute: (data) => {
-    const args = HebdoRoute.argsOf(data);
-    return placeholder(data, { tab: args.tab, navOptions: args.navOptions });
-  },
-  MySelectionRoute: (data) => placeholder(data),
-  AccountRoute: (data) => placeholder(data, { navOptions: AccountRoute.argsOf(data).navOptions }),
-  LendingRoute: (data) => placeholder(data),
-  FilInfoRoute: (data) => placeholder(data),
-  MostReadRoute: (data) => placeholder(data),
-  HebdoWeeklyRoute: (data) => placeholder(data),
-  HebdoArchiveRoute: (data) => placeholder(data),
+  HomeRoute: placeholder(HomeRoute, 'tab', 'navOptions'),
+  HebdoRoute: placeholder(HebdoRoute, 'tab', 'navOptions'),
+  MySelectionRoute: placeholder(MySelectionRoute),
+  AccountRoute: placeholder(AccountRoute, 'navOptions'),
+  LendingRoute: placeholder(),
+  FilInfoRoute: placeholder(),
+  MostReadRoute: placeholder(),
+  HebdoWeeklyRoute: placeholder(),
+  HebdoArchiveRoute: placeholder(),
 };
