@@ -23,16 +23,6 @@ const dataDomain = '^src/flow/[^/]+/(data|domain)/';
 const presentation = ['^src/main[.]tsx$', '^src/app/(?!data/confirmation)', '^src/common/(widgets|embed)/', '^src/flow/[^/]+/presentation/'];
 const react = '^node_modules/(react|react-dom|@testing-library/react)/';
 
-// TEMPORARY: route values in services/navigation still carry their pages (screens under
-// app/presentation, and React), which also closes import cycles through app/. The change that
-// makes routes plain data removes this exception; whoever lands second deletes it and the two
-// uses below (the `services-no-presentation` and `no-circular` rules).
-const navigationCarriesPages = '^src/services/navigation/';
-const navigationPages = '^src/app/presentation/';
-// TEMPORARY: the router's own types name each other (stack, route data, route definitions,
-// observers, keys); they are untangled once the route definitions stop carrying pages.
-const routerTypeCycles = '^src/toolkit/router/';
-
 /** @type {import('dependency-cruiser').IConfiguration} */
 export default {
   forbidden: [
@@ -41,7 +31,7 @@ export default {
       severity: 'error',
       comment: 'Nothing under src/ imports in a circle.',
       from: { path: '^src/' },
-      to: { circular: true, viaOnly: { pathNot: `(${navigationCarriesPages})|(${routerTypeCycles})` } },
+      to: { circular: true },
     },
     {
       name: 'toolkit-imports-no-app',
@@ -82,15 +72,8 @@ export default {
       name: 'services-no-presentation',
       severity: 'error',
       comment: 'Services import no presentation, no data/domain code above them, and no React.',
-      from: { path: services, pathNot: navigationCarriesPages },
+      from: { path: services },
       to: { path: [...presentation, dataDomain, react], pathNot: vocabulary },
-    },
-    {
-      name: 'navigation-no-presentation',
-      severity: 'error',
-      comment: 'Route values and the route tree import no presentation (their pages are the temporary exception above).',
-      from: { path: navigationCarriesPages },
-      to: { path: [...presentation, dataDomain], pathNot: [...vocabulary, navigationPages] },
     },
     {
       name: 'data-domain-no-presentation',
