@@ -6,4 +6,4 @@ export { RouteObserver, type NavigatorObserver, type RouteAware } from './naviga
 export { MemoryHistory, type RouterHistory } from './router_history';
 export { BrowserHistory } from './browser_history';
 export { NavigatorKey } from './navigator_key';
-export { RouterView, useRouter, useRouteData, type RouterViewProps } from './router_view';
+export { RouterView, useRouter, useMaybeRouter, useRouteData, type RouterViewProps } from './router_view';

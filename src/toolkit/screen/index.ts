@@ -6,3 +6,4 @@ export { browserDeviceAppearance, setHostTextScale, type DeviceAppearance } from
 export { fetchSize } from './fetch_size';
 export { preloadImage } from './preload_image';
 export { EdgeInsets } from './edge_insets';
+export { readSafeAreaInsets } from './safe_area';
