@@ -5,7 +5,6 @@ import type { BuildContext } from '../../../toolkit/context';
 import type { StackRouter } from '../../../toolkit/router';
 import { Logger } from '../../../toolkit/log/logger';
 import type { Result } from '../../failures/result';
-import { AppConfig } from '../../app_config';
 import { siteHostsFor } from '../../site_hosts';
 import { planLink } from '../../utils/link_plan';
 import { Utils } from '../../utils/utils';
@@ -61,7 +60,7 @@ export class LinkRouting {
         return Promise.resolve();
       },
       isBlacklisted: (url) => Utils.isLinkBlacklisted(url),
-      siteHosts: () => siteHostsFor(AppConfig.environment),
+      siteHosts: () => siteHostsFor(Utils.isDevEnv ? 'dev' : 'prod'),
     }));
   }
 
