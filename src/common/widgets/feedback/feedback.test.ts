@@ -10,7 +10,9 @@ import { NotificationPermission, permissionsChannelName } from '../../../platfor
 import { SystemChrome, systemChromeChannelName } from '../../../platform/orientation/system_chrome';
 import { MethodChannel } from '../../../platform/channels';
 import { Confirmation, ConfirmationParams, IconType } from '../../../app/data/confirmation';
-import { AccountRoute, AppRouter, HebdoRoute, HomeRoute, MainRoute, MySelectionRoute, StoryRoute, TextSettingsRoute } from '../../../services/navigation';
+import { AccountRoute, AppRouter, HebdoRoute, HomeRoute, MainRoute, MySelectionRoute, StoryRoute, TextSettingsRoute, type AppPages } from '../../../services/navigation';
+
+const anyPages = new Proxy({}, { get: () => () => null }) as AppPages;
 import { NavOptions } from '../../../services/analytics/nav_options';
 import { PlayerCubit } from '../../../flow/player/presentation/logic/player_cubit';
 import { PlayerStatus } from '../../../flow/player/presentation/logic/player_state';
@@ -105,9 +107,9 @@ describe('pin confirmations', () => {
 
 describe('navigateSafe', () => {
   function shell() {
-    const router = new AppRouter({ navigatorKey: new NavigatorKey() });
-    router.replaceAll([new MainRoute()]);
-    void router.push(new StoryRoute({ navOptions: NavOptions.standard, storyId: 'A1' }));
+    const router = new AppRouter({ navigatorKey: new NavigatorKey(), pages: anyPages });
+    router.replaceAll([MainRoute()]);
+    void router.push(StoryRoute({ navOptions: NavOptions.standard, storyId: 'A1' }));
     return router;
   }
   const names = (router: AppRouter) => {
@@ -117,10 +119,10 @@ describe('navigateSafe', () => {
   };
 
   it.each([
-    ['HomeRoute', new HomeRoute()],
-    ['HebdoRoute', new HebdoRoute()],
-    ['MySelectionRoute', new MySelectionRoute()],
-    ['AccountRoute', new AccountRoute()],
+    ['HomeRoute', HomeRoute()],
+    ['HebdoRoute', HebdoRoute()],
+    ['MySelectionRoute', MySelectionRoute()],
+    ['AccountRoute', AccountRoute()],
   ])('a tab root (%s) pops first and replaces on the next turn', (name, route) => {
     vi.useFakeTimers();
     const router = shell();
@@ -135,9 +137,9 @@ describe('navigateSafe', () => {
   it('the tab frame replaces the stack at once; another route is pushed', () => {
     const router = shell();
     const page = detachedContext({ router: router.top?.nested });
-    Utils.navigateSafe(page, new MainRoute());
+    Utils.navigateSafe(page, MainRoute());
     expect(names(router)).toBe('BigParentRoute > MainRoute > HomeRoute > LendingRoute');
-    Utils.navigateSafe(page, new TextSettingsRoute());
+    Utils.navigateSafe(page, TextSettingsRoute());
     expect(names(router)).toBe('BigParentRoute > MainRoute+TextSettingsRoute');
     router.dispose();
   });

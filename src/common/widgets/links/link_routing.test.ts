@@ -2,8 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { detachedContext } from '../../../toolkit/context';
-import { NavigatorKey } from '../../../toolkit/router';
-import { AppRouter, DossierRouteArgs, MainRoute, StoryRouteArgs } from '../../../services/navigation';
+import { NavigatorKey, type PageRouteInfo } from '../../../toolkit/router';
+import { AppRouter, DossierRoute, MainRoute, StoryRoute, type AppPages } from '../../../services/navigation';
+
+/** Pages that draw nothing: these tests read the stacks only. */
+const anyPages = new Proxy({}, { get: () => () => null }) as AppPages;
 import { NavOptions, NavType, OriginType } from '../../../services/analytics/nav_options';
 import { StoryDataSource } from '../../../flow/story/data/datasources/story_data_source';
 import { CONTENT_BASE, mockServer, seen, withMockContentServer } from '../../../flow/story/data/datasources/content_test_kit';
@@ -21,7 +24,7 @@ interface Outcome {
   asked?: string[];
   launched?: string[];
   lookups?: string[];
-  page?: [string, unknown];
+  page?: PageRouteInfo;
   appLinks?: string[];
 }
 
@@ -52,8 +55,8 @@ async function follow(url: string, options: { canLaunch?: boolean; environment?:
     isBlacklisted: (link) => link.startsWith(blacklisted),
     siteHosts: () => siteHostsFor(options.environment ?? 'prod'),
   });
-  const router = new AppRouter({ navigatorKey: new NavigatorKey() });
-  router.replaceAll([new MainRoute()]);
+  const router = new AppRouter({ navigatorKey: new NavigatorKey(), pages: anyPages });
+  router.replaceAll([MainRoute()]);
   const before = router.topMostRouter.top?.key;
   await routing.redirectToLink(detachedContext({ router }), options.origin, url);
   const after = router.topMostRouter.top;
@@ -62,7 +65,7 @@ async function follow(url: string, options: { canLaunch?: boolean; environment?:
   if (asked.length) outcome.asked = asked;
   if (launched.length) outcome.launched = launched;
   if (seen.length) outcome.lookups = seen.map((request) => request.target.replace('/arc/outboundfeeds/mobile/v1/article-body/', '').replace('?token=tok', ''));
-  if (top) outcome.page = [top.name, top.args];
+  if (top) outcome.page = top.route;
   if (appLinks.length) outcome.appLinks = appLinks;
   router.dispose();
   return outcome;
@@ -83,17 +86,17 @@ describe('redirectToLink', () => {
       articleLink,
       story,
       { origin: OriginType.aLaUne },
-      { lookups: ['politique/un-article-long_A1.html'], page: ['StoryRoute', new StoryRouteArgs({ navOptions: new NavOptions(NavType.navigation, OriginType.aLaUne), storyUrl: 'politique/un-article-long_A1.html' })] },
+      { lookups: ['politique/un-article-long_A1.html'], page: StoryRoute({ navOptions: new NavOptions(NavType.navigation, OriginType.aLaUne), storyUrl: 'politique/un-article-long_A1.html' }) },
     ],
-    ['a dossier record', articleLink, { _id: 'D1', type: 'dossier' }, {}, { lookups: ['politique/un-article-long_A1.html'], page: ['DossierRoute', new DossierRouteArgs({ dossierId: 'D1' })] }],
-    ['a story of the dossier kind', articleLink, { _id: 'D2', type: 'story', subtype: 'dossier' }, {}, { lookups: ['politique/un-article-long_A1.html'], page: ['DossierRoute', new DossierRouteArgs({ dossierId: 'D2' })] }],
+    ['a dossier record', articleLink, { _id: 'D1', type: 'dossier' }, {}, { lookups: ['politique/un-article-long_A1.html'], page: DossierRoute({ dossierId: 'D1' }) }],
+    ['a story of the dossier kind', articleLink, { _id: 'D2', type: 'story', subtype: 'dossier' }, {}, { lookups: ['politique/un-article-long_A1.html'], page: DossierRoute({ dossierId: 'D2' }) }],
     ['a record of another type', articleLink, { _id: 'V1', type: 'video' }, {}, { asked: [articleLink], launched: [articleLink], lookups: ['politique/un-article-long_A1.html'] }],
     ['a failed lookup', articleLink, null, {}, { asked: [articleLink], launched: [articleLink], lookups: ['politique/un-article-long_A1.html'] }],
-    ['the relative link keeps the query', 'https://www.veltrano.fr/a/un-article-long?page=2', story, {}, { lookups: ['a/un-article-long%3Fpage%3D2'], page: ['StoryRoute', new StoryRouteArgs({ navOptions: new NavOptions(NavType.navigation), storyUrl: 'a/un-article-long?page=2' })] }],
+    ['the relative link keeps the query', 'https://www.veltrano.fr/a/un-article-long?page=2', story, {}, { lookups: ['a/un-article-long%3Fpage%3D2'], page: StoryRoute({ navOptions: new NavOptions(NavType.navigation), storyUrl: 'a/un-article-long?page=2' }) }],
     ['another host', 'https://example.org/politique/un-article-long', story, {}, { asked: ['https://example.org/politique/un-article-long'], launched: ['https://example.org/politique/un-article-long'] }],
     ['a host that only ends like the site', 'https://evilveltrano.fr/politique/un-article-long', story, {}, { asked: ['https://evilveltrano.fr/politique/un-article-long'], launched: ['https://evilveltrano.fr/politique/un-article-long'] }],
     ['the pre-production site outside the developer environment', 'https://www.preprod.veltrano.fr/a/un-article-long', story, {}, { asked: ['https://www.preprod.veltrano.fr/a/un-article-long'], launched: ['https://www.preprod.veltrano.fr/a/un-article-long'] }],
-    ['the pre-production site in it', 'https://preprod.veltrano.fr/a/un-article-long', story, { environment: 'dev' }, { lookups: ['a/un-article-long'], page: ['StoryRoute', new StoryRouteArgs({ navOptions: new NavOptions(NavType.navigation), storyUrl: 'a/un-article-long' })] }],
+    ['the pre-production site in it', 'https://preprod.veltrano.fr/a/un-article-long', story, { environment: 'dev' }, { lookups: ['a/un-article-long'], page: StoryRoute({ navOptions: new NavOptions(NavType.navigation), storyUrl: 'a/un-article-long' }) }],
     ['the app scheme', 'qorvix://goto:a_la_une', null, {}, { appLinks: ['qorvix://goto:a_la_une'] }],
     ['javascript', 'javascript:alert(document.cookie)', null, {}, {}],
     ['data', 'data:text/html,<script>alert(1)</script>', null, {}, {}],

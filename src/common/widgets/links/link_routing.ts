@@ -102,9 +102,9 @@ export class LinkRouting {
         }
         const story = result.value;
         if ((story.type === 'story' && story.subtype === StoryType.dossier) || story.type === 'dossier') {
-          void router.push(new DossierRoute({ dossierId: story.id }));
+          void router.push(DossierRoute({ dossierId: story.id }));
         } else if (story.type === 'story') {
-          void router.push(new StoryRoute({ navOptions: new NavOptions(NavType.navigation, origin), storyUrl: plan.relativeLink }));
+          void router.push(StoryRoute({ navOptions: new NavOptions(NavType.navigation, origin), storyUrl: plan.relativeLink }));
         } else {
           await this.#launchUrl(plan.url);
         }
