@@ -43,3 +43,13 @@ export function planLink(url: string, settings: LinkPlanSettings): LinkPlan {
   }
   return { kind: 'outside', url };
 }
+
+/** Scheme and host only, for log lines: a link's path and query may hold personal data. */
+export function linkOrigin(link: string): string {
+  try {
+    const url = new URL(link);
+    return url.host ? `${url.protocol}//${url.host}` : url.protocol;
+  } catch {
+    return 'unparsable';
+  }
+}

@@ -6,7 +6,7 @@ import type { StackRouter } from '../../../toolkit/router';
 import { Logger } from '../../../toolkit/log/logger';
 import type { Result } from '../../failures/result';
 import { siteHostsFor } from '../../site_hosts';
-import { planLink } from '../../utils/link_plan';
+import { linkOrigin, planLink } from '../../utils/link_plan';
 import { Utils } from '../../utils/utils';
 import { DossierRoute, StoryRoute } from '../../../services/navigation';
 import { NavOptions, NavType, type OriginType } from '../../../services/analytics/nav_options';
@@ -34,16 +34,6 @@ export interface LinkRoutingServices {
 }
 
 const loggerName = 'LinkRouting';
-
-/** Scheme and host only: a link's path and query may hold personal data. */
-function linkOrigin(link: string): string {
-  try {
-    const url = new URL(link);
-    return url.host ? `${url.protocol}//${url.host}` : url.protocol;
-  } catch {
-    return 'unparsable';
-  }
-}
 
 export class LinkRouting {
   constructor(readonly services: LinkRoutingServices) {}
