@@ -3,7 +3,7 @@
 // of it import this.
 export { PageRouteInfo, argsText, fieldText } from './route_info';
 export { routeDef, findRoutePath, Transitions, TransitionKind, type RouteDef, type RouteTransition } from './route_def';
-export { defineRoute, type ArgsOf, type ArgsRecord, type ArgsSpec, type RouteFactory, type RouteOf } from './define_route';
+export { defineRoute, type ArgsOf, type ArgsRecord, type ArgsSpec, type RouteFactory } from './define_route';
 export {
   StackRouter,
   RouteData,
