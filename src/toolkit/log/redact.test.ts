@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { isSecretName, redact } from './redact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { addSecretValues, clearSecretValues, isSecretName, redact } from './redact';
 
 // Each input beside the line that may leave the app.
 const cases: readonly (readonly [string, string, string])[] = [
@@ -25,6 +25,8 @@ const cases: readonly (readonly [string, string, string])[] = [
   ['JSON inside JSON text', '{"body":"{\\"refresh_token\\":\\"r1\\",\\"n\\":1}"}', '{"body":"{\\"refresh_token\\":\\"***\\",\\"n\\":1}"}'],
   ['JSON two levels down', '{"a":"{\\"b\\":\\"{\\\\\\"token\\\\\\":\\\\\\"t\\\\\\"}\\"}"}', '{"a":"{\\"b\\":\\"{\\\\\\"token\\\\\\":\\\\\\"***\\\\\\"}\\"}"}'],
   ['a body cut short', 'body: {"client_secret":"s3cr', 'body: {"client_secret":"***"'],
+  ['a credential object', '{"params":{"auth":{"basic_auth":"b1","business":"v"},"point_of_sale":"p"}}', '{"params":{"auth":"***","point_of_sale":"p"}}'],
+  ['a basic credential alone', 'basic_auth=b1&basicAuth=b2', 'basic_auth=***&basicAuth=***'],
   ['single-quoted keys', "{'token': 'abc', 'id': 1}", "{'token': '***', 'id': 1}"],
   // addresses, e-mails, JWTs
   ['user and password in an address', 'GET https://bob:pa55@api.test/x', 'GET https://***@api.test/x'],
@@ -36,6 +38,10 @@ const cases: readonly (readonly [string, string, string])[] = [
   ['replacement patterns stay as they are', 'title $& $1 $$ ok', 'title $& $1 $$ ok'],
 ];
 
+afterEach(() => {
+  clearSecretValues();
+});
+
 describe('redact', () => {
   it.each(cases)('hides %s', (_name, input, output) => {
     expect(redact(input)).toBe(output);
@@ -43,6 +49,11 @@ describe('redact', () => {
 
   it('gives the same line when run again', () => {
     for (const [, input] of cases) expect(redact(redact(input))).toBe(redact(input));
+  });
+
+  it('hides registered secret values wherever they are, but not short ones', () => {
+    addSecretValues(['fake-signing-key-0001', 'abc']);
+    expect(redact('HMAC keyed with fake-signing-key-0001; abc stays')).toBe('HMAC keyed with ***; abc stays');
   });
 
   it.each([

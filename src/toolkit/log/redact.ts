@@ -1,20 +1,20 @@
 // The one redaction of the app: every log line, crash-log line and any other text that leaves for
 // an outside service passes through `redact`. Tokens, passwords, keys, cookies, session ids,
 // e-mail addresses, the user part of addresses and bare JWTs never get through, whatever shape
-// the text has (URL query, header dump, JSON body, JSON carried as text inside JSON).
+// the text has (URL query, header dump, JSON body, JSON carried as text inside JSON); nor does
+// any value registered as a secret (the keys and credentials of the settings), wherever it is.
 //
-// Secret names: any name ending in token, secret, password or key, any name starting with hash
-// or session, and auth, authorization, auth_*, signature, ticket, cookie, set-cookie. "author"
-// and its kin are not secrets. Over-redaction is the accepted cost of never leaking.
+// Secret names: any name ending in token, secret, password, key or auth, any name starting with
+// hash, session or auth_, and authorization, signature, ticket, cookie, set-cookie. "author" and
+// its kin are not secrets. Over-redaction is the accepted cost of never leaking.
 
 export const REDACTED = '***';
 
 const nameChar = String.raw`[\w$.-]`;
 const secretName = [
-  `${nameChar}*(?:token|secret|password|key)`,
+  `${nameChar}*(?:token|secret|password|key|auth)`,
   `hash${nameChar}*`,
   `session${nameChar}*`,
-  'auth',
   'authorization',
   `auth_${nameChar}*`,
   'signature',
@@ -35,11 +35,12 @@ const cookieHeader = /((?<![\w-])(?:set-)?cookie\s*:\s*)[^\r\n]+/gi;
 
 // A quoted key and its value, at any depth of JSON carried as text in JSON: the quotes of a
 // nested level are escaped with 1, 3, 7... backslashes, and both key and value use the same run.
+// A value that is an object without nested objects goes whole ("auth": {"user": …, "id": …}).
 // A string value ends at a quote of the same run that no further backslash escapes; a value that
 // itself ends in a backslash is redacted up to the next such quote, and one cut short (a body
 // truncated for the log) up to the end of the line: more, never less.
 const jsonPair = new RegExp(
-  String.raw`(?<!\\)(\\*)(["'])(${secretName})\1\2(\s*:\s*)(?:\1\2(?:.*?(?<!\\)\1\2|.*)|[^\s,{}\[\]"'\\]+)`,
+  String.raw`(?<!\\)(\\*)(["'])(${secretName})\1\2(\s*:\s*)(?:\1\2(?:.*?(?<!\\)\1\2|.*)|\{[^{}]*\}|[^\s,{}\[\]"'\\]+)`,
   'gi',
 );
 
@@ -64,8 +65,24 @@ const jwt = /(?<![\w-])eyJ[\w-]{2,}\.[\w-]{2,}\.[\w-]*/g;
 // name characters costs one pass.
 const email = /(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63}){0,8}\.[A-Za-z]{2,24}\b/g;
 
+const secretValues = new Set<string>();
+/** Shorter values would mask ordinary words and numbers. */
+export const minSecretValueLength = 8;
+
+/** Values hidden wherever they appear in a text: the keys and credentials the app holds. */
+export function addSecretValues(values: Iterable<string>): void {
+  for (const value of values) if (value.length >= minSecretValueLength) secretValues.add(value);
+}
+
+/** Tests: forgets the registered values. */
+export function clearSecretValues(): void {
+  secretValues.clear();
+}
+
 export function redact(text: string): string {
-  return text
+  let line = text;
+  for (const value of secretValues) if (line.includes(value)) line = line.split(value).join(REDACTED);
+  return line
     .replace(cookieHeader, (_all, head: string) => head + REDACTED)
     .replace(jsonPair, (_all, escapes: string, quote: string, name: string, colon: string) => {
       const q = escapes + quote;
