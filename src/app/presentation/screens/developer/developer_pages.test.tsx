@@ -62,8 +62,8 @@ describe('developer page', () => {
 
   it('shows the key of the product-analytics service masked', async () => {
     await configureForTest(`${BASE_ENV}\nAMPLITUDE_KEY=fake-amplitude-key-K9q2`);
-    open(new DevPageRoute());
-    expect(await screen.findByRole('button', { name: '••••K9q2' })).toBeTruthy();
+    open(DevPageRoute());
+    expect(await screen.findByRole('button', { name: '••••K9q2' }, PAGE_LOAD)).toBeTruthy();
     expect(document.body.textContent).not.toContain('fake-amplitude');
   });
 
