@@ -1,22 +1,22 @@
 // The entry: the host bridge, the log, the theme and the allowed orientations, then the screen
 // tree. No StrictMode: the root providers own app-lifetime holders that are created once, and
 // the launch they start must not be run, closed and run again.
-import { Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installHostBridge } from './platform/host';
 import { routeLogToPlatform } from './platform/platform_log';
 import { SystemChrome, windowShortestSide } from './platform/orientation/system_chrome';
 import { installThemeDocument } from './services/theme/theme_document';
-import { LocalizationProvider } from './toolkit/l10n';
+import { LocalizationProvider } from './common/l10n';
 import { Utils } from './common/utils/utils';
 import { AppProviders, preloadLaunchCode } from './app/presentation/app_providers';
-import { appOrientations } from './app/presentation/app_orientations';
+import { appOrientations } from './platform/orientation/app_orientations';
 import { AppScreen, createAppRouter } from './app/presentation/app_screen';
-import { preloadPlaceholderPage } from './services/navigation/routes/placeholder_screen';
+import { preloadPlaceholderPage } from './app/presentation/app_pages';
+import { AppRootBoundary, lazyPage } from './app/presentation/app_error_boundary';
 
 // Developer-only theme showcase and UI kit page, each loaded on its own address only.
-const ThemeShowcase = lazy(() => import('./app/presentation/screens/developer/theme_showcase'));
-const UiKitShowcase = lazy(() => import('./app/presentation/screens/developer/ui_kit_showcase'));
+const ThemeShowcase = lazyPage(() => import('./app/presentation/screens/developer/theme_showcase').then((module) => module.default));
+const UiKitShowcase = lazyPage(() => import('./app/presentation/screens/developer/ui_kit_showcase').then((module) => module.default));
 const showThemeShowcase = window.location.hash === '#/dev/theme';
 const showUiKit = window.location.hash === '#/dev/kit';
 const showDeveloperPage = showThemeShowcase || showUiKit;
@@ -24,16 +24,23 @@ const showDeveloperPage = showThemeShowcase || showUiKit;
 function start(): void {
   const container = document.getElementById('root');
   if (!container) return;
+  const router = createAppRouter();
   createRoot(container).render(
-    showDeveloperPage ? (
-      <Suspense fallback={null}>{showUiKit ? <UiKitShowcase /> : <ThemeShowcase />}</Suspense>
-    ) : (
-      <LocalizationProvider>
-        <AppProviders>
-          <AppScreen router={createAppRouter()} />
-        </AppProviders>
-      </LocalizationProvider>
-    ),
+    <AppRootBoundary>
+      {showDeveloperPage ? (
+        showUiKit ? (
+          <UiKitShowcase />
+        ) : (
+          <ThemeShowcase />
+        )
+      ) : (
+        <LocalizationProvider>
+          <AppProviders>
+            <AppScreen router={router} />
+          </AppProviders>
+        </LocalizationProvider>
+      )}
+    </AppRootBoundary>,
   );
 }
 

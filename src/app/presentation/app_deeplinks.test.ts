@@ -9,6 +9,7 @@ import { StoryType } from '../../flow/story/data/enums/story_type';
 import type { AppLinkSource } from '../../platform/app_links';
 import { WidgetChannel } from './widget_channel';
 import { AppDeepLinks, type DeepLinkFlag, type LinkRouter, type LinkedStory, type StoryLookup } from './app_deeplinks';
+import { appPages } from './app_pages';
 
 /** "push StoryRoute storyId=X [push/notification]": the action and the fields that matter. */
 function describeRoute(action: string, route: PageRouteInfo): string {
@@ -205,6 +206,8 @@ describe('AppDeepLinks.openAppLink: link → navigation', () => {
     ['a url target with javascript: hiding a web scheme', 'qorvix://goto:url:javascript://https://example.com'],
     ['a url target with data:', 'qorvix://goto:url:data:text/html;base64,PHNjcmlwdD4='],
     ['a url target with file:', 'qorvix://goto:url:file:///etc/passwd'],
+    ['a url target with a user part', 'qorvix://goto:url:https://www.veltrano.fr@evil.example/'],
+    ['a url target with user and password', 'qorvix://goto:url:http://lecteur:secret@example.com/'],
     ['an alert link that loops', `${alert}/a/boucle`],
     ['a very long app link', `qorvix://goto:content:id:${long}`],
     ['a very long web link', `${web}/politique/titre-${long}`],
@@ -357,8 +360,8 @@ describe('on the app route table', () => {
   }
 
   it('pushes the article above the tabs, navigates between tabs and replaces all for the live feed', async () => {
-    const appRouter = new AppRouter({ navigatorKey: new NavigatorKey() });
-    appRouter.replaceAll([new HomeRoute()]);
+    const appRouter = new AppRouter({ navigatorKey: new NavigatorKey(), pages: appPages });
+    appRouter.replaceAll([HomeRoute()]);
     AppDeepLinks.configure({ router: () => appRouter });
 
     await AppDeepLinks.openAppLink('qorvix://goto:content:id:RETRAITES2024REFORME');

@@ -1,6 +1,9 @@
 import { logError } from '../../toolkit/log/logger';
 import { AppColors, ThemeType } from '../theme/app_colors';
-import { ScreenScale, designSizeFor, shortestSideOf, Orientation, type Size } from '../../toolkit/screen';
+import { ScreenScale, designSizeFor, shortestSideOf, Orientation, EdgeInsets, type Size } from '../../toolkit/screen';
+import { NotificationPermission, PermissionStatus } from '../../platform/permissions/notification_permission';
+import { SystemChrome, SystemUiOverlay, allOrientations } from '../../platform/orientation/system_chrome';
+import { appOrientations } from '../../platform/orientation/app_orientations';
 
 /** The settings the helpers read; the configuration service binds itself here at start-up. */
 export interface UtilsSettings {
@@ -12,6 +15,25 @@ const unboundSettings: UtilsSettings = {
   environment: () => 'prod',
   applinksBlacklist: () => [],
 };
+
+/**
+ * The one spelling of an address, so that a variant cannot slip past a comparison: the parser
+ * lower-cases the host, drops the default port and resolves dot segments; then the user part and
+ * the fragment go and runs of slashes in the path become one.
+ */
+export function normalizedLink(text: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  url.username = '';
+  url.password = '';
+  url.hash = '';
+  url.pathname = url.pathname.replace(/\/{2,}/g, () => '/');
+  return url.href;
+}
 
 export class Utils {
   static #settings: UtilsSettings = unboundSettings;
@@ -51,9 +73,17 @@ export class Utils {
     return Utils.#settings.environment() === 'dev';
   }
 
-  /** True when an entry of the blacklist equals the link or starts it. */
+  /**
+   * True when an entry of the blacklist equals the link or starts it, both read as normalised
+   * addresses (an unparsable link or entry matches nothing).
+   */
   static isLinkBlacklisted(url: string): boolean {
-    return Utils.#settings.applinksBlacklist().some((entry) => url.startsWith(entry));
+    const link = normalizedLink(url);
+    if (link === undefined) return false;
+    return Utils.#settings.applinksBlacklist().some((entry) => {
+      const prefix = normalizedLink(entry);
+      return prefix !== undefined && link.startsWith(prefix);
+    });
   }
 
   /** The shortest side of the screen in logical pixels. */
@@ -75,5 +105,30 @@ export class Utils {
 
   static get isDarkMode(): boolean {
     return AppColors.shared.theme === ThemeType.dark;
+  }
+
+  /** The device's safe-area insets as the launch screen last read them; zero before. */
+  static safeScreenPadding: EdgeInsets = EdgeInsets.zero;
+
+  /** Hides the system bars and allows every orientation (full-screen video). */
+  static async fullscreenTornOn(): Promise<void> {
+    await SystemChrome.setEnabledSystemUIMode([]);
+    await SystemChrome.setPreferredOrientations(allOrientations);
+  }
+
+  /** Shows the system bars again and restores the app's own orientations. */
+  static async fullscreenTornOff(): Promise<void> {
+    await SystemChrome.setEnabledSystemUIMode([SystemUiOverlay.top, SystemUiOverlay.bottom]);
+    await SystemChrome.setPreferredOrientations(appOrientations(Utils.shortestSide));
+  }
+
+  /** True when notifications are refused; also when the permission cannot be read. */
+  static async isNeedToAskNotificationsPermission(): Promise<boolean> {
+    try {
+      return (await NotificationPermission.status()) === PermissionStatus.denied;
+    } catch (error) {
+      Utils.errorPrint(error, undefined, 'Utils.isNeedToAskNotificationsPermission');
+      return true;
+    }
   }
 }

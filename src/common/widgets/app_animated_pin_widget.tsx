@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { CssCurves } from '../../toolkit/animation';
 import { AppIcons } from '../theme/app_icons';
-import { useAppTheme } from '../../services/theme/use_app_theme';
+import { useAppTheme } from '../theme/use_app_theme';
 import { AppIcon } from './app_icon';
 import { du } from './design_units';
 import styles from './app_animated_pin_widget.module.css';

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '../theme/asset_url';
 import { Utils } from '../utils/utils';
-import { useAppTheme } from '../../services/theme/use_app_theme';
+import { useAppTheme } from '../theme/use_app_theme';
 import type { AnimationData } from './animation_data';
 import { du } from './design_units';
 

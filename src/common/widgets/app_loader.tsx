@@ -1,6 +1,6 @@
 // The loader views: the full-screen animation, the strip over a list being refreshed, and the
 // medium and small circular indicators.
-import { tr } from '../../toolkit/l10n';
+import { tr } from '../l10n';
 import { colorVar } from '../theme/palette_css';
 import { AnimationData } from './animation_data';
 import { AppAnimation } from './app_animation';

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import { colorCss } from '../theme/color';
 import { ThemeType } from '../theme/app_colors';
-import { useAppTheme } from '../../services/theme/use_app_theme';
+import { useAppTheme } from '../theme/use_app_theme';
 import styles from './app_switch.module.css';
 
 /** The colours of the switch in one theme (ARGB). */

@@ -10,8 +10,9 @@ import { TextOverflow } from './text_overflow';
 import { useOverflowing } from './use_overflowing';
 import styles from './app_text.module.css';
 
-export type TextAlign = 'start' | 'center' | 'end' | 'left' | 'right' | 'justify';
-export type TextOverflowKind = 'fade' | 'ellipsis' | 'clip' | 'visible';
+import type { TextAlign, TextOverflowKind } from './text_types';
+
+export type { TextAlign, TextOverflowKind };
 
 export interface AppTextProps {
   readonly text: string;

@@ -2,7 +2,7 @@
 // in a scroll view. The text of a connection failure is the translation of
 // "internet_connection_error"; any other failure shows its own message.
 import type { CSSProperties } from 'react';
-import { tr } from '../../toolkit/l10n';
+import { tr } from '../l10n';
 import { useScreen } from '../../toolkit/screen';
 import { AppSpace } from '../app_space';
 import { AnyFailure, InternetConnectionFailure, type Failure } from '../failures/failure';

@@ -3,12 +3,11 @@
 // a tap runs it forward or back starting from the eased progress shown at that moment.
 import { useEffect, useState } from 'react';
 import { AnimationController, Curves, useAnimationValue, type Ticker } from '../../toolkit/animation';
-import { tr } from '../../toolkit/l10n';
+import { tr } from '../l10n';
 import type { TextStyleName } from '../theme/text_style_table';
 import { colorVar } from '../theme/palette_css';
 import { AppFadeOverlay } from './app_fade_overlay';
 import { AppIcon } from './app_icon';
-import { AppText } from './app_text';
 import { AppTouchable, Alignments } from './app_touchable';
 import { BaselineWrapper } from './baseline_wrapper';
 import { duPadding } from './design_units';
@@ -57,7 +56,9 @@ export function TextFaderWidget({ text, style, fullHeight, collapsedHeight, tick
       </div>
       <AppTouchable onTap={toggle} padding={duPadding(18, 18, 0, 0)} alignment={Alignments.centerLeft} expanded={isExpanded}>
         <span className={styles.toggle}>
-          <AppText text={tr(isExpanded ? 'see_less' : 'see_more')} style="spartan13Bold" tag="span" />
+          <BaselineWrapper style="spartan13Bold" tag="span">
+            {tr(isExpanded ? 'see_less' : 'see_more')}
+          </BaselineWrapper>
           <span className={styles.chevron} style={{ transform: `rotate(${0.5 * percent}turn)` }} data-part="chevron">
             <AppIcon icon="assets/icons/colored/icon_chevron_bottom.svg" width={11} color={colorVar('black')} />
           </span>

@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnimationController, frameTicker, prefersReducedMotion, type Ticker } from '../../toolkit/animation';
 import styles from './text_scroll.module.css';
-import type { TextAlign } from './app_text';
+import type { TextAlign } from './text_types';
 import type { TextStyleName } from '../theme/text_style_table';
 
 export const TextScrollMode = { bouncing: 'bouncing', endless: 'endless' } as const;

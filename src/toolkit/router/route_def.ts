@@ -1,8 +1,6 @@
-// The declarative side of the router: one page descriptor per route class, and the table entries
-// that place it in the tree with its transition.
-import type { ReactNode } from 'react';
-import type { RouteData } from './route_data';
-
+// The declarative side of the router: the tree entries that place each route, by name, with its
+// transition. The tree holds no page (the page table beside the stack router says how each
+// route's page is built), so route values and their tree can live where no component is known.
 export const TransitionKind = { standard: 'standard', slideFromLeft: 'slideFromLeft', fade: 'fade' } as const;
 export type TransitionKind = (typeof TransitionKind)[keyof typeof TransitionKind];
 
@@ -20,18 +18,9 @@ export const Transitions = {
   custom: (kind: TransitionKind, inMs: number, outMs: number): RouteTransition => ({ kind, inMs, outMs }),
 } as const;
 
-export type PageBuilder = (data: RouteData) => ReactNode;
-
-/** Shared by every value of one route class: the route name and how its page is built. */
-export class PageInfo {
-  constructor(
-    readonly name: string,
-    readonly builder: PageBuilder,
-  ) {}
-}
-
 export interface RouteDef {
-  readonly page: PageInfo;
+  /** The route name, as its route values carry it. */
+  readonly name: string;
   readonly path?: string;
   readonly transition: RouteTransition;
   /** Opens above everything as a modal page of its own. */
@@ -41,11 +30,11 @@ export interface RouteDef {
 }
 
 export function routeDef(
-  page: PageInfo,
+  route: string | { readonly routeName: string },
   options: { path?: string; transition?: RouteTransition; fullscreenDialog?: boolean; children?: readonly RouteDef[] } = {},
 ): RouteDef {
   return {
-    page,
+    name: typeof route === 'string' ? route : route.routeName,
     ...(options.path !== undefined ? { path: options.path } : {}),
     transition: options.transition ?? Transitions.standard,
     fullscreenDialog: options.fullscreenDialog ?? false,
@@ -56,7 +45,7 @@ export function routeDef(
 /** The chain of definitions from one of `defs` down to the route named `name`, or undefined. */
 export function findRoutePath(defs: readonly RouteDef[], name: string): RouteDef[] | undefined {
   for (const def of defs) {
-    if (def.page.name === name) return [def];
+    if (def.name === name) return [def];
   }
   for (const def of defs) {
     const below = findRoutePath(def.children, name);

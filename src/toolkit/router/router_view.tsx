@@ -2,9 +2,8 @@
 // router of the page it sits in. Each page sees its own router through useRouter() and its route
 // data through useRouteData().
 import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
-import type { NavigatorObserver } from './navigator_observer';
-import type { RouteData } from './route_data';
-import type { PageView, StackRouter } from './stack_router';
+import { RouteErrorPage } from './route_error_page';
+import type { NavigatorObserver, PageView, RouteData, StackRouter } from './stack_router';
 import styles from './router_view.module.css';
 
 const RouterContext = createContext<StackRouter | null>(null);
@@ -15,6 +14,11 @@ export function useRouter(): StackRouter {
   const router = useContext(RouterContext);
   if (!router) throw new Error('useRouter() is used outside a RouterView');
   return router;
+}
+
+/** The router whose stack holds the calling page; undefined outside any router view. */
+export function useMaybeRouter(): StackRouter | undefined {
+  return useContext(RouterContext) ?? undefined;
 }
 
 /** The route data of the calling page. */
@@ -77,7 +81,7 @@ function Page({ view }: { view: PageView }) {
         aria-hidden={hidden || undefined}
         {...(data.isFullscreenDialog ? { role: 'dialog', 'aria-modal': true, 'aria-label': data.name } : {})}
       >
-        <Suspense fallback={null}>{data.element}</Suspense>
+        <Suspense fallback={null}>{data.failed ? <RouteErrorPage routeName={data.name} /> : data.element}</Suspense>
       </div>
     </RouteDataContext.Provider>
   );

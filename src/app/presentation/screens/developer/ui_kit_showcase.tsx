@@ -10,8 +10,8 @@ import { AllRight, AnyFailure, InternetConnectionFailure, NotFoundFailure, type 
 import { UrlCommon } from '../../../../common/utils/url_media';
 import { ReadStatus } from '../../../../services/read/read_status';
 import { installThemeDocument } from '../../../../services/theme/theme_document';
-import { useAppTheme } from '../../../../services/theme/use_app_theme';
-import { tr } from '../../../../toolkit/l10n';
+import { useAppTheme } from '../../../../common/theme/use_app_theme';
+import { tr } from '../../../../common/l10n';
 import { ScreenScale } from '../../../../toolkit/screen';
 import { AnimatedLoaderIndicator } from '../../../../common/widgets/animated_loader_indicator';
 import { AppAnimatedPinWidget } from '../../../../common/widgets/app_animated_pin_widget';

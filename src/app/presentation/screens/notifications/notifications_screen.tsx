@@ -2,7 +2,7 @@
 // go on without. Both end on the home tab.
 import { useRouter } from '../../../../toolkit/router';
 import { useScreen } from '../../../../toolkit/screen';
-import { useTr } from '../../../../toolkit/l10n';
+import { useTr } from '../../../../common/l10n';
 import { AppImages } from '../../../../common/theme/app_icons';
 import { assetUrl } from '../../../../common/theme/asset_url';
 import { AppButtonHebdo, AppButtonType } from '../../../../common/widgets/app_button_hebdo';
@@ -16,7 +16,7 @@ export function NotificationsScreen({ tools = firstRunTools }: { tools?: FirstRu
   const screen = useScreen();
   const image = assetUrl(AppImages.notifications);
   const goHome = (): void => {
-    router.replaceAll([new HomeRoute({ tab: HomeTab.lending })]);
+    router.replaceAll([HomeRoute({ tab: HomeTab.lending })]);
   };
   return (
     <main className={styles.screen} data-testid="notifications-screen">

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { useRouter } from '../../../../toolkit/router';
 import { useScreen, type ScreenMetrics } from '../../../../toolkit/screen';
-import { useTr } from '../../../../toolkit/l10n';
+import { useTr } from '../../../../common/l10n';
 import { assetUrl } from '../../../../common/theme/asset_url';
 import { AppButtonHebdo, AppButtonType } from '../../../../common/widgets/app_button_hebdo';
 import { HomeRoute, HomeTab, NotificationsRoute } from '../../../../services/navigation';
@@ -67,8 +67,8 @@ export function OnboardingScreen({ tools = firstRunTools }: { tools?: FirstRunTo
     setFinishing(true);
     tools.saveOnboardingDone();
     await tools.requestTrackingAuthorization();
-    if (await tools.isNeedToAskNotificationsPermission()) router.replaceAll([new NotificationsRoute()]);
-    else router.replaceAll([new HomeRoute({ tab: HomeTab.lending })]);
+    if (await tools.isNeedToAskNotificationsPermission()) router.replaceAll([NotificationsRoute()]);
+    else router.replaceAll([HomeRoute({ tab: HomeTab.lending })]);
   };
 
   return (

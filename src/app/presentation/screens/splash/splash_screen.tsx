@@ -2,6 +2,7 @@
 // run) or the home tab; the fatal dialog when the launch fails.
 import { useEffect, useState } from 'react';
 import { useRouter } from '../../../../toolkit/router';
+import { readSafeAreaInsets } from '../../../../toolkit/screen';
 import { useCubit, useCubitListener } from '../../../../toolkit/state';
 import { assetUrl } from '../../../../common/theme/asset_url';
 import { Utils } from '../../../../common/utils/utils';
@@ -22,12 +23,17 @@ export function SplashScreen({ tools = splashTools }: { tools?: SplashTools }) {
   const router = useRouter();
   const [fatal, setFatal] = useState(false);
 
+  // the light box and other full-screen views keep clear of the device's cut-outs
+  useEffect(() => {
+    Utils.safeScreenPadding = readSafeAreaInsets();
+  }, []);
+
   // a splash built while the app already runs goes home after a pause, whatever the launch does
   useEffect(() => {
     if (!AppResumeFlag.isAppResumed) return;
     AppResumeFlag.set(false);
     const timer = setTimeout(() => {
-      router.replaceAll([new HomeRoute({ tab: HomeTab.lending })]);
+      router.replaceAll([HomeRoute({ tab: HomeTab.lending })]);
     }, RESUMED_SPLASH_DELAY_MS);
     return () => {
       clearTimeout(timer);
@@ -41,10 +47,10 @@ export function SplashScreen({ tools = splashTools }: { tools?: SplashTools }) {
           if (await tools.isOnboardingDone()) {
             await tools.showInterstitialSplash();
             router.replaceAll([
-              new HomeRoute({ tab: HomeTab.lending, navOptions: new NavOptions(NavType.lancement, OriginType.applink) }),
+              HomeRoute({ tab: HomeTab.lending, navOptions: new NavOptions(NavType.lancement, OriginType.applink) }),
             ]);
           } else {
-            router.replaceAll([new OnboardingRoute()]);
+            router.replaceAll([OnboardingRoute()]);
           }
           tools.initRouteListener(cubit);
         } catch (error) {
@@ -71,7 +77,7 @@ export function SplashScreen({ tools = splashTools }: { tools?: SplashTools }) {
       {fatal && (
         <FatalErrorDialog
           onClose={() => {
-            tools.exit(0);
+            tools.closeAfterFailure();
           }}
           onReport={() => {
             void tools.openMailApp().finally(() => {

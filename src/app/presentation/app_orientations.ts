@@ -1,9 +1,0 @@
-import { DeviceOrientation } from '../../platform/orientation/system_chrome';
-
-/** Landscape first on screens whose logical shortest side is over 600 (strictly), portrait always. */
-export function appOrientations(shortestSide: number): DeviceOrientation[] {
-  const orientations: DeviceOrientation[] = [];
-  if (shortestSide > 600) orientations.push(DeviceOrientation.landscapeLeft, DeviceOrientation.landscapeRight);
-  orientations.push(DeviceOrientation.portraitUp, DeviceOrientation.portraitDown);
-  return orientations;
-}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import { NavigatorKey, RouterView } from '../../../../toolkit/router';
+import { MultiProvider, provideValue } from '../../../../toolkit/state';
+import { AppRouter, HomeRoute, HomeTab } from '../../../../services/navigation';
+import { AppCubit, type LaunchTools } from '../../logic/app_cubit';
+import { appPages } from '../../app_pages';
+
+describe('placeholder pages', () => {
+  it('show the route name, the fields for the screen and the nested stacks down to the sub-tab', async () => {
+    const key = new NavigatorKey();
+    const router = new AppRouter({ navigatorKey: key, pages: appPages });
+    // the splash only listens to the launch holder, which never starts here
+    const launch = new AppCubit({} as LaunchTools);
+    render(
+      <MultiProvider providers={[provideValue(AppCubit, launch)]}>
+        <RouterView router={router} />
+      </MultiProvider>,
+    );
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+
+    act(() => {
+      key.currentRouter!.replaceAll([HomeRoute({ tab: HomeTab.filInfo })]);
+    });
+
+    const home = (await screen.findByRole('heading', { name: 'HomeRoute' })).closest('section')!;
+    expect(within(home).getByText('filInfo')).toBeTruthy();
+    expect(within(home).getByRole('heading', { name: 'LendingRoute' })).toBeTruthy();
+  });
+});
