@@ -5,7 +5,6 @@ import { ErrorBoundary, preloadable, type PreloadableComponent } from '../../too
 import { Utils } from '../../common/utils/utils';
 import { relaunchPage } from '../../platform/app_process/relaunch';
 import { tr } from '../../common/l10n';
-import { AnyFailure } from '../../common/failures/failure';
 import { FailureWidget } from '../../common/widgets/failure_widget';
 
 function logFailure(error: unknown, componentStack: string | undefined): void {
@@ -14,7 +13,7 @@ function logFailure(error: unknown, componentStack: string | undefined): void {
 
 /** The kit's failure view with the text of "something_went_wrong"; its button runs the retry. */
 function failureView(retry: () => void): ReactNode {
-  return FailureWidget.fromFailure(new AnyFailure(tr('something_went_wrong')), () => {
+  return FailureWidget.fromFailure({ message: tr('something_went_wrong') }, () => {
     retry();
     return Promise.resolve();
   });

@@ -8,9 +8,8 @@ import { BaselineWrapper, type TextTag } from './baseline_wrapper';
 import { TextScroll, TextScrollMode } from './text_scroll';
 import { TextOverflow } from './text_overflow';
 import { useOverflowing } from './use_overflowing';
-import styles from './app_text.module.css';
-
 import type { TextAlign, TextOverflowKind } from './text_types';
+import styles from './app_text.module.css';
 
 export type { TextAlign, TextOverflowKind };
 

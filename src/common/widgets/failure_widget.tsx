@@ -1,11 +1,13 @@
 // The failure views: full screen (text above the centre, refresh pill below it) and as one item
-// in a scroll view. The text of a connection failure is the translation of
-// "internet_connection_error"; any other failure shows its own message.
+// in a scroll view. A failure shows its message, which for a connection failure is the
+// translation of "internet_connection_error". Only the failure's type is imported: the error
+// boundaries at the root draw this view, and the failure classes would bring the HTTP client
+// into the first screen's code.
 import type { CSSProperties } from 'react';
 import { tr } from '../l10n';
 import { useScreen } from '../../toolkit/screen';
 import { AppSpace } from '../app_space';
-import { AnyFailure, InternetConnectionFailure, type Failure } from '../failures/failure';
+import type { Failure } from '../failures/failure';
 import { textStyleClass } from '../theme/text_style_css';
 import { AppTouchable } from './app_touchable';
 import { FadingLabel } from './fading_label';
@@ -13,9 +15,8 @@ import styles from './failure_widget.module.css';
 
 export type RefreshAction = () => Promise<void>;
 
-export function failureText(failure: Failure): string {
-  return failure instanceof InternetConnectionFailure ? tr('internet_connection_error') : failure.message;
-}
+/** What a failure view needs of a failure: its text. */
+export type FailureLike = Pick<Failure, 'message'>;
 
 function useSpaceHz(): CSSProperties {
   const m = useScreen();
@@ -23,10 +24,10 @@ function useSpaceHz(): CSSProperties {
   return { ['--space-hz' as string]: `${spaceHz}px` };
 }
 
-function FailureText({ failure }: { failure: Failure }) {
+function FailureText({ failure }: { failure: FailureLike }) {
   return (
     <p className={`${textStyleClass('spartan15Medium')} ${styles.text}`} role="alert" data-testid="failure-text">
-      {failureText(failure)}
+      {failure.message}
     </p>
   );
 }
@@ -41,7 +42,7 @@ function RefreshButton({ onRefresh }: { onRefresh: RefreshAction }) {
   );
 }
 
-export function AnyErrorWidget({ failure, onRefresh }: { failure: Failure; onRefresh?: RefreshAction | undefined }) {
+export function AnyErrorWidget({ failure, onRefresh }: { failure: FailureLike; onRefresh?: RefreshAction | undefined }) {
   return (
     <div className={styles.any} style={useSpaceHz()} data-testid="failure-view">
       <div className={styles.anyText}>
@@ -56,7 +57,7 @@ export function AnyErrorWidget({ failure, onRefresh }: { failure: Failure; onRef
   );
 }
 
-function InScrollErrorWidget({ failure, onRefresh }: { failure: Failure; onRefresh?: RefreshAction | undefined }) {
+function InScrollErrorWidget({ failure, onRefresh }: { failure: FailureLike; onRefresh?: RefreshAction | undefined }) {
   return (
     <div className={styles.inScroll} style={useSpaceHz()} data-testid="failure-in-scroll">
       <div className={styles.inScrollText}>
@@ -68,7 +69,8 @@ function InScrollErrorWidget({ failure, onRefresh }: { failure: Failure; onRefre
 }
 
 export const FailureWidget = {
-  fromFailure: (failure: Failure, onRefresh?: RefreshAction) => <AnyErrorWidget failure={failure} onRefresh={onRefresh} />,
-  withMessage: (message: string) => <AnyErrorWidget failure={new AnyFailure(message)} />,
-  inScroll: (failure: Failure, onRefresh?: RefreshAction) => <InScrollErrorWidget failure={failure} onRefresh={onRefresh} />,
+  fromFailure: (failure: FailureLike, onRefresh?: RefreshAction) => <AnyErrorWidget failure={failure} onRefresh={onRefresh} />,
+  /** The message as an any-failure's would show, without a button. */
+  withMessage: (message: string) => <AnyErrorWidget failure={{ message }} />,
+  inScroll: (failure: FailureLike, onRefresh?: RefreshAction) => <InScrollErrorWidget failure={failure} onRefresh={onRefresh} />,
 } as const;

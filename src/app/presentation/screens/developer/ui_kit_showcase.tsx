@@ -39,6 +39,8 @@ import { LoaderStatus } from '../../../../common/widgets/loader_status';
 import { ShimmerLoading } from '../../../../common/widgets/shimmer_loading';
 import { WidgetX } from '../../../../common/widgets/widget_x';
 import styles from './ui_kit_showcase.module.css';
+// the header and the segmented switches look as on the theme showcase
+import shared from './theme_showcase.module.css';
 
 const LONG_TEXT =
   'Le long hiver des syndicats : après six semaines de cortèges, les centrales se retrouvent à la Bourse du travail de Lyon pour décider de la suite. ' +
@@ -148,9 +150,9 @@ function ContainerDemo() {
   };
   return (
     <Section id="container" title="Conteneur de chargement">
-      <div role="group" aria-label="État du conteneur" className={styles.segmented}>
+      <div role="group" aria-label="État du conteneur" className={shared.segmented}>
         {(['loading', 'failure', 'loaded'] as const).map((value) => (
-          <button key={value} type="button" className={`t-spartan12SemiBold ${styles.segment}`} aria-pressed={state === value} onClick={() => { setState(value); }}>
+          <button key={value} type="button" className={`t-spartan12SemiBold ${shared.segment}`} aria-pressed={state === value} onClick={() => { setState(value); }}>
             {value}
           </button>
         ))}
@@ -332,13 +334,13 @@ function Controls() {
 function ThemeSwitch() {
   const { theme } = useAppTheme();
   return (
-    <div role="group" aria-label="Thème" className={styles.segmented}>
+    <div role="group" aria-label="Thème" className={shared.segmented}>
       {[ThemeType.light, ThemeType.dark].map((type) => (
         <button
           key={type}
           type="button"
           aria-pressed={theme === type}
-          className={`t-spartan12SemiBold ${styles.segment}`}
+          className={`t-spartan12SemiBold ${shared.segment}`}
           onClick={() => {
             AppColors.shared.setThemeType(type);
             AppStyles.refresh();
@@ -365,7 +367,7 @@ export function UiKitShowcase() {
   }, []);
   return (
     <main className={styles.page} data-testid="ui-kit-showcase">
-      <header className={styles.header}>
+      <header className={shared.header}>
         <AppText text="Kit d’interface" style="tiemposHeadline28Bold" tag="h1" />
         <ThemeSwitch />
       </header>
