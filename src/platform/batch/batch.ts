@@ -49,7 +49,7 @@ export class BatchUser {
 export class BatchPush {
   /** Asks the platform for the notification permission; the host shows its own prompt. */
   static async requestNotificationAuthorization(): Promise<void> {
-    await channel().invokeMethod('push.requestNotificationAuthorization');
+    await channel().invokeMethod('push.requestNotificationAuthorization', undefined, { waitsForReader: true });
   }
 
   static async setShowForegroundNotifications(enabled: boolean): Promise<void> {

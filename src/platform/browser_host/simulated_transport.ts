@@ -7,7 +7,7 @@ import type { HostRegistry } from './host_registry';
 export class SimulatedTransport implements BridgeTransport {
   #receive: ((message: IncomingMessage) => void) | undefined;
   readonly #streams = new Map<string, () => void>();
-  readonly #replies = new Map<number, (ok: boolean, value: JsonValue | undefined) => void>();
+  readonly #replies = new Map<string, { channel: string; settle: (ok: boolean, value: JsonValue | undefined) => void }>();
   #nextHostId = 1;
 
   constructor(private readonly registry: HostRegistry) {}
@@ -29,11 +29,14 @@ export class SimulatedTransport implements BridgeTransport {
 
   /** Calls one of the app's method handlers, as the host would. */
   callApp(channel: string, method: string, args?: JsonValue): Promise<JsonValue | undefined> {
-    const id = this.#nextHostId++;
+    const id = `host-${this.#nextHostId++}`;
     return new Promise((resolve, reject) => {
-      this.#replies.set(id, (ok, value) => {
-        if (ok) resolve(value);
-        else reject(new Error(`app refused ${channel}.${method}`));
+      this.#replies.set(id, {
+        channel,
+        settle: (ok, value) => {
+          if (ok) resolve(value);
+          else reject(new Error(`app refused ${channel}.${method}`));
+        },
       });
       this.#deliver({ kind: 'invoke', id, channel, method, ...(args !== undefined ? { args } : {}) });
     });
@@ -48,16 +51,16 @@ export class SimulatedTransport implements BridgeTransport {
       case 'invoke': {
         const method = this.registry.get(message.channel)?.methods?.[message.method];
         if (!method) {
-          this.#deliver({ kind: 'result', id: message.id, ok: false, error: { code: 'notImplemented', message: `${message.channel}.${message.method}` } });
+          this.#deliver({ kind: 'result', id: message.id, channel: message.channel, ok: false, error: { code: 'notImplemented', message: `${message.channel}.${message.method}` } });
           return;
         }
         try {
           const value = await method(message.args);
-          this.#deliver({ kind: 'result', id: message.id, ok: true, value: value ?? null });
+          this.#deliver({ kind: 'result', id: message.id, channel: message.channel, ok: true, value: value ?? null });
         } catch (error) {
           // A host method reports its own error code the way a native plugin would.
           const code = error instanceof PlatformException ? error.code : 'error';
-          this.#deliver({ kind: 'result', id: message.id, ok: false, error: { code, message: error instanceof Error ? error.message : String(error) } });
+          this.#deliver({ kind: 'result', id: message.id, channel: message.channel, ok: false, error: { code, message: error instanceof Error ? error.message : String(error) } });
         }
         return;
       }
@@ -77,8 +80,9 @@ export class SimulatedTransport implements BridgeTransport {
         return;
       case 'reply': {
         const reply = this.#replies.get(message.id);
+        if (reply?.channel !== message.channel) return;
         this.#replies.delete(message.id);
-        reply?.(message.ok, message.value);
+        reply.settle(message.ok, message.value);
         return;
       }
     }

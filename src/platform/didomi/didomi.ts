@@ -109,7 +109,7 @@ export class Didomi implements ConsentSdk {
   }
 
   async showPreferences(view: 'purposes'): Promise<void> {
-    await this.methods.invokeMethod('showPreferences', { view });
+    await this.methods.invokeMethod('showPreferences', { view }, { waitsForReader: true });
   }
 
   async setUserDisagreeToAll(): Promise<void> {

@@ -18,7 +18,7 @@ export class NotificationPermission {
 
   /** The app-tracking authorisation: Android has none, so the host answers at once. */
   static async requestTrackingAuthorization(): Promise<void> {
-    await NotificationPermission.channel.invokeMethod('requestTrackingAuthorization');
+    await NotificationPermission.channel.invokeMethod('requestTrackingAuthorization', undefined, { waitsForReader: true });
   }
 }
 
