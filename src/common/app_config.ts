@@ -13,7 +13,6 @@ import { debugLog } from '../toolkit/log/logger';
 import { Utils } from './utils/utils';
 import type { RemoteConfigClient } from '../platform/firebase_remote_config/remote_config_client';
 import { ChannelRemoteConfigClient } from '../platform/firebase_remote_config/channel_remote_config_client';
-import '../platform/firebase_remote_config/browser_remote_config';
 
 export class RemoteConfigNotInitializedError extends Error {
   override readonly name = 'RemoteConfigNotInitializedError';

@@ -1,8 +1,5 @@
 // Ending the process. In the web view the app cannot end itself: it asks the host to finish.
-// The browser host has nothing to close, so it only records the request.
 import { MethodChannel } from '../channels/method_channel';
-import { browserHostRegistry } from '../browser_host/host_registry';
-import { debugLog } from '../../toolkit/log/logger';
 import { Utils } from '../../common/utils/utils';
 
 export const appProcessChannelName = 'com.veltrano/app_process';
@@ -24,12 +21,3 @@ export class AppProcess {
     }
   }
 }
-
-browserHostRegistry.register(appProcessChannelName, {
-  methods: {
-    exit: (args) => {
-      debugLog(`exit requested by the app: ${JSON.stringify(args ?? null)}`, { tag: 'APP' });
-      return null;
-    },
-  },
-});

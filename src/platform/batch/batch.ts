@@ -2,7 +2,6 @@
 import { MethodChannel } from '../channels';
 import type { BatchEventAttributes } from './batch_event_attributes';
 import { batchChannelName } from './batch_channel';
-import './batch_browser_host';
 
 export { batchChannelName };
 

@@ -1,7 +1,7 @@
 // An in-process host: answers the app's messages from a registry, asynchronously like a real
 // host would, and lets the page's own code (developer pages, tests) send host events and calls.
 import type { IncomingMessage, JsonValue, OutgoingMessage } from '../channels/bridge_message';
-import { PlatformException, type BridgeTransport } from '../channels/native_bridge';
+import { NativeBridge, PlatformException, type BridgeTransport } from '../channels/native_bridge';
 import type { HostRegistry } from './host_registry';
 
 export class SimulatedTransport implements BridgeTransport {
@@ -87,4 +87,10 @@ export class SimulatedTransport implements BridgeTransport {
       }
     }
   }
+}
+
+/** The simulated host, to play the host's part from developer pages (undefined under a real host). */
+export function simulatedHost(): SimulatedTransport | undefined {
+  const transport = NativeBridge.instance.transport;
+  return transport instanceof SimulatedTransport ? transport : undefined;
 }

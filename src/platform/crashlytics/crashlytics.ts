@@ -1,6 +1,5 @@
 // Port of the crash-reporting SDK, which runs on the host's side.
 import { MethodChannel } from '../channels/method_channel';
-import './crashlytics_browser_host';
 import { crashlyticsChannelName } from './crashlytics_channel';
 
 export interface CrashReporter {

@@ -3,7 +3,6 @@
 import { EventChannel } from '../channels/event_channel';
 import { MethodChannel } from '../channels/method_channel';
 import { DidomiEvent, didomiChannelName, didomiEventsChannelName } from './didomi_channel';
-import './didomi_browser_host';
 
 export { DidomiEvent };
 

@@ -3,7 +3,6 @@
 // access tokens cross the bridge to the host and are never logged here.
 import { MethodChannel, PlatformException, type InvokeOptions, type JsonValue } from '../channels';
 import { firebaseAuthChannelName } from './firebase_auth_channel_names';
-import './firebase_auth_browser_host';
 
 export { firebaseAuthChannelName };
 

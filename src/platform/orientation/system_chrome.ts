@@ -1,6 +1,5 @@
 // The allowed screen orientations are the host's to enforce; the app only asks.
 import { MethodChannel } from '../channels/method_channel';
-import { registerJournalHost } from '../browser_host/journal';
 
 export const systemChromeChannelName = 'com.veltrano/system_chrome';
 
@@ -19,9 +18,6 @@ export class SystemChrome {
     await SystemChrome.channel.invokeMethod('setPreferredOrientations', { orientations: [...orientations] });
   }
 }
-
-/** A browser window turns as the reader's device does; the request is only journaled. */
-export const systemChromeHostJournal = registerJournalHost(systemChromeChannelName, ['setPreferredOrientations']);
 
 /** Logical shortest side of the window, the orientation rule's input. */
 export function windowShortestSide(): number {

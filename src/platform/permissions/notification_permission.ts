@@ -1,7 +1,5 @@
-// The notification permission, as the host knows it. The browser host answers from the page's
-// own Notification permission ("default" counts as not granted).
+// The notification permission, as the host knows it.
 import { MethodChannel } from '../channels/method_channel';
-import { browserHostRegistry } from '../browser_host/host_registry';
 
 export const permissionsChannelName = 'com.veltrano/permissions';
 
@@ -21,13 +19,3 @@ export class NotificationPermission {
     await NotificationPermission.channel.invokeMethod('requestTrackingAuthorization', undefined, { waitsForReader: true });
   }
 }
-
-browserHostRegistry.register(permissionsChannelName, {
-  methods: {
-    notificationStatus: () => {
-      const notification = (globalThis as { Notification?: { permission?: string } }).Notification;
-      return notification?.permission === 'granted' ? PermissionStatus.granted : PermissionStatus.denied;
-    },
-    requestTrackingAuthorization: () => 'notSupported',
-  },
-});

@@ -4,7 +4,6 @@
 import { MethodChannel } from '../channels';
 import { isOpenableOutside } from './outside_schemes';
 import { urlLauncherChannelName } from './url_launcher_channel_names';
-import './url_launcher_browser_host';
 
 export { urlLauncherChannelName };
 
