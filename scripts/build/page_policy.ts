@@ -5,6 +5,8 @@
 // connect-src keeps https: because the remote configuration may move any service to another
 // origin. No frame is allowed until embeds get their frame origin. img-src has no data:: no
 // component draws a data: picture (the icons and animations are files of the build).
+import type { Plugin } from 'vite';
+
 export const PAGE_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
@@ -21,3 +23,19 @@ export const PAGE_POLICY = [
 
 /** The policy of the app page's response header. */
 export const PAGE_POLICY_HEADER = `${PAGE_POLICY}; frame-ancestors 'none'`;
+
+const PLACEHOLDER = '%PAGE_POLICY%';
+
+/** Writes the policy into index.html's policy meta element, which holds a placeholder. */
+export function pagePolicyPlugin(): Plugin {
+  return {
+    name: 'veltrano-page-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(PLACEHOLDER)) throw new Error(`index.html has no ${PLACEHOLDER} for the page policy`);
+        return html.replace(PLACEHOLDER, () => PAGE_POLICY);
+      },
+    },
+  };
+}
