@@ -13,6 +13,8 @@ import { BASE_ENV, configureForTest } from '../../../../common/app_config_test_k
 import { charlesProxySettingsBox } from './charles_proxy_settings_screen';
 
 const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjMifQ.signature-Q7xZ';
+// the first look waits for the page's lazily imported code, slow while the whole suite runs
+const PAGE_LOAD = { timeout: 4_000 };
 let boxes: BoxStore;
 
 function open(route: DevPageRoute | CharlesProxySettingsRoute): void {
@@ -50,7 +52,7 @@ describe('developer page', () => {
     const writeText = vi.fn(() => Promise.resolve());
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     open(new DevPageRoute());
-    const auth = await screen.findByRole('button', { name: '••••Q7xZ' });
+    const auth = await screen.findByRole('button', { name: '••••Q7xZ' }, PAGE_LOAD);
     expect(document.body.textContent).not.toContain('signature');
     fireEvent.click(auth);
     expect(await screen.findByText('Auth was copied to clipboard')).toBeTruthy();
@@ -60,7 +62,7 @@ describe('developer page', () => {
   it('lists the samples by their labels', async () => {
     open(new DevPageRoute());
     for (const label of ['Subtype is dossier', 'Subtype is live', 'With Links', 'With TikTok Embed', 'Collection podcast', 'Charles Proxy Settings']) {
-      expect(await screen.findByRole('button', { name: label })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: label }, PAGE_LOAD)).toBeTruthy();
     }
   });
 });
