@@ -91,6 +91,7 @@ const LOGGER = 'NativeBridge';
 export class NativeBridge {
   static #instance: NativeBridge | undefined;
   static #defaultTransport: (() => BridgeTransport) | undefined;
+  static #defaultOptions: NativeBridgeOptions = {};
 
   readonly #pending = new Map<string, PendingCall>();
   readonly #methodHandlers = new Map<string, MethodCallHandler>();
@@ -114,7 +115,7 @@ export class NativeBridge {
     if (!NativeBridge.#instance) {
       const make = NativeBridge.#defaultTransport;
       if (!make) throw new Error('NativeBridge: no transport installed');
-      NativeBridge.#instance = new NativeBridge(make());
+      NativeBridge.#instance = new NativeBridge(make(), NativeBridge.#defaultOptions);
     }
     return NativeBridge.#instance;
   }
@@ -122,6 +123,11 @@ export class NativeBridge {
   /** Chooses how the process-wide bridge is made (called once at start-up). */
   static setDefaultTransport(make: () => BridgeTransport): void {
     NativeBridge.#defaultTransport = make;
+  }
+
+  /** The settings of the process-wide bridge (the call time-out), taken when it is made. */
+  static configureDefault(options: NativeBridgeOptions): void {
+    NativeBridge.#defaultOptions = options;
   }
 
   /** Replaces the process-wide bridge (tests, or the start-up code). */
