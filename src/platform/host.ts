@@ -10,3 +10,8 @@ export function installNativeHostBridge(): boolean {
   return true;
 }
 
+
+/** True when the app runs in a browser without the native host. */
+export function isBrowserHost(): boolean {
+  return typeof (window as unknown as { VeltranoHost?: unknown }).VeltranoHost !== 'object';
+}
