@@ -11,8 +11,23 @@ export const DeviceOrientation = {
 } as const;
 export type DeviceOrientation = (typeof DeviceOrientation)[keyof typeof DeviceOrientation];
 
+export const SystemUiOverlay = { top: 'top', bottom: 'bottom' } as const;
+export type SystemUiOverlay = (typeof SystemUiOverlay)[keyof typeof SystemUiOverlay];
+
+export const allOrientations: readonly DeviceOrientation[] = [
+  DeviceOrientation.landscapeLeft,
+  DeviceOrientation.landscapeRight,
+  DeviceOrientation.portraitUp,
+  DeviceOrientation.portraitDown,
+];
+
 export class SystemChrome {
   static channel = new MethodChannel(systemChromeChannelName);
+
+  /** The manual system-UI mode with the bars given shown (none: full screen). */
+  static async setEnabledSystemUIMode(overlays: readonly SystemUiOverlay[]): Promise<void> {
+    await SystemChrome.channel.invokeMethod('setEnabledSystemUIMode', { mode: 'manual', overlays: [...overlays] });
+  }
 
   static async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     await SystemChrome.channel.invokeMethod('setPreferredOrientations', { orientations: [...orientations] });
