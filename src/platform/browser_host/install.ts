@@ -24,6 +24,7 @@ import '../orientation/system_chrome_browser_host';
 import '../permissions/notification_permission_browser_host';
 import '../piano/piano_browser_host';
 import '../secure_storage/browser_secure_storage';
+import '../share/share_browser_host';
 import '../taboola/taboola_browser_host';
 import '../url_launcher/url_launcher_browser_host';
 import '../vibration/vibration_browser_host';
