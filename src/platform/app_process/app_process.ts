@@ -1,6 +1,6 @@
 // Ending the process. In the web view the app cannot end itself: it asks the host to finish.
 import { MethodChannel } from '../channels/method_channel';
-import { Utils } from '../../common/utils/utils';
+import { logError } from '../../toolkit/log/logger';
 
 export const appProcessChannelName = 'com.veltrano/app_process';
 
@@ -17,7 +17,7 @@ export class AppProcess {
     try {
       await AppProcess.channel.invokeMethod('exit', { code });
     } catch (error) {
-      Utils.errorPrint(error, undefined, `[APP] exit(${code}) refused by the host`);
+      logError(error, undefined, `[APP] exit(${code}) refused by the host`);
     }
   }
 }
