@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fixture, sendJson, sendText, STANDIN_DIR, type Route } from '../http_kit';
+import { homeRemoteConfig } from './home';
 
 const ENV_FILE = path.join(STANDIN_DIR, '..', 'assets', '.env');
 
@@ -17,7 +18,7 @@ export const configRoutes: readonly Route[] = [
     method: 'GET',
     pattern: /^\/standin\/remote-config$/,
     handle: ({ res }) => {
-      sendJson(res, 200, fixture('remote_config.json'));
+      sendJson(res, 200, { ...(fixture('remote_config.json') as object), ...homeRemoteConfig() });
     },
   },
 ];
