@@ -103,6 +103,12 @@ export async function benchLaunch(): Promise<string[]> {
       `  largest contentful paint by then: median ${median(lcps).toFixed(0)} ms (${lcps.map((ms) => ms.toFixed(0)).join(', ')})`,
       `  first screen JS (entry, preloads and their static imports, gzip): ${gzipKb(entry).toFixed(1)} KB [${entry.join(', ')}]`,
       `  all JS loaded until the home tab (gzip): ${gzipKb(loaded).toFixed(1)} KB in ${String(loaded.size)} files`,
+      `  beyond the first screen: ${[...loaded]
+        .filter((file) => !entry.includes(file))
+        .map((file) => [file, gzipKb([file])] as const)
+        .sort((a, b) => b[1] - a[1])
+        .map(([file, kb]) => `${path.posix.basename(file)} ${kb.toFixed(1)}`)
+        .join(', ')}`,
     ];
   } finally {
     await harness.close();

@@ -8,29 +8,47 @@ export function useCubit<C>(token: Token<C>): C {
   return useProvided(token);
 }
 
-// Remembers the last state seen and its slice, so that an equal slice keeps its identity and
-// useSyncExternalStore does not re-render for it.
+// Memoises the slice on the holder, the state, the selector and the rebuild predicate together
+// (as React's useSyncExternalStoreWithSelector does): a new selector gives the slice of the
+// built state at once, and an equal slice keeps its identity so useSyncExternalStore does not
+// re-render for it. `built` is the last state the predicate let through; `seen` the last state
+// read, which the predicate compares with the next.
 class SelectionCache<S, T> {
   #cubit: Cubit<S> | null = null;
-  #state: S | undefined;
+  #seen: S | undefined;
+  #built: S | undefined;
+  #select: ((state: S) => T) | undefined;
+  #buildWhen: ((previous: S, next: S) => boolean) | undefined;
+  #slicedFrom: S | undefined;
   #value: T | undefined;
 
   read(cubit: Cubit<S>, select: ((state: S) => T) | undefined, buildWhen: ((previous: S, next: S) => boolean) | undefined): T {
     const state = cubit.state;
-    if (this.#cubit === cubit && this.#state === state) return this.#value as T;
     const pick = select ?? ((s: S) => s as unknown as T);
-    if (this.#cubit === cubit) {
-      const previous = this.#state as S;
-      this.#state = state;
-      if (buildWhen && !buildWhen(previous, state)) return this.#value as T;
-      const value = pick(state);
-      if (!equals(value, this.#value)) this.#value = value;
-      return this.#value as T;
+    if (this.#cubit !== cubit) {
+      this.#cubit = cubit;
+      this.#seen = this.#built = this.#slicedFrom = state;
+      this.#select = select;
+      this.#buildWhen = buildWhen;
+      this.#value = pick(state);
+      return this.#value;
     }
-    this.#cubit = cubit;
-    this.#state = state;
-    this.#value = pick(state);
-    return this.#value;
+    if (state !== this.#seen) {
+      const previous = this.#seen as S;
+      this.#seen = state;
+      if (!buildWhen || buildWhen(previous, state)) this.#built = state;
+    } else if (buildWhen !== this.#buildWhen && this.#built !== state) {
+      // a new predicate judges the state the old one held back
+      if (!buildWhen || buildWhen(this.#built as S, state)) this.#built = state;
+    }
+    this.#buildWhen = buildWhen;
+    if (this.#slicedFrom !== this.#built || this.#select !== select) {
+      const value = pick(this.#built as S);
+      this.#slicedFrom = this.#built;
+      this.#select = select;
+      if (!equals(value, this.#value)) this.#value = value;
+    }
+    return this.#value as T;
   }
 }
 

@@ -11,9 +11,20 @@ interface Entry {
   get(): unknown;
 }
 
-type Registry = ReadonlyMap<Token<unknown>, Entry>;
+// A layer of entries over the layer above. Look-ups walk the chain at read time, so an entry that
+// joins a layer later (a deferred provider) is found by every layer mounted below it before then.
+class Registry {
+  readonly #own = new Map<Token<unknown>, Entry>();
+  constructor(private readonly parent: Registry | null) {}
+  set(token: Token<unknown>, entry: Entry): void {
+    this.#own.set(token, entry);
+  }
+  get(token: Token<unknown>): Entry | undefined {
+    return this.#own.get(token) ?? this.parent?.get(token);
+  }
+}
 
-const RegistryContext = createContext<Registry>(new Map());
+const RegistryContext = createContext<Registry>(new Registry(null));
 
 interface Closable {
   close(): unknown;
@@ -72,7 +83,7 @@ class Slot implements Entry {
 export function MultiProvider({ providers, children }: { providers: readonly ProviderSpec<unknown>[]; children: ReactNode }) {
   const parent = useContext(RegistryContext);
   const [built] = useState(() => {
-    const registry = new Map(parent);
+    const registry = new Registry(parent);
     const slots: Slot[] = [];
     for (const spec of providers) {
       const slot = new Slot(spec);
@@ -118,14 +129,14 @@ export function useLocator(): <T>(token: Token<T>) => T | undefined {
 }
 
 /**
- * Providers whose code loads beside the first screen: their entries join the look-up of the
- * trees they are attached to once `load` resolves (the context value stays the same, so nothing
- * re-renders). A look-up before then fails as for an absent provider, so only code that has
- * awaited `ready` may read them.
+ * Providers whose code loads beside the first screen: their entries join the layer they are
+ * attached to once `load` resolves, and so every layer below it (the context value stays the
+ * same, so nothing re-renders). A look-up before then fails as for an absent provider, so only
+ * code that has awaited `ready` may read them.
  */
 export class DeferredProviderSet {
   readonly ready: Promise<void>;
-  readonly #targets: Map<Token<unknown>, Entry>[] = [];
+  readonly #targets: Registry[] = [];
   readonly #entries: [Token<unknown>, Slot][] = [];
 
   constructor(load: () => Promise<readonly ProviderSpec<unknown>[]>) {
@@ -141,7 +152,7 @@ export class DeferredProviderSet {
     });
   }
 
-  attach(registry: Map<Token<unknown>, Entry>): void {
+  attach(registry: Registry): void {
     this.#targets.push(registry);
     for (const [token, slot] of this.#entries) registry.set(token, slot);
   }
@@ -155,9 +166,9 @@ export class DeferredProviderSet {
 export function DeferredProviders({ set, children }: { set: DeferredProviderSet; children: ReactNode }) {
   const parent = useContext(RegistryContext);
   const [registry] = useState(() => {
-    const map = new Map(parent);
-    set.attach(map);
-    return map;
+    const layer = new Registry(parent);
+    set.attach(layer);
+    return layer;
   });
   useEffect(
     () => () => {

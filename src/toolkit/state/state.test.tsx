@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { useEffect, useState, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Cubit } from './cubit';
-import { MultiProvider, provide, provideValue } from './providers';
+import { DeferredProviderSet, DeferredProviders, MultiProvider, provide, provideValue } from './providers';
 import { useCubit, useCubitListener, useCubitState } from './hooks';
 
 interface CounterState {
@@ -132,5 +133,79 @@ describe('providers', () => {
   it('fails loudly when nothing provides the holder', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Count />)).toThrow(/No provider of CounterCubit/);
+  });
+
+  it('finds a deferred holder from a layer that mounted before it joined', async () => {
+    let resolve: (specs: ReturnType<typeof provide>[]) => void = () => undefined;
+    const deferred = new DeferredProviderSet(() => new Promise((done) => (resolve = done)));
+    function Later({ children }: { children: ReactNode }) {
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        void deferred.ready.then(() => { setReady(true); });
+      }, []);
+      return ready ? children : null;
+    }
+    function Reader() {
+      const other = useCubit(OtherCubit);
+      return <span data-testid="other">{useCubitState(other)}</span>;
+    }
+    render(
+      <DeferredProviders set={deferred}>
+        <MultiProvider providers={[provide(CounterCubit, () => new CounterCubit())]}>
+          <Later>
+            <Reader />
+          </Later>
+        </MultiProvider>
+      </DeferredProviders>,
+    );
+    await act(async () => {
+      resolve([provide(OtherCubit, () => new OtherCubit())]);
+      await deferred.ready;
+    });
+    expect(screen.getByTestId('other').textContent).toBe('0');
+  });
+});
+
+describe('useCubitState selection', () => {
+  it.each([
+    ['a selector over a prop', undefined],
+    ['a selector over a prop, with a rebuild predicate', () => true],
+  ])('answers the new slice when %s changes and the state does not', (_name, buildWhen) => {
+    const cubit = new CounterCubit();
+    cubit.set({ items: ['zéro', 'un'] });
+    function Item({ index }: { index: number }) {
+      return <span data-testid="item">{useCubitState(cubit, (s) => s.items[index], buildWhen)}</span>;
+    }
+    const { rerender } = render(<Item index={0} />);
+    rerender(<Item index={1} />);
+    expect(screen.getByTestId('item').textContent).toBe('un');
+  });
+
+  it('keeps the identity of an equal slice across a new selector and a new state', () => {
+    const cubit = new CounterCubit();
+    cubit.set({ items: ['a'] });
+    const seen: (readonly string[])[] = [];
+    function Items({ tag }: { tag: string }) {
+      const items = useCubitState(cubit, (s) => [...s.items]);
+      seen.push(items);
+      return <span data-testid="items">{`${tag}${items.join()}`}</span>;
+    }
+    const { rerender } = render(<Items tag="x" />);
+    rerender(<Items tag="y" />);
+    act(() => { cubit.set({ count: 3 }); });
+    expect(screen.getByTestId('items').textContent).toBe('ya');
+    expect(new Set(seen).size).toBe(1);
+  });
+
+  it('holds back a state the predicate refused, also across a re-render', () => {
+    const cubit = new CounterCubit();
+    function Even({ tag }: { tag: string }) {
+      const count = useCubitState(cubit, (s) => s.count, (_p, next) => next.count % 2 === 0);
+      return <span data-testid="even">{`${tag}${String(count)}`}</span>;
+    }
+    const { rerender } = render(<Even tag="x" />);
+    act(() => { cubit.set({ count: 1 }); });
+    rerender(<Even tag="y" />);
+    expect(screen.getByTestId('even').textContent).toBe('y0');
   });
 });
