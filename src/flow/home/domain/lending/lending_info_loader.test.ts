@@ -321,7 +321,7 @@ describe('weekly and digest tiles', () => {
   it('the digest teaser reads the intro date from the network and opens the cached digest', async () => {
     const tile = as(LendingTileNewslettersInfo, await only(new LendingNewslettersParam(T.newsletters, 100)));
     expect(brevioCalls).toEqual([false]);
-    expect(tile.items.map((i) => [i.date, i.routeArgs.loadCachedData])).toEqual([['Jeudi 7 mars', true]]);
+    expect(tile.items.map((i) => [i.date, i.route.routeName, i.route.args?.loadCachedData])).toEqual([['Jeudi 7 mars', 'BrevioRoute', true]]);
   });
 
   it('a digest failure gives an empty date, not an error tile', async () => {

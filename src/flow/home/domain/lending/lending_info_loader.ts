@@ -8,7 +8,7 @@ import { AnyFailure, InternetConnectionFailure, type Failure } from '../../../..
 import type { Result } from '../../../../common/failures/result';
 import { TimeLogger } from '../../../../common/utils/time_logger';
 import { Utils } from '../../../../common/utils/utils';
-import { BrevioRouteArgs } from '../../../../services/navigation/routes/route_args';
+import { BrevioRoute } from '../../../../services/navigation/app_routes';
 import { tr } from '../../../../toolkit/l10n';
 import { BrevioDataSource } from '../../../brevio/data/datasources/brevio_data_source';
 import type { BrevioData } from '../../../brevio/data/models/brevio_data';
@@ -261,7 +261,7 @@ export class LendingInfoLoader {
   private async getLendingNewsletters(param: LendingNewslettersParam): Promise<LendingTileInfo> {
     const result = await this.#brevio().getData(false);
     const date = result.ok ? result.value.intro.date : '';
-    return new LendingTileNewslettersInfo(param, [new LendingNewsletterItemInfo(date, new BrevioRouteArgs({ loadCachedData: true }))]);
+    return new LendingTileNewslettersInfo(param, [new LendingNewsletterItemInfo(date, BrevioRoute({ loadCachedData: true }))]);
   }
 
   private async array(param: LendingArrayParam): Promise<LendingTileInfo> {

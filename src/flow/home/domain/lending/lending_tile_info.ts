@@ -2,7 +2,8 @@
 // components in `lendingTileViewRegistry`, so this layer needs no UI toolkit.
 import { AnyFailure, type Failure, type InternetConnectionFailure } from '../../../../common/failures/failure';
 import { UrlCommon } from '../../../../common/utils/url_media';
-import type { BrevioRouteArgs } from '../../../../services/navigation/routes/route_args';
+import type { BrevioRoute } from '../../../../services/navigation/app_routes';
+import type { RouteOf } from '../../../../toolkit/router/core';
 import type { DateTime } from '../../../../toolkit/records/date_time';
 import type { Duration } from '../../../../toolkit/records/duration';
 import type { HebdoWeeklyMainInfo } from '../../../hebdo/domain/models/hebdo_weekly_main_info';
@@ -203,13 +204,13 @@ export class LendingTileHebdoInfo extends LendingTileInfo<LendingTileHebdoParam>
   }
 }
 
-/** The digest teaser's one item: the digest's date line and what its route needs. */
+/** The digest teaser's one item: the digest's date line and its route. */
 export class LendingNewsletterItemInfo {
   constructor(
     /** Empty when the digest could not be read. */
     readonly date: string,
-    /** The digest route's arguments: the screen shows the answer this read left in the cache. */
-    readonly routeArgs: BrevioRouteArgs,
+    /** Asks for the cached digest: the screen shows the answer this read left in the cache. */
+    readonly route: RouteOf<typeof BrevioRoute>,
   ) {}
 }
 

@@ -13,11 +13,12 @@ import { LendingParamsLoader } from '../lending/lending_params_loader';
 import { dayTitle, groupByDay } from '../models/fil_info_texts';
 import { FilInfo, HomeTileInfo, MostReadInfo } from '../models/home_records';
 
-export interface IHomeRepository {
-  getFilInfo(cached: boolean): Promise<Result<FilInfo[]>>;
-  getMostRead(cached: boolean): Promise<Result<MostReadInfo[]>>;
-  getSelected(ids: readonly string[], cached: boolean): Promise<Result<TileContentInfo[]>>;
-  getLendingTiles(cached: boolean): Promise<Result<LendingTilesStream>>;
+/** The home data's face; an abstract class so that it is also the root providers' look-up token. */
+export abstract class IHomeRepository {
+  abstract getFilInfo(cached: boolean): Promise<Result<FilInfo[]>>;
+  abstract getMostRead(cached: boolean): Promise<Result<MostReadInfo[]>>;
+  abstract getSelected(ids: readonly string[], cached: boolean): Promise<Result<TileContentInfo[]>>;
+  abstract getLendingTiles(cached: boolean): Promise<Result<LendingTilesStream>>;
 }
 
 export interface HomeRepositoryOptions extends LendingInfoLoaderOptions {
@@ -33,7 +34,7 @@ function mapped<T>(run: () => T): Result<T> {
   }
 }
 
-export class HomeRepository implements IHomeRepository {
+export class HomeRepository extends IHomeRepository {
   readonly #now: () => Date;
   readonly #paramsLoader: LendingParamsLoader;
 
@@ -43,6 +44,7 @@ export class HomeRepository implements IHomeRepository {
     private readonly storyDataSource: StoryDataSource,
     private readonly options: HomeRepositoryOptions = {},
   ) {
+    super();
     this.#now = options.now ?? (() => new Date());
     this.#paramsLoader = options.paramsLoader ?? LendingParamsLoader.instance;
   }
