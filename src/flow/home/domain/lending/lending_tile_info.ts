@@ -5,12 +5,10 @@ import { UrlCommon } from '../../../../common/utils/url_media';
 import type { BrevioRoute } from '../../../../services/navigation/app_routes';
 import type { RouteOf } from '../../../../toolkit/router/core';
 import type { DateTime } from '../../../../toolkit/records/date_time';
-import type { Duration } from '../../../../toolkit/records/duration';
 import type { HebdoWeeklyMainInfo } from '../../../hebdo/domain/models/hebdo_weekly_main_info';
 import { PlayerMedia } from '../../../player/domain/models/player_media';
 import type { StoryType } from '../../../story/data/enums/story_type';
 import type { Story } from '../../../story/data/models/story';
-import type { Tags } from '../../../story/data/models/taxonomy';
 import { AuthorInfo } from '../../../story/domain/models/author_info';
 import { StoryAuthorsLineInfo } from '../../../story/domain/models/story_authors_line_info';
 import type { StoryInfo } from '../../../story/domain/models/story_info';
@@ -19,7 +17,7 @@ import { StoryParse } from '../../../story/domain/models/story_parse';
 import { ViewRegistry } from '../../../story/domain/models/view_registry';
 import { AuthorRouteId, type AuthorId } from '../../../story_collection/data/models/author_id';
 import { primarySectionIdOf } from '../../../story_collection/domain/models/tile_content_info';
-import { isPremiumStory } from '../models/home_records';
+import { HomeStoryInfoBase, isPremiumStory } from '../models/home_records';
 import {
   LendingBottomParam,
   type LendingAdParam,
@@ -84,7 +82,7 @@ export abstract class LendingTileInfo<P extends LendingTileParams = LendingTileP
 }
 
 /** One story as a landing tile shows it. */
-export class LendingStoryInfo implements StoryInfo {
+export class LendingStoryInfo extends HomeStoryInfoBase implements StoryInfo {
   constructor(
     readonly rawInfo: Story,
     readonly id: string,
@@ -103,7 +101,9 @@ export class LendingStoryInfo implements StoryInfo {
     readonly authorImage: UrlCommon,
     /** The tile that holds the story, so a view can tell the tile kind for analytics. */
     readonly params: LendingTileParams,
-  ) {}
+  ) {
+    super();
+  }
 
   static async fromStory(story: Story, params: LendingTileParams): Promise<LendingStoryInfo> {
     const firstCredit = story.credits?.by[0];
@@ -128,18 +128,6 @@ export class LendingStoryInfo implements StoryInfo {
 
   get sectionId(): string {
     return primarySectionIdOf(this.rawInfo);
-  }
-
-  get sectionName(): string {
-    return '';
-  }
-
-  get readingTime(): Duration | undefined {
-    return undefined;
-  }
-
-  get tags(): readonly Tags[] | undefined {
-    return undefined;
   }
 }
 

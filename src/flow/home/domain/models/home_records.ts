@@ -21,8 +21,23 @@ export function isPremiumStory(story: Story): boolean {
   return story.contentRestrictions.contentCode !== ContentCode.public;
 }
 
+/** What the home summaries leave empty of the story-summary face. */
+export abstract class HomeStoryInfoBase {
+  get sectionName(): string {
+    return '';
+  }
+
+  get readingTime(): Duration | undefined {
+    return undefined;
+  }
+
+  get tags(): readonly Tags[] | undefined {
+    return undefined;
+  }
+}
+
 /** The live-feed row's face of a story summary, so a row opens the article menu like any tile. */
-export abstract class HomeTileContentInfo implements StoryInfo {
+export abstract class HomeTileContentInfo extends HomeStoryInfoBase implements StoryInfo {
   abstract readonly id: string;
   abstract readonly title: string;
   abstract readonly storyUrl: string;
@@ -32,23 +47,11 @@ export abstract class HomeTileContentInfo implements StoryInfo {
   abstract readonly isPremium: boolean;
   abstract readonly rawInfo: Story;
 
-  get sectionName(): string {
-    return '';
-  }
-
   get publicationDate(): DateTime | undefined {
     return undefined;
   }
 
-  get readingTime(): Duration | undefined {
-    return undefined;
-  }
-
   get type(): string | undefined {
-    return undefined;
-  }
-
-  get tags(): readonly Tags[] | undefined {
     return undefined;
   }
 }
@@ -96,7 +99,7 @@ export class FilInfo {
   ) {}
 }
 
-export class MostReadInfo implements StoryInfo {
+export class MostReadInfo extends HomeStoryInfoBase implements StoryInfo {
   constructor(
     readonly id: string,
     readonly image: UrlCommon,
@@ -112,7 +115,9 @@ export class MostReadInfo implements StoryInfo {
     readonly publicationDate: DateTime | undefined,
     readonly type: string | undefined,
     readonly rawInfo: Story,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromStory(story: Story, rank: number): MostReadInfo {
     return new MostReadInfo(
@@ -130,17 +135,5 @@ export class MostReadInfo implements StoryInfo {
       story.type,
       story,
     );
-  }
-
-  get sectionName(): string {
-    return '';
-  }
-
-  get readingTime(): Duration | undefined {
-    return undefined;
-  }
-
-  get tags(): readonly Tags[] | undefined {
-    return undefined;
   }
 }
