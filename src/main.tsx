@@ -12,7 +12,7 @@ import { AppProviders, preloadLaunchCode } from './app/presentation/app_provider
 import { appOrientations } from './app/presentation/app_orientations';
 import { AppScreen, createAppRouter } from './app/presentation/app_screen';
 import { preloadPlaceholderPage } from './app/presentation/app_pages';
-import { AppErrorBoundary, lazyPage } from './app/presentation/app_error_boundary';
+import { AppRootBoundary, lazyPage } from './app/presentation/app_error_boundary';
 
 // Developer-only theme showcase, loaded on its own address only.
 const ThemeShowcase = lazyPage(() => import('./app/presentation/screens/developer/theme_showcase').then((module) => module.default));
@@ -23,7 +23,7 @@ function start(): void {
   if (!container) return;
   const router = createAppRouter();
   createRoot(container).render(
-    <AppErrorBoundary>
+    <AppRootBoundary>
       {showThemeShowcase ? (
         <ThemeShowcase />
       ) : (
@@ -33,7 +33,7 @@ function start(): void {
           </AppProviders>
         </LocalizationProvider>
       )}
-    </AppErrorBoundary>,
+    </AppRootBoundary>,
   );
 }
 

@@ -3,12 +3,32 @@
 import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ErrorBoundary, preloadable, type PreloadableComponent } from '../../toolkit/lazy';
 import { Utils } from '../../common/utils/utils';
+import { relaunchPage } from '../../platform/app_process/relaunch';
 import { AppFailureView } from './app_failure_view';
 
 function logFailure(error: unknown, componentStack: string | undefined): void {
   Utils.errorPrint(error, componentStack, '× [UI] a screen failed to load or render');
 }
 
+/** Around the whole tree: what fails there took the providers and the launch with it, so the retry launches again. */
+export function AppRootBoundary({ children }: { readonly children: ReactNode }) {
+  return (
+    <ErrorBoundary
+      fallback={() => (
+        <AppFailureView
+          onRetry={() => {
+            relaunchPage();
+          }}
+        />
+      )}
+      onError={logFailure}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+/** Around a part of the tree: the retry renders that part again, importing its failed code afresh. */
 export function AppErrorBoundary({ children }: { readonly children: ReactNode }) {
   return (
     <ErrorBoundary fallback={(retry) => <AppFailureView onRetry={retry} />} onError={logFailure}>
