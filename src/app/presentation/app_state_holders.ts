@@ -1,13 +1,14 @@
 // The app-wide state holders, in look-up order: lazy, except the favourites holder. Each
 // subsystem adds its own as it lands. This module loads beside the first screen.
 import { provide, type ProviderSpec } from '../../toolkit/state';
-import { HomeRepository, IHomeRepository } from '../../flow/home/domain/repositories/home_repository';
+import { DeferredHomeRepository } from '../../flow/home/domain/repositories/deferred_home_repository';
+import { IHomeRepository } from '../../flow/home/domain/repositories/i_home_repository';
 import { ReadManagerCubit } from './logic/read_status/read_manager_cubit';
 import { VibrationCubit } from './logic/vibration/vibration_cubit';
 
 export const appStateHolders: readonly ProviderSpec<unknown>[] = [
   // the home sub-tabs' holders and the reading list share this one
-  provide(IHomeRepository, () => HomeRepository.create()),
+  provide(IHomeRepository, () => new DeferredHomeRepository()),
   provide(ReadManagerCubit, () => new ReadManagerCubit()),
   provide(VibrationCubit, () => new VibrationCubit()),
 ];

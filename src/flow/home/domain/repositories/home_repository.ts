@@ -11,15 +11,8 @@ import { HomeDataSource } from '../../data/home_data_source';
 import { LendingInfoLoader, type LendingInfoLoaderOptions, type LendingTilesStream } from '../lending/lending_info_loader';
 import { LendingParamsLoader } from '../lending/lending_params_loader';
 import { dayTitle, groupByDay } from '../models/fil_info_texts';
+import { IHomeRepository } from './i_home_repository';
 import { FilInfo, HomeTileInfo, MostReadInfo } from '../models/home_records';
-
-/** The home data's face; an abstract class so that it is also the root providers' look-up token. */
-export abstract class IHomeRepository {
-  abstract getFilInfo(cached: boolean): Promise<Result<FilInfo[]>>;
-  abstract getMostRead(cached: boolean): Promise<Result<MostReadInfo[]>>;
-  abstract getSelected(ids: readonly string[], cached: boolean): Promise<Result<TileContentInfo[]>>;
-  abstract getLendingTiles(cached: boolean): Promise<Result<LendingTilesStream>>;
-}
 
 export interface HomeRepositoryOptions extends LendingInfoLoaderOptions {
   readonly now?: () => Date;
