@@ -5,10 +5,22 @@ import { DeferredHomeRepository } from '../../flow/home/domain/repositories/defe
 import { IHomeRepository } from '../../flow/home/domain/repositories/i_home_repository';
 import { ReadManagerCubit } from './logic/read_status/read_manager_cubit';
 import { VibrationCubit } from './logic/vibration/vibration_cubit';
+import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
+import { AppLinkHandler } from '../../common/widgets/links/app_link_handler';
+
+/** App-scheme links tapped in the screens go to the deep-link handling, loaded on first use. */
+class DeepLinkAppLinkHandler extends AppLinkHandler {
+  async openAppLink(link: string): Promise<void> {
+    const { AppDeepLinks } = await import('./app_deeplinks');
+    await AppDeepLinks.openAppLink(link);
+  }
+}
 
 export const appStateHolders: readonly ProviderSpec<unknown>[] = [
   // the home sub-tabs' holders and the reading list share this one
   provide(IHomeRepository, () => new DeferredHomeRepository()),
   provide(ReadManagerCubit, () => new ReadManagerCubit()),
   provide(VibrationCubit, () => new VibrationCubit()),
+  provide(RatingCubit, () => new RatingCubit()),
+  provide(AppLinkHandler, () => new DeepLinkAppLinkHandler()),
 ];
