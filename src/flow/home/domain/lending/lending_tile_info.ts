@@ -3,7 +3,7 @@
 import { AnyFailure, type Failure, type InternetConnectionFailure } from '../../../../common/failures/failure';
 import { UrlCommon } from '../../../../common/utils/url_media';
 import type { BrevioRoute } from '../../../../services/navigation/app_routes';
-import type { RouteOf } from '../../../../toolkit/router/core';
+import type { ArgsOf, PageRouteInfo } from '../../../../toolkit/router/core';
 import type { DateTime } from '../../../../toolkit/records/date_time';
 import type { HebdoWeeklyMainInfo } from '../../../hebdo/domain/models/hebdo_weekly_main_info';
 import { PlayerMedia } from '../../../player/domain/models/player_media';
@@ -198,7 +198,7 @@ export class LendingNewsletterItemInfo {
     /** Empty when the digest could not be read. */
     readonly date: string,
     /** Asks for the cached digest: the screen shows the answer this read left in the cache. */
-    readonly route: RouteOf<typeof BrevioRoute>,
+    readonly route: PageRouteInfo<ArgsOf<typeof BrevioRoute>>,
   ) {}
 }
 

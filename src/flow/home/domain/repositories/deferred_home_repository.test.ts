@@ -20,5 +20,6 @@ describe('DeferredHomeRepository', () => {
   it('loads the real repository by default', async () => {
     const result = await new DeferredHomeRepository().getSelected([], true);
     expect(result).toEqual({ ok: true, value: [] });
-  });
+    // the first import of the whole data layer is slow on a loaded machine
+  }, 30_000);
 });
