@@ -1,6 +1,6 @@
 // The header of a weekly issue: its cover, date, number and titles.
 import { AppDateFormatter } from '../../../../common/utils/app_date_formatter';
-import { tr } from '../../../../toolkit/l10n';
+import { tr } from '../../../../common/l10n/app_localization';
 import type { DateTime } from '../../../../toolkit/records/date_time';
 import { StoryType } from '../../../story/data/enums/story_type';
 import { PromoItemBasic } from '../../../story/data/models/promo_item';

@@ -36,7 +36,9 @@ import {
   LendingTileViewKind,
   lendingTileViewRegistry,
   type LendingTileInfo,
+  type LendingTileViewProps,
 } from './lending_tile_info';
+import type { ViewTable } from '../../../story/domain/models/view_registry';
 import { LendingTileType as T } from './lending_tile_type';
 
 const texts = { title: 't', description: '', button: 'b', displayTitleIcon: true };
@@ -361,14 +363,15 @@ describe('error tiles', () => {
 });
 
 describe('tile views', () => {
-  afterEach(() => {
-    lendingTileViewRegistry.unregister(LendingTileViewKind.ad);
-  });
-
-  it('resolve through the registry, a placeholder until the kind is registered', async () => {
+  it('resolve through the installed table, a placeholder before one is installed', async () => {
     const tile = await only(ad());
     expect(tile.getLendingTileWidgets({ top: 8 })).toEqual([{ placeholder: true, kind: LendingTileViewKind.ad, props: { tile, padding: { top: 8 } } }]);
-    lendingTileViewRegistry.register(LendingTileViewKind.ad, ({ tile: t }) => `ad ${String(as(LendingAdParam, t.params).slot)}`);
-    expect(tile.getLendingTileWidgets()).toEqual(['ad 0']);
+    const views = Object.fromEntries(Object.values(LendingTileViewKind).map((kind) => [kind, ({ tile: t }: LendingTileViewProps) => `${kind} ${t.params.element.key}`]));
+    const uninstall = lendingTileViewRegistry.install(views as ViewTable<LendingTileViewKind, LendingTileViewProps>);
+    try {
+      expect(tile.getLendingTileWidgets()).toEqual(['LendingTileAd ad_1']);
+    } finally {
+      uninstall();
+    }
   });
 });

@@ -9,7 +9,7 @@ import type { Result } from '../../../../common/failures/result';
 import { TimeLogger } from '../../../../common/utils/time_logger';
 import { Utils } from '../../../../common/utils/utils';
 import { BrevioRoute } from '../../../../services/navigation/app_routes';
-import { tr } from '../../../../toolkit/l10n';
+import { tr } from '../../../../common/l10n/app_localization';
 import { BrevioDataSource } from '../../../brevio/data/datasources/brevio_data_source';
 import type { BrevioData } from '../../../brevio/data/models/brevio_data';
 import type { WeeklyHebdo } from '../../../hebdo/data/models/weekly_hebdo';

@@ -6,7 +6,7 @@ import type { JsonList, JsonMap } from '../../../../common/app_remote_config';
 import { ColorPair } from '../../../../common/theme/color_pair';
 import { UrlMedia } from '../../../../common/utils/url_media';
 import { Utils } from '../../../../common/utils/utils';
-import { tr } from '../../../../toolkit/l10n';
+import { tr } from '../../../../common/l10n/app_localization';
 import { CollectionTypeX } from '../../../story_collection/data/models/collection_type';
 import {
   LendingAdParam,

@@ -1,5 +1,5 @@
-// The loaded landing tiles. Each names its view by kind; the landing views register the
-// components in `lendingTileViewRegistry`, so this layer needs no UI toolkit.
+// The loaded landing tiles. Each names its view by kind; the landing views install the table of
+// views (one per kind) in `lendingTileViewRegistry`, so this layer needs no UI toolkit.
 import { AnyFailure, type Failure, type InternetConnectionFailure } from '../../../../common/failures/failure';
 import { UrlCommon } from '../../../../common/utils/url_media';
 import type { BrevioRoute } from '../../../../services/navigation/app_routes';
@@ -67,7 +67,7 @@ export interface LendingTileViewProps {
   readonly padding?: LendingTilePadding;
 }
 
-export const lendingTileViewRegistry = new ViewRegistry<LendingTileViewKind, LendingTileViewProps>();
+export const lendingTileViewRegistry = new ViewRegistry<LendingTileViewKind, LendingTileViewProps>('landing tiles');
 
 /** One loaded landing tile; compared by identity. */
 export abstract class LendingTileInfo<P extends LendingTileParams = LendingTileParams> {

@@ -5,7 +5,7 @@
 import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { StringExtension } from '../../../../common/utils/string_extension';
-import { tr } from '../../../../toolkit/l10n';
+import { tr } from '../../../../common/l10n/app_localization';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
