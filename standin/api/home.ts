@@ -8,8 +8,8 @@
 //   STANDIN_MOST_READ_KEY  the key the audience feed accepts; by default the app's environment file's
 //   STANDIN_MOST_READ_SITE the site id it accepts; by default the app's environment file's
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fixture, HttpError, sendJson, STANDIN_DIR, type RequestContext, type Route } from '../http_kit';
+import { fixture, HttpError, sendJson, type RequestContext, type Route } from '../http_kit';
+import { ENV_FILE } from '../../scripts/build/bundled_env';
 import { storyFixtures } from '../fixtures/stories/stories';
 import { standinContentToken } from './content';
 
@@ -21,7 +21,7 @@ const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function appEnv(key: string): string | undefined {
   try {
-    const text = readFileSync(path.join(STANDIN_DIR, '..', 'assets', '.env'), 'utf8');
+    const text = readFileSync(ENV_FILE, 'utf8');
     const line = text.split(/\r?\n/).find((l) => l.startsWith(`${key}=`));
     return line?.slice(key.length + 1).trim();
   } catch {
