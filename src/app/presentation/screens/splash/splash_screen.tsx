@@ -2,11 +2,12 @@
 // run) or the home tab; the fatal dialog when the launch fails.
 import { useEffect, useState } from 'react';
 import { useRouter } from '../../../../toolkit/router';
-import { useCubit, useCubitListener } from '../../../../toolkit/state';
+import { useCubit, useCubitListener, useLocator } from '../../../../toolkit/state';
 import { assetUrl } from '../../../../common/theme/asset_url';
 import { Utils } from '../../../../common/utils/utils';
 import { NavOptions, NavType, OriginType } from '../../../../services/analytics/nav_options';
 import { HomeRoute, HomeTab, OnboardingRoute } from '../../../../services/navigation';
+import { AppRoot } from '../../../app_root';
 import { AppCubit } from '../../logic/app_cubit';
 import { AppResumeFlag } from '../../logic/app_resume_flag';
 import { LaunchStatus } from '../../logic/app_state';
@@ -20,6 +21,7 @@ const LOGO = assetUrl('assets/icons/colored/icon_logo.svg');
 export function SplashScreen({ tools = splashTools }: { tools?: SplashTools }) {
   const cubit = useCubit(AppCubit);
   const router = useRouter();
+  const locate = useLocator();
   const [fatal, setFatal] = useState(false);
 
   // a splash built while the app already runs goes home after a pause, whatever the launch does
@@ -46,7 +48,7 @@ export function SplashScreen({ tools = splashTools }: { tools?: SplashTools }) {
           } else {
             router.replaceAll([new OnboardingRoute()]);
           }
-          tools.initRouteListener(cubit);
+          tools.initRouteListener(cubit, locate(AppRoot));
         } catch (error) {
           Utils.errorPrint(error, error instanceof Error ? error.stack : undefined, '× [LAUNCH] Something went wrong during redirection');
           setFatal(true);
