@@ -44,6 +44,8 @@ interface LaunchSample {
   readonly home: number;
   /** The last largest-contentful-paint candidate by then. */
   readonly lcp: number;
+  /** The scripts the page had loaded when the home tab appeared (paths under the site). */
+  readonly scripts: readonly string[];
 }
 
 async function timeToHome(page: Page, url: string): Promise<LaunchSample> {
@@ -57,16 +59,27 @@ async function timeToHome(page: Page, url: string): Promise<LaunchSample> {
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : false), HOME, {
-    polling: 'raf',
-    timeout: 30_000,
-  });
-  const home = (await handle.jsonValue()) as number;
+  // what had loaded by then, not what the app fetches once the home tab shows
+  const handle = await page.waitForFunction(
+    (selector) =>
+      document.querySelector(selector)
+        ? {
+            home: performance.now(),
+            scripts: performance
+              .getEntriesByType('resource')
+              .map((entry) => new URL(entry.name).pathname)
+              .filter((name) => name.endsWith('.js')),
+          }
+        : false,
+    HOME,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const { home, scripts } = (await handle.jsonValue()) as { home: number; scripts: string[] };
   // the paint of the home tab is reported a frame later
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
   const lcp = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
   await cdp.detach();
-  return { home, lcp };
+  return { home, lcp, scripts: scripts.map((name) => name.replace(/^\//, '')) };
 }
 
 export async function benchLaunch(): Promise<string[]> {
@@ -87,11 +100,9 @@ export async function benchLaunch(): Promise<string[]> {
     const loaded = new Set<string>();
     for (let run = 0; run < RUNS; run++) {
       const page = await context.newPage();
-      page.on('response', (response) => {
-        const url = new URL(response.url());
-        if (url.pathname.endsWith('.js')) loaded.add(url.pathname.replace(/^\//, ''));
-      });
-      samples.push(await timeToHome(page, harness.baseUrl));
+      const sample = await timeToHome(page, harness.baseUrl);
+      for (const script of sample.scripts) loaded.add(script);
+      samples.push(sample);
       await page.close();
     }
     await context.close();
