@@ -76,7 +76,7 @@ describe('launch', () => {
     await page.context().close();
   });
 
-  it('shows the fatal dialog when the cloud initialisation fails', async () => {
+  it('shows the fatal dialog when the cloud initialisation fails; its close launches again', async () => {
     const page = await harness.newPage(VIEWPORTS.phone);
     const errors = watchErrors(page);
     await page.goto(`${harness.baseUrl}?standin_fail=cloud_init`);
@@ -86,6 +86,13 @@ describe('launch', () => {
     expect(await dialog.textContent()).toContain("L'application a rencontré un problème inattendu.");
     await harness.screenshot(page, 'launch_fatal_dialog_phone');
     expect(await page.getByTestId('onboarding-screen').count()).toBe(0);
+
+    // the browser has no process to end: closing launches again, which fails again here
+    const relaunched = page.waitForEvent('load');
+    await dialog.getByRole('button', { name: 'Fermer' }).click();
+    await relaunched;
+    await page.getByTestId('splash-screen').waitFor();
+    await dialog.waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });

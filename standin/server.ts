@@ -12,6 +12,24 @@ export interface StandinOptions {
   readonly distDir?: string;
   readonly routes?: readonly Route[];
   readonly log?: (line: string) => void;
+  /**
+   * Test-only: a request whose query holds "standin_refuse_chunk=NAME" makes the next request for
+   * the built chunk "assets/NAME-<hash>.js" fail once, as a server stopped mid-load would.
+   */
+  readonly chunkRefusals?: boolean;
+}
+
+const REFUSE_CHUNK = 'standin_refuse_chunk';
+
+/** The chunk names armed for one refusal each. */
+function chunkRefusals(): (url: URL) => boolean {
+  const armed = new Set<string>();
+  return (url) => {
+    const name = url.searchParams.get(REFUSE_CHUNK);
+    if (name !== null && /^[A-Za-z0-9_]{1,64}$/.test(name)) armed.add(name);
+    const chunk = /^\/assets\/([A-Za-z0-9_]+)-[A-Za-z0-9_-]+\.js$/.exec(url.pathname)?.[1];
+    return chunk !== undefined && armed.delete(chunk);
+  };
 }
 
 const MIME: Record<string, string> = {
@@ -72,6 +90,7 @@ function serveStatic(distDir: string, pathname: string, res: ServerResponse, met
 export function createStandinServer(options: StandinOptions = {}): http.Server {
   const table = options.routes ?? defaultRoutes;
   const log = options.log ?? (() => undefined);
+  const refuseChunk = options.chunkRefusals ? chunkRefusals() : () => false;
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -83,6 +102,7 @@ export function createStandinServer(options: StandinOptions = {}): http.Server {
     } catch {
       throw new HttpError(400, 'bad request target');
     }
+    if (refuseChunk(url)) throw new HttpError(503, 'chunk refused once');
     let bodyPromise: Promise<string> | undefined;
     for (const route of table) {
       if (route.method !== 'ANY' && route.method !== method) continue;

@@ -29,10 +29,10 @@ import { NetworkManager } from '../services/network_manager';
 import { AuthManager } from '../services/token_manager';
 import { ContentEnvironment } from '../flow/story/data/datasources/content_environment';
 import { StorySettings } from '../flow/story/domain/models/story_settings';
-import type { NavigatorKey } from '../toolkit/router';
+import type { NavigatorKey } from '../toolkit/router/core';
 import { AppRoot } from './app_root';
 import type { AppDeepLinksDependencies } from './presentation/app_deeplinks';
-import { AppScreenKeys } from './presentation/app_screen';
+import { AppScreenKeys } from './presentation/app_screen_keys';
 import type { AppCubit, LaunchTools } from './presentation/logic/app_cubit';
 import { launchTools } from './presentation/logic/launch_tools';
 

@@ -9,6 +9,7 @@ import { StoryType } from '../../flow/story/data/enums/story_type';
 import type { AppLinkSource } from '../../platform/app_links';
 import { WidgetChannel } from './widget_channel';
 import { AppDeepLinks, type DeepLinkFlag, type LinkRouter, type LinkedStory, type StoryLookup } from './app_deeplinks';
+import { appPages } from './app_pages';
 
 /** "push StoryRoute storyId=X [push/notification]": the action and the fields that matter. */
 function describeRoute(action: string, route: PageRouteInfo): string {
@@ -357,8 +358,8 @@ describe('on the app route table', () => {
   }
 
   it('pushes the article above the tabs, navigates between tabs and replaces all for the live feed', async () => {
-    const appRouter = new AppRouter({ navigatorKey: new NavigatorKey() });
-    appRouter.replaceAll([new HomeRoute()]);
+    const appRouter = new AppRouter({ navigatorKey: new NavigatorKey(), pages: appPages });
+    appRouter.replaceAll([HomeRoute()]);
     AppDeepLinks.configure({ router: () => appRouter });
 
     await AppDeepLinks.openAppLink('qorvix://goto:content:id:RETRAITES2024REFORME');

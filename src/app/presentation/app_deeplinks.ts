@@ -310,8 +310,8 @@ export class AppDeepLinks {
     if (!router) return;
     const route =
       story.subtype === StoryType.dossier
-        ? new DossierRoute({ dossierId: story.id, navOptions: linkNavOptions.webLink })
-        : new StoryRoute({ storyId: story.id, navOptions: linkNavOptions.webLink });
+        ? DossierRoute({ dossierId: story.id, navOptions: linkNavOptions.webLink })
+        : StoryRoute({ storyId: story.id, navOptions: linkNavOptions.webLink });
     try {
       AppDeepLinks.#push(router, route, false);
     } catch (error) {

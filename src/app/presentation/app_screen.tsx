@@ -1,9 +1,9 @@
 // The root of the screen tree under the providers: the root router's view, the launch
 // background, and the app's lifecycle (launch analytics, exit on detach).
 import { useEffect, useState } from 'react';
-import { NavigatorKey, RouteObserver, RouterView, type NavigatorObserver } from '../../toolkit/router';
+import { RouterView } from '../../toolkit/router';
 import { useCubit, useCubitState } from '../../toolkit/state';
-import { AppRouter, NavigatorHistory } from '../../services/navigation';
+import { AppRouter } from '../../services/navigation';
 import { ThemeManager } from '../../services/theme/theme_manager';
 import { Utils } from '../../common/utils/utils';
 import { AppProcess } from '../../platform/app_process';
@@ -12,17 +12,12 @@ import { AppCubit } from './logic/app_cubit';
 import { AppResumeFlag } from './logic/app_resume_flag';
 import { LaunchStatus } from './logic/app_state';
 import { LaunchLifecycle } from './logic/launch_lifecycle';
+import { appPages } from './app_pages';
+import { AppScreenKeys } from './app_screen_keys';
 import styles from './app_screen.module.css';
 
-export const AppScreenKeys = {
-  /** The root navigator: code outside the screen tree reaches the root router through it. */
-  navigatorKey: new NavigatorKey('root'),
-  /** A fresh list for each router: the route observer, then the process-ending history. */
-  navigatorObservers: (): readonly NavigatorObserver[] => [new RouteObserver(), new NavigatorHistory()],
-} as const;
-
 export function createAppRouter(): AppRouter {
-  return new AppRouter({ navigatorKey: AppScreenKeys.navigatorKey, navigatorObservers: AppScreenKeys.navigatorObservers });
+  return new AppRouter({ navigatorKey: AppScreenKeys.navigatorKey, navigatorObservers: AppScreenKeys.navigatorObservers, pages: appPages });
 }
 
 // the analytics and push facades load on first use, outside the first screen's code

@@ -99,38 +99,38 @@ const navigate = (route: PageRouteInfo) => ({ kind: 'route', action: 'navigate',
 
 /** Targets that read an id (part 3 of the command). */
 const idTargets: Readonly<Record<string, (id: string, onConsumed: OnDeeplinkConsumed) => RouteResolution>> = {
-  content: (id, onConsumed) => push(new StoryRoute({ storyId: id, navOptions: linkNavOptions.appScheme, onDeeplinkConsumed: onConsumed }), true),
-  dossier: (id) => push(new DossierRoute({ dossierId: id, navOptions: linkNavOptions.appScheme })),
-  section: (id) => push(new SectionRoute({ sectionId: id, navOptions: linkNavOptions.appScheme })),
-  author: (id) => push(new AuthorRoute({ authorId: new AuthorRouteId(id), navOptions: linkNavOptions.appScheme })),
+  content: (id, onConsumed) => push(StoryRoute({ storyId: id, navOptions: linkNavOptions.appScheme, onDeeplinkConsumed: onConsumed }), true),
+  dossier: (id) => push(DossierRoute({ dossierId: id, navOptions: linkNavOptions.appScheme })),
+  section: (id) => push(SectionRoute({ sectionId: id, navOptions: linkNavOptions.appScheme })),
+  author: (id) => push(AuthorRoute({ authorId: new AuthorRouteId(id), navOptions: linkNavOptions.appScheme })),
 };
 
 const plainTargets: Readonly<Record<string, () => RouteResolution>> = {
-  a_la_une: () => navigate(new HomeRoute({ tab: HomeTab.lending, navOptions: linkNavOptions.appScheme })),
+  a_la_une: () => navigate(HomeRoute({ tab: HomeTab.lending, navOptions: linkNavOptions.appScheme })),
   fil_info: () => ({
     kind: 'route',
     action: 'replaceAll',
-    route: new HomeRoute({ tab: HomeTab.filInfo, navOptions: linkNavOptions.appScheme }),
+    route: HomeRoute({ tab: HomeTab.filInfo, navOptions: linkNavOptions.appScheme }),
     consumable: false,
   }),
-  les_plus_lus: () => navigate(new HomeRoute({ tab: HomeTab.mostRead, navOptions: linkNavOptions.appScheme })),
-  hebdo_cette_semaine: () => navigate(new HebdoRoute({ tab: HebdoTab.weekly, navOptions: linkNavOptions.appScheme })),
-  hebdo_archives: () => navigate(new HebdoRoute({ tab: HebdoTab.archive, navOptions: linkNavOptions.appScheme })),
-  podcasts: () => navigate(new PodcastsRoute({ navOptions: linkNavOptions.appScheme })),
-  chronics: () => navigate(new ChronicRoute({ navOptions: linkNavOptions.appScheme })),
-  infographics: () => navigate(new InfographicsRoute({ navOptions: linkNavOptions.appScheme })),
-  videos: () => navigate(new VideosRoute({ navOptions: linkNavOptions.appScheme })),
-  longforms: () => navigate(new LongformsRoute({ navOptions: linkNavOptions.appScheme })),
-  settings: () => navigate(new AccountRoute({ navOptions: linkNavOptions.appScheme })),
+  les_plus_lus: () => navigate(HomeRoute({ tab: HomeTab.mostRead, navOptions: linkNavOptions.appScheme })),
+  hebdo_cette_semaine: () => navigate(HebdoRoute({ tab: HebdoTab.weekly, navOptions: linkNavOptions.appScheme })),
+  hebdo_archives: () => navigate(HebdoRoute({ tab: HebdoTab.archive, navOptions: linkNavOptions.appScheme })),
+  podcasts: () => navigate(PodcastsRoute({ navOptions: linkNavOptions.appScheme })),
+  chronics: () => navigate(ChronicRoute({ navOptions: linkNavOptions.appScheme })),
+  infographics: () => navigate(InfographicsRoute({ navOptions: linkNavOptions.appScheme })),
+  videos: () => navigate(VideosRoute({ navOptions: linkNavOptions.appScheme })),
+  longforms: () => navigate(LongformsRoute({ navOptions: linkNavOptions.appScheme })),
+  settings: () => navigate(AccountRoute({ navOptions: linkNavOptions.appScheme })),
   brevio: () => ({
     kind: 'route',
     action: 'pushAndWait',
-    route: new BrevioRoute({ loadCachedData: false, navOptions: linkNavOptions.appScheme }),
+    route: BrevioRoute({ loadCachedData: false, navOptions: linkNavOptions.appScheme }),
     consumable: false,
   }),
-  menu: () => navigate(new MenuRoute({ navOptions: linkNavOptions.appScheme })),
-  nl_Subscription: () => navigate(new NLSubscriptionRoute()),
-  selection: () => navigate(new MySelectionRoute()),
+  menu: () => navigate(MenuRoute({ navOptions: linkNavOptions.appScheme })),
+  nl_Subscription: () => navigate(NLSubscriptionRoute()),
+  selection: () => navigate(MySelectionRoute()),
 };
 
 /**

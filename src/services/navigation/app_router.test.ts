@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
 import { MemoryHost } from '../../platform/channels/memory_host';
 import { NativeBridge } from '../../platform/channels/native_bridge';
 import { appProcessChannelName } from '../../platform/app_process';
 import { Logger } from '../../toolkit/log/logger';
 import { NavOptions, NavType, OriginType } from '../analytics/nav_options';
-import { findRoutePath, MemoryHistory, NavigatorKey, PageRouteInfo, RouteObserver, Transitions, type NavigatorObserver, type RouteData, type StackRouter } from '../../toolkit/router';
+import { findRoutePath, MemoryHistory, NavigatorKey, PageRouteInfo, RouteObserver, Transitions, type NavigatorObserver, type RouteData, type RouteFactory, type StackRouter } from '../../toolkit/router/core';
+import * as navigation from '.';
 import {
   AccountRoute,
+  type AppPages,
   AppRouter,
   appRoutes,
   BigParentRoute,
@@ -17,7 +18,6 @@ import {
   HebdoTab,
   HomeRoute,
   HomeTab,
-  HomeRouteArgs,
   MenuRoute,
   MySelectionRoute,
   NavigatorHistory,
@@ -26,6 +26,21 @@ import {
   SectionRoute,
   StoryRoute,
 } from '.';
+
+const routeFactories = Object.values(navigation as Record<string, unknown>).filter(
+  (value): value is RouteFactory<string, unknown, never> => typeof value === 'function' && 'argsOf' in value,
+);
+
+/** A page per route that takes its arguments record as a real page would, and draws nothing. */
+const pages = Object.fromEntries(
+  routeFactories.map((route) => [
+    route.routeName,
+    (data: RouteData) => {
+      route.argsOf(data);
+      return null;
+    },
+  ]),
+) as unknown as AppPages;
 
 /** "A, B[C, D[E]]": each stack with the nested stacks of its pages. */
 function tree(router: StackRouter): string {
@@ -49,25 +64,25 @@ function tabsOf(router: StackRouter): StackRouter {
   return shellOf(router).stack[0]!.nested!;
 }
 
-const story = (id: string) => new StoryRoute({ navOptions: NavOptions.standard, storyId: id });
+const story = (id: string) => StoryRoute({ navOptions: NavOptions.standard, storyId: id });
 
 /** The app after the splash: BigParentRoute[MainRoute[HomeRoute[LendingRoute]]]. */
 function homeRouter(options: { history?: MemoryHistory; navigatorObservers?: () => NavigatorObserver[] } = {}): AppRouter {
-  const router = new AppRouter({ navigatorKey: new NavigatorKey(), ...options });
-  router.replaceAll([new HomeRoute()]);
+  const router = new AppRouter({ navigatorKey: new NavigatorKey(), pages, ...options });
+  router.replaceAll([HomeRoute()]);
   return router;
 }
 
 describe('AppRouter', () => {
   it('opens on SplashRoute and replaces the root stack with the home tab and its ancestors', () => {
-    const router = new AppRouter({ navigatorKey: new NavigatorKey() });
+    const router = new AppRouter({ navigatorKey: new NavigatorKey(), pages });
     expect(tree(router)).toBe('SplashRoute');
 
-    router.replaceAll([new HomeRoute({ tab: HomeTab.filInfo })]);
+    router.replaceAll([HomeRoute({ tab: HomeTab.filInfo })]);
 
     expect(tree(router)).toBe('BigParentRoute[MainRoute[HomeRoute[LendingRoute]]]');
     const home = tabsOf(router).top!;
-    expect(home.args).toStrictEqual(new HomeRouteArgs({ tab: HomeTab.filInfo }));
+    expect(home.args).toStrictEqual(HomeRoute({ tab: HomeTab.filInfo }).args);
   });
 
   it.each([
@@ -86,9 +101,9 @@ describe('AppRouter', () => {
 
   it.each([
     ['an article from the root goes on the shell', 'root', () => story('1'), 'BigParentRoute[MainRoute[HomeRoute[LendingRoute]], StoryRoute]'],
-    ['the menu from the tabs goes on the root', 'tabs', () => new MenuRoute(), 'BigParentRoute[MainRoute[HomeRoute[LendingRoute]]], MenuRoute'],
-    ['a tab from the shell goes on the tabs', 'shell', () => new AccountRoute(), 'BigParentRoute[MainRoute[HomeRoute[LendingRoute], AccountRoute]]'],
-    ['a section from the tabs goes on the shell', 'tabs', () => new SectionRoute({ sectionId: '/podcasts/ombrel' }), 'BigParentRoute[MainRoute[HomeRoute[LendingRoute]], SectionRoute]'],
+    ['the menu from the tabs goes on the root', 'tabs', () => MenuRoute(), 'BigParentRoute[MainRoute[HomeRoute[LendingRoute]]], MenuRoute'],
+    ['a tab from the shell goes on the tabs', 'shell', () => AccountRoute(), 'BigParentRoute[MainRoute[HomeRoute[LendingRoute], AccountRoute]]'],
+    ['a section from the tabs goes on the shell', 'tabs', () => SectionRoute({ sectionId: '/podcasts/ombrel' }), 'BigParentRoute[MainRoute[HomeRoute[LendingRoute]], SectionRoute]'],
   ] as const)('push: %s', (_case, from, route, expected) => {
     const router = homeRouter();
     const start = { root: router, shell: shellOf(router), tabs: tabsOf(router) }[from];
@@ -98,46 +113,46 @@ describe('AppRouter', () => {
 
   it('push of a route no visible router holds goes to the covered router that does, or is refused', () => {
     const router = homeRouter();
-    void router.push(new MenuRoute());
+    void router.push(MenuRoute());
     void router.push(story('1'));
     expect(tree(router)).toBe('BigParentRoute[MainRoute[HomeRoute[LendingRoute]], StoryRoute], MenuRoute');
 
-    const splash = new AppRouter({ navigatorKey: new NavigatorKey() });
+    const splash = new AppRouter({ navigatorKey: new NavigatorKey(), pages });
     expect(() => splash.push(story('1'))).toThrow(/StoryRoute/);
     expect(tree(splash)).toBe('SplashRoute');
   });
 
   it('navigate brings an open route forward with its ancestors, handing it the new arguments', () => {
     const router = homeRouter();
-    void tabsOf(router).push(new HebdoRoute());
+    void tabsOf(router).push(HebdoRoute());
     void router.push(story('1'));
-    void router.push(new MenuRoute());
+    void router.push(MenuRoute());
     const homeKey = tabsOf(router).stack[0]!.key;
     expect(tree(router)).toBe('BigParentRoute[MainRoute[HomeRoute[LendingRoute], HebdoRoute[HebdoWeeklyRoute]], StoryRoute], MenuRoute');
 
-    router.navigate(new HomeRoute({ tab: HomeTab.mostRead }));
+    router.navigate(HomeRoute({ tab: HomeTab.mostRead }));
 
     expect(tree(router)).toBe('BigParentRoute[MainRoute[HomeRoute[LendingRoute]]]');
     const home = tabsOf(router).top!;
     expect(home.key).toBe(homeKey);
-    expect(home.args).toStrictEqual(new HomeRouteArgs({ tab: HomeTab.mostRead }));
+    expect(home.args).toStrictEqual(HomeRoute({ tab: HomeTab.mostRead }).args);
   });
 
   it('navigate pushes a route that is not open, and builds missing ancestors', () => {
     const router = homeRouter();
-    router.navigate(new MySelectionRoute());
-    router.navigate(new MenuRoute());
+    router.navigate(MySelectionRoute());
+    router.navigate(MenuRoute());
     expect(tree(router)).toBe('BigParentRoute[MainRoute[HomeRoute[LendingRoute], MySelectionRoute]], MenuRoute');
 
-    const fresh = new AppRouter({ navigatorKey: new NavigatorKey() });
-    fresh.navigate(new HebdoRoute({ tab: HebdoTab.archive }));
+    const fresh = new AppRouter({ navigatorKey: new NavigatorKey(), pages });
+    fresh.navigate(HebdoRoute({ tab: HebdoTab.archive }));
     expect(tree(fresh)).toBe('SplashRoute, BigParentRoute[MainRoute[HebdoRoute[HebdoWeeklyRoute]]]');
   });
 
   it('navigate searches from the top-most visible router: a covered tab stack is not changed alone', () => {
     const router = homeRouter();
     void router.push(story('1'));
-    shellOf(router).navigate(new AccountRoute());
+    shellOf(router).navigate(AccountRoute());
     expect(tree(router)).toBe('BigParentRoute[MainRoute[HomeRoute[LendingRoute], AccountRoute]]');
   });
 
@@ -153,7 +168,7 @@ describe('AppRouter', () => {
     expect(router.maybePop()).toBe(false);
     expect(tree(router)).toBe('BigParentRoute[MainRoute[HomeRoute[LendingRoute]]]');
 
-    void router.push(new DevPageRoute());
+    void router.push(DevPageRoute());
     expect(router.top!.isFullscreenDialog).toBe(true);
     expect(router.maybePop()).toBe(true);
     expect(tree(router)).toBe('BigParentRoute[MainRoute[HomeRoute[LendingRoute]]]');
@@ -161,19 +176,19 @@ describe('AppRouter', () => {
 
   it('push resolves with the result of the page when it closes, and with nothing when replaced away', async () => {
     const router = homeRouter();
-    const digest = router.push<string>(new BrevioRoute({ loadCachedData: false }));
+    const digest = router.push<string>(BrevioRoute({ loadCachedData: false }));
     shellOf(router).pop('done');
     await expect(digest).resolves.toBe('done');
 
     const replaced = router.push(story('1'));
-    router.replaceAll([new HomeRoute()]);
+    router.replaceAll([HomeRoute()]);
     await expect(replaced).resolves.toBeUndefined();
   });
 
   it('the back action closes the top page of the innermost visible stack, one history entry each', () => {
     const history = new MemoryHistory();
     const router = homeRouter({ history });
-    void tabsOf(router).push(new HebdoRoute());
+    void tabsOf(router).push(HebdoRoute());
     void router.push(story('1'));
     expect(history.depth).toBe(2);
     expect(history.length).toBe(3);
@@ -184,8 +199,8 @@ describe('AppRouter', () => {
     expect(tree(router)).toBe('BigParentRoute[MainRoute[HomeRoute[LendingRoute]]]');
     expect(history.back()).toBe(false);
 
-    void router.push(new MenuRoute());
-    void router.push(new DevPageRoute());
+    void router.push(MenuRoute());
+    void router.push(DevPageRoute());
     expect(history.depth).toBe(2);
     router.maybePop();
     expect(history.depth).toBe(1);
@@ -197,22 +212,22 @@ describe('AppRouter', () => {
     });
 
     it.each([
-      ['HomeRoute', { tab: HomeTab.lending }],
-      ['HebdoRoute', { tab: HebdoTab.weekly }],
-      ['BrevioRoute', { loadCachedData: true }],
-      ['SectionRoute', { sectionId: undefined }],
-    ])('%s uses its default record', (name, expected) => {
+      [HomeRoute, { tab: HomeTab.lending }],
+      [HebdoRoute, { tab: HebdoTab.weekly }],
+      [BrevioRoute, { loadCachedData: true }],
+      [SectionRoute, { sectionId: undefined }],
+    ])('%s uses its default record', (route, expected) => {
       const router = homeRouter();
-      void router.push(new PageRouteInfo(name));
-      const element = findPage(router, name)!.element as ReactElement<{ fields: Record<string, unknown> }>;
-      expect(element.props.fields).toMatchObject(expected);
+      void router.push(new PageRouteInfo(route.routeName));
+      const page = findPage(router, route.routeName)!;
+      expect(page.failed).toBe(false);
+      expect(route.argsOf(page)).toMatchObject(expected);
     });
 
     it.each(['StoryRoute', 'DossierRoute', 'AuthorRoute'])('%s reports the missing record and shows the error page', (name) => {
       const router = homeRouter();
       void router.push(new PageRouteInfo(name));
-      const element = findPage(router, name)!.element as ReactElement<{ routeName: string }>;
-      expect(element.props.routeName).toBe(name);
+      expect(findPage(router, name)!.failed).toBe(true);
       expect(Logger.records.some((record) => record.level === 'severe' && record.error?.includes(name))).toBe(true);
     });
   });
@@ -239,9 +254,9 @@ describe('navigator observers', () => {
       }),
     );
     const tabs = tabsOf(router);
-    void tabs.push(new HebdoRoute());
-    tabs.navigate(new HomeRoute({ tab: HomeTab.filInfo }));
-    tabs.replaceAll([new AccountRoute()]);
+    void tabs.push(HebdoRoute());
+    tabs.navigate(HomeRoute({ tab: HomeTab.filInfo }));
+    tabs.replaceAll([AccountRoute()]);
 
     expect(calls).toEqual([
       'NavigatorObserverMethod.push HebdoRoute HomeRoute',
@@ -257,15 +272,16 @@ describe('navigator observers', () => {
     const made: NavigatorHistory[] = [];
     const router = new AppRouter({
       navigatorKey: new NavigatorKey(),
+      pages,
       navigatorObservers: () => {
         const observer = new NavigatorHistory();
         made.push(observer);
         return [observer];
       },
     });
-    void router.push(new MenuRoute());
+    void router.push(MenuRoute());
     router.pop();
-    router.replaceAll([new HomeRoute()]);
+    router.replaceAll([HomeRoute()]);
     void router.push(story('1'));
     shellOf(router).pop();
     await Promise.resolve();
@@ -288,7 +304,7 @@ describe('navigator observers', () => {
     routeObserver.subscribe(aware('shell'), router.top!);
     routeObserver.subscribe(aware('tabs'), shellOf(router).top!);
 
-    void router.push(new MenuRoute({ navOptions: new NavOptions(NavType.push, OriginType.notification) }));
+    void router.push(MenuRoute({ navOptions: new NavOptions(NavType.push, OriginType.notification) }));
     router.maybePop();
     void router.push(story('1'));
     router.handleBack();

@@ -1,5 +1,6 @@
-// The app's route table: the root stack, the shell's stack inside BigParentRoute and the tab
-// pages inside MainRoute, each level in declaration order.
+// The app's route tree: the root stack, the shell's stack inside BigParentRoute and the tab
+// pages inside MainRoute, each level in declaration order, with their transitions and dialogs.
+// The tree names routes only; the page table that the app hands to AppRouter builds the pages.
 import {
   routeDef,
   StackRouter,
@@ -7,49 +8,47 @@ import {
   Transitions,
   type NavigatorKey,
   type NavigatorObserver,
+  type PageBuilder,
   type RouteDef,
   type RouterHistory,
-} from '../../toolkit/router';
-import {
-  BigParentRoute,
-  CharlesProxySettingsRoute,
-  DevPageRoute,
-  MenuRoute,
-  NotificationsRoute,
-  OnboardingRoute,
-  SplashRoute,
-} from './routes/root_routes';
+} from '../../toolkit/router/core';
+import type * as routes from './app_routes';
 import {
   AboutUsRoute,
-  AuthorRoute,
-  BrevioRoute,
-  ChronicRoute,
-  DossierRoute,
-  InfographicsRoute,
-  LongformsRoute,
-  MainRoute,
-  MySelectionArticlesRoute,
-  NLSubscriptionRoute,
-  PodcastsRoute,
-  ProfileRoute,
-  SectionRoute,
-  StoreSettingsRoute,
-  StoryRoute,
-  TextSettingsRoute,
-  ThemeSettingsRoute,
-  VideosRoute,
-} from './routes/shell_routes';
-import {
   AccountRoute,
+  AuthorRoute,
+  BigParentRoute,
+  BrevioRoute,
+  CharlesProxySettingsRoute,
+  ChronicRoute,
+  DevPageRoute,
+  DossierRoute,
   FilInfoRoute,
   HebdoArchiveRoute,
   HebdoRoute,
   HebdoWeeklyRoute,
   HomeRoute,
+  InfographicsRoute,
   LendingRoute,
+  LongformsRoute,
+  MainRoute,
+  MenuRoute,
   MostReadRoute,
+  MySelectionArticlesRoute,
   MySelectionRoute,
-} from './routes/tab_routes';
+  NLSubscriptionRoute,
+  NotificationsRoute,
+  OnboardingRoute,
+  PodcastsRoute,
+  ProfileRoute,
+  SectionRoute,
+  SplashRoute,
+  StoreSettingsRoute,
+  StoryRoute,
+  TextSettingsRoute,
+  ThemeSettingsRoute,
+  VideosRoute,
+} from './app_routes';
 
 /** Tabs show at once and fade out when popped. */
 export const tabTransition = Transitions.custom(TransitionKind.fade, 0, 300);
@@ -57,51 +56,60 @@ export const tabTransition = Transitions.custom(TransitionKind.fade, 0, 300);
 export const menuTransition = Transitions.custom(TransitionKind.slideFromLeft, 300, 300);
 
 const tabRoutes: readonly RouteDef[] = [
-  routeDef(HomeRoute.page, {
+  routeDef(HomeRoute, {
     transition: tabTransition,
-    children: [routeDef(LendingRoute.page), routeDef(FilInfoRoute.page), routeDef(MostReadRoute.page)],
+    children: [routeDef(LendingRoute), routeDef(FilInfoRoute), routeDef(MostReadRoute)],
   }),
-  routeDef(HebdoRoute.page, {
+  routeDef(HebdoRoute, {
     transition: tabTransition,
-    children: [routeDef(HebdoWeeklyRoute.page), routeDef(HebdoArchiveRoute.page)],
+    children: [routeDef(HebdoWeeklyRoute), routeDef(HebdoArchiveRoute)],
   }),
-  routeDef(MySelectionRoute.page, { transition: tabTransition }),
-  routeDef(AccountRoute.page, { transition: tabTransition }),
+  routeDef(MySelectionRoute, { transition: tabTransition }),
+  routeDef(AccountRoute, { transition: tabTransition }),
 ];
 
 const shellRoutes: readonly RouteDef[] = [
-  routeDef(MainRoute.page, { children: tabRoutes }),
-  routeDef(TextSettingsRoute.page),
-  routeDef(ThemeSettingsRoute.page),
-  routeDef(AboutUsRoute.page),
-  routeDef(StoryRoute.page),
-  routeDef(SectionRoute.page),
-  routeDef(DossierRoute.page),
-  routeDef(VideosRoute.page),
-  routeDef(LongformsRoute.page),
-  routeDef(InfographicsRoute.page),
-  routeDef(ChronicRoute.page),
-  routeDef(PodcastsRoute.page),
-  routeDef(AuthorRoute.page),
-  routeDef(BrevioRoute.page),
-  routeDef(ProfileRoute.page),
-  routeDef(MySelectionArticlesRoute.page),
-  routeDef(StoreSettingsRoute.page),
-  routeDef(NLSubscriptionRoute.page),
+  routeDef(MainRoute, { children: tabRoutes }),
+  routeDef(TextSettingsRoute),
+  routeDef(ThemeSettingsRoute),
+  routeDef(AboutUsRoute),
+  routeDef(StoryRoute),
+  routeDef(SectionRoute),
+  routeDef(DossierRoute),
+  routeDef(VideosRoute),
+  routeDef(LongformsRoute),
+  routeDef(InfographicsRoute),
+  routeDef(ChronicRoute),
+  routeDef(PodcastsRoute),
+  routeDef(AuthorRoute),
+  routeDef(BrevioRoute),
+  routeDef(ProfileRoute),
+  routeDef(MySelectionArticlesRoute),
+  routeDef(StoreSettingsRoute),
+  routeDef(NLSubscriptionRoute),
 ];
 
 export const appRoutes: readonly RouteDef[] = [
-  routeDef(SplashRoute.page, { path: '/' }),
-  routeDef(OnboardingRoute.page),
-  routeDef(NotificationsRoute.page),
-  routeDef(MenuRoute.page, { transition: menuTransition }),
-  routeDef(DevPageRoute.page, { fullscreenDialog: true }),
-  routeDef(CharlesProxySettingsRoute.page, { fullscreenDialog: true }),
-  routeDef(BigParentRoute.page, { children: shellRoutes }),
+  routeDef(SplashRoute, { path: '/' }),
+  routeDef(OnboardingRoute),
+  routeDef(NotificationsRoute),
+  routeDef(MenuRoute, { transition: menuTransition }),
+  routeDef(DevPageRoute, { fullscreenDialog: true }),
+  routeDef(CharlesProxySettingsRoute, { fullscreenDialog: true }),
+  routeDef(BigParentRoute, { children: shellRoutes }),
 ];
+
+/** The name of every route of the app. */
+export type AppRouteName = {
+  [K in keyof typeof routes]: (typeof routes)[K] extends { readonly routeName: infer N extends string } ? N : never;
+}[keyof typeof routes];
+
+/** One page builder for every route of the app: a route without a page does not type-check. */
+export type AppPages = { readonly [N in AppRouteName]: PageBuilder };
 
 export interface AppRouterOptions {
   readonly navigatorKey: NavigatorKey;
+  readonly pages: AppPages;
   /** A fresh list for the root and for each nested router. */
   readonly navigatorObservers?: () => readonly NavigatorObserver[];
   readonly history?: RouterHistory;

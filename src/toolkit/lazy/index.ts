@@ -1,1 +1,2 @@
-export { preloadable, type PreloadableComponent } from './preloadable';
+export { preloadable, retryFailedLoads, type PreloadableComponent } from './preloadable';
+export { ErrorBoundary, type ErrorBoundaryProps } from './error_boundary';

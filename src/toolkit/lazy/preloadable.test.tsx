@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Suspense } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { ErrorBoundary } from './error_boundary';
 import { preloadable } from './preloadable';
 
 function Greeting({ name }: { name: string }) {
@@ -41,6 +42,34 @@ describe('preloadable', () => {
     await Page.preload();
     render(<Page name="Zoé" />);
     expect(screen.getByText('Bonjour Zoé')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('renders a failed load as the boundary fallback; the retry imports again and shows the page', async () => {
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('chunk refused')).mockResolvedValue(Greeting);
+    const Page = preloadable(load);
+    const failures: unknown[] = [];
+    render(
+      <ErrorBoundary
+        fallback={(retry) => (
+          <button type="button" onClick={retry}>
+            réessayer
+          </button>
+        )}
+        onError={(error) => failures.push(error)}
+      >
+        <Suspense fallback={<p>attente</p>}>
+          <Page name="Inès" />
+        </Suspense>
+      </ErrorBoundary>,
+    );
+    const retry = await screen.findByRole('button', { name: 'réessayer' });
+    expect(failures).toEqual([new Error('chunk refused')]);
+
+    act(() => {
+      retry.click();
+    });
+    expect(await screen.findByText('Bonjour Inès')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserHistory } from './browser_history';
-import { PageInfo, routeDef } from './route_def';
+import { routeDef } from './route_def';
 import { PageRouteInfo } from './route_info';
 import { StackRouter } from './stack_router';
 
-const routes = ['Home', 'Article', 'Menu'].map((name) => routeDef(new PageInfo(name, () => null)));
+const routes = ['Home', 'Article', 'Menu'].map((name) => routeDef(name));
+const pages = { Home: () => null, Article: () => null, Menu: () => null };
 const depthOfEntry = () => (window.history.state as { vltRouterDepth?: number } | null)?.vltRouterDepth;
 
 describe('BrowserHistory', () => {
@@ -16,7 +17,7 @@ describe('BrowserHistory', () => {
 
   it('adds an entry per push, pops the router on the browser back, and goes back itself on a pop', async () => {
     history = new BrowserHistory(window);
-    const router = new StackRouter({ routes, history });
+    const router = new StackRouter({ routes, pages, history });
     const start = window.history.length;
 
     void router.push(new PageRouteInfo('Article'));

@@ -1,12 +1,11 @@
-// One page of a stack: the route value it was opened with, its place in the table, the nested
-// router it holds and the element its builder made. The element is built once, when the page
-// is created (and again when navigate hands it new arguments), so a builder's error is reported
-// once and the page shows the error view instead of its screen.
-import { createElement, type ReactNode } from 'react';
+// One page of a stack: the route value it was opened with, its place in the tree, the nested
+// router it holds and the element the page table's builder made. The element is built once,
+// when the page is created (and again when navigate hands it new arguments), so a builder's
+// error (or a route the table lacks) is reported once and the view shows its error page instead.
+import type { ReactNode } from 'react';
 import { logError } from '../log';
 import type { RouteDef, RouteTransition } from './route_def';
 import type { PageRouteInfo } from './route_info';
-import { RouteErrorPage } from './route_error_page';
 import type { StackRouter } from './stack_router';
 
 export class MissingRouteArgsError extends Error {
@@ -18,6 +17,8 @@ export class MissingRouteArgsError extends Error {
 
 export class RouteData {
   readonly element: ReactNode;
+  /** The page could not be built; `element` is empty. */
+  readonly failed: boolean;
 
   constructor(
     /** Unique for the life of the page; keeps it mounted while it stays in its stack. */
@@ -27,7 +28,9 @@ export class RouteData {
     readonly router: StackRouter,
     readonly nested: StackRouter | undefined,
   ) {
-    this.element = this.#build();
+    const built = this.#build();
+    this.element = built.element;
+    this.failed = built.failed;
   }
 
   get name(): string {
@@ -60,12 +63,14 @@ export class RouteData {
     return `RouteData(${this.route.toString()})`;
   }
 
-  #build(): ReactNode {
+  #build(): { element: ReactNode; failed: boolean } {
     try {
-      return this.def.page.builder(this);
+      const builder = Object.hasOwn(this.router.pages, this.name) ? this.router.pages[this.name] : undefined;
+      if (!builder) throw new Error(`no page for ${this.name}`);
+      return { element: builder(this), failed: false };
     } catch (error) {
       logError(error, undefined, `[ROUTER] ${this.name} could not be built`);
-      return createElement(RouteErrorPage, { routeName: this.name });
+      return { element: null, failed: true };
     }
   }
 }

@@ -1,5 +1,6 @@
-// The declarative side of the router: one page descriptor per route class, and the table entries
-// that place it in the tree with its transition.
+// The declarative side of the router: the tree entries that place each route, by name, with its
+// transition, and the page table that says how each route's page is built. The tree holds no
+// page, so route values and their tree can live where no component is known.
 import type { ReactNode } from 'react';
 import type { RouteData } from './route_data';
 
@@ -22,16 +23,12 @@ export const Transitions = {
 
 export type PageBuilder = (data: RouteData) => ReactNode;
 
-/** Shared by every value of one route class: the route name and how its page is built. */
-export class PageInfo {
-  constructor(
-    readonly name: string,
-    readonly builder: PageBuilder,
-  ) {}
-}
+/** Route name -> how its page is built. */
+export type PageTable = Readonly<Record<string, PageBuilder>>;
 
 export interface RouteDef {
-  readonly page: PageInfo;
+  /** The route name, as its route values carry it. */
+  readonly name: string;
   readonly path?: string;
   readonly transition: RouteTransition;
   /** Opens above everything as a modal page of its own. */
@@ -41,11 +38,11 @@ export interface RouteDef {
 }
 
 export function routeDef(
-  page: PageInfo,
+  route: string | { readonly routeName: string },
   options: { path?: string; transition?: RouteTransition; fullscreenDialog?: boolean; children?: readonly RouteDef[] } = {},
 ): RouteDef {
   return {
-    page,
+    name: typeof route === 'string' ? route : route.routeName,
     ...(options.path !== undefined ? { path: options.path } : {}),
     transition: options.transition ?? Transitions.standard,
     fullscreenDialog: options.fullscreenDialog ?? false,
@@ -56,7 +53,7 @@ export function routeDef(
 /** The chain of definitions from one of `defs` down to the route named `name`, or undefined. */
 export function findRoutePath(defs: readonly RouteDef[], name: string): RouteDef[] | undefined {
   for (const def of defs) {
-    if (def.page.name === name) return [def];
+    if (def.name === name) return [def];
   }
   for (const def of defs) {
     const below = findRoutePath(def.children, name);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { NavigatorKey } from './navigator_key';
-import { PageInfo, routeDef, Transitions } from './route_def';
+import { routeDef, Transitions } from './route_def';
 import { PageRouteInfo } from './route_info';
 import { MemoryHistory } from './router_history';
 import { RouterView, useRouteData, useRouter } from './router_view';
@@ -24,12 +24,12 @@ function CountingPage({ label }: { label: string }) {
   );
 }
 
-const page = (name: string) => new PageInfo(name, () => <CountingPage label={name} />);
 const routes = [
-  routeDef(page('Start'), { path: '/' }),
-  routeDef(page('Shell'), { children: [routeDef(page('Feed')), routeDef(page('Article'))] }),
-  routeDef(page('Menu'), { transition: Transitions.custom('slideFromLeft', 300, 300) }),
+  routeDef('Start', { path: '/' }),
+  routeDef('Shell', { children: [routeDef('Feed'), routeDef('Article')] }),
+  routeDef('Menu', { transition: Transitions.custom('slideFromLeft', 300, 300) }),
 ];
+const pages = Object.fromEntries(['Start', 'Shell', 'Feed', 'Article', 'Menu', 'Dev'].map((name) => [name, () => <CountingPage label={name} />]));
 
 function pageOf(name: string): HTMLElement {
   return screen.getByText(new RegExp(`^${name} \\d`)).closest('[data-route-name]') as HTMLElement;
@@ -47,7 +47,7 @@ describe('RouterView', () => {
   it('shows a pushed page on top, keeps the page below mounted, and the back action pops the innermost stack', () => {
     const history = new MemoryHistory();
     const key = new NavigatorKey();
-    const router = new StackRouter({ routes, history, navigatorKey: key, initialRoutes: [new PageRouteInfo('Shell')] });
+    const router = new StackRouter({ routes, pages, history, navigatorKey: key, initialRoutes: [new PageRouteInfo('Shell')] });
     render(<RouterView router={router} />);
     expect(key.currentRouter).toBe(router);
     expect(screen.getByTestId('Feed-router').textContent).toBe('Shell');
@@ -86,7 +86,8 @@ describe('RouterView', () => {
 
   it('paints the table durations and marks full-screen dialogs', () => {
     const router = new StackRouter({
-      routes: [...routes, routeDef(page('Dev'), { fullscreenDialog: true })],
+      routes: [...routes, routeDef('Dev', { fullscreenDialog: true })],
+      pages,
     });
     render(<RouterView router={router} />);
     act(() => {
@@ -97,5 +98,18 @@ describe('RouterView', () => {
     expect(menu.dataset.transition).toBe('slideFromLeft');
     expect(menu.style.getPropertyValue('--route-in')).toBe('300ms');
     expect(screen.getByRole('dialog', { name: 'Dev' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a route the page table lacks', {}],
+    ['a builder that throws', { Lost: () => { throw new Error('no record'); } }],
+  ])('shows the error page for %s', (_case, extra) => {
+    const router = new StackRouter({ routes: [...routes, routeDef('Lost')], pages: { ...pages, ...extra } });
+    render(<RouterView router={router} />);
+    act(() => {
+      void router.push(new PageRouteInfo('Lost'));
+    });
+    expect(router.top?.failed).toBe(true);
+    expect(screen.getByTestId('route-error').dataset.routeName).toBe('Lost');
   });
 });

@@ -4,6 +4,7 @@
 import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import type { NavigatorObserver } from './navigator_observer';
 import type { RouteData } from './route_data';
+import { RouteErrorPage } from './route_error_page';
 import type { PageView, StackRouter } from './stack_router';
 import styles from './router_view.module.css';
 
@@ -77,7 +78,7 @@ function Page({ view }: { view: PageView }) {
         aria-hidden={hidden || undefined}
         {...(data.isFullscreenDialog ? { role: 'dialog', 'aria-modal': true, 'aria-label': data.name } : {})}
       >
-        <Suspense fallback={null}>{data.element}</Suspense>
+        <Suspense fallback={null}>{data.failed ? <RouteErrorPage routeName={data.name} /> : data.element}</Suspense>
       </div>
     </RouteDataContext.Provider>
   );

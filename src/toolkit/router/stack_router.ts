@@ -15,7 +15,7 @@ import { equals } from '../equality';
 import { logError } from '../log';
 import type { NavigatorKey } from './navigator_key';
 import type { NavigatorObserver } from './navigator_observer';
-import { findRoutePath, type RouteDef } from './route_def';
+import { findRoutePath, type PageTable, type RouteDef } from './route_def';
 import { RouteData } from './route_data';
 import { PageRouteInfo } from './route_info';
 import type { RouterHistory } from './router_history';
@@ -46,6 +46,8 @@ export interface StackSnapshot {
 
 export interface StackRouterOptions {
   readonly routes: readonly RouteDef[];
+  /** How each route's page is built, by route name; nested routers share it. */
+  readonly pages: PageTable;
   readonly label?: string;
   /** Evaluated for the root and again for every nested router, which inherit the observers. */
   readonly navigatorObservers?: () => readonly NavigatorObserver[];
@@ -67,6 +69,7 @@ let nextPageKey = 0;
 
 export class StackRouter {
   readonly routes: readonly RouteDef[];
+  readonly pages: PageTable;
   readonly label: string;
   readonly parent: StackRouter | undefined;
   readonly navigatorKey: NavigatorKey | undefined;
@@ -85,6 +88,7 @@ export class StackRouter {
 
   constructor(options: StackRouterOptions, parent?: StackRouter) {
     this.routes = options.routes;
+    this.pages = options.pages;
     this.label = options.label ?? 'root';
     this.parent = parent;
     this.navigatorKey = parent ? undefined : options.navigatorKey;
@@ -256,7 +260,7 @@ export class StackRouter {
   // ---- internals ----
 
   #direct(name: string): RouteDef | undefined {
-    return this.routes.find((def) => def.page.name === name);
+    return this.routes.find((def) => def.name === name);
   }
 
   /** A nested router below a covered page that declares the route, top pages first. */
@@ -274,25 +278,25 @@ export class StackRouter {
   #defaultInitialRoute(): PageRouteInfo {
     const def = this.routes.find((candidate) => candidate.path === '/') ?? this.routes[0];
     if (!def) throw new RouterError(`[${this.label}] has no routes`);
-    return new PageRouteInfo(def.page.name);
+    return new PageRouteInfo(def.name);
   }
 
   #createEntry(def: RouteDef, route: PageRouteInfo, below?: { path: RouteDef[]; routes: readonly PageRouteInfo[] }): RouteData {
     let nested: StackRouter | undefined;
     const firstChild = def.children[0];
     if (firstChild) {
-      nested = new StackRouter({ routes: def.children, label: def.page.name, ...(this.#observerFactory ? { navigatorObservers: this.#observerFactory } : {}) }, this);
-      nested.#stack = below ? nested.#entriesFor(below.path, below.routes) : [nested.#createEntry(firstChild, new PageRouteInfo(firstChild.page.name))];
+      nested = new StackRouter({ routes: def.children, pages: this.pages, label: def.name, ...(this.#observerFactory ? { navigatorObservers: this.#observerFactory } : {}) }, this);
+      nested.#stack = below ? nested.#entriesFor(below.path, below.routes) : [nested.#createEntry(firstChild, new PageRouteInfo(firstChild.name))];
       nested.#snapshot = nested.#buildSnapshot();
     }
     nextPageKey += 1;
-    return new RouteData(`${def.page.name}-${nextPageKey}`, route, def, this, nested);
+    return new RouteData(`${def.name}-${nextPageKey}`, route, def, this, nested);
   }
 
   /** Pages for `routes` at the end of `path`: the ancestors, each holding the next, then the routes. */
   #entriesFor(path: readonly RouteDef[], routes: readonly PageRouteInfo[]): RouteData[] {
     const [head, ...rest] = path;
-    if (head && rest.length > 0) return [this.#createEntry(head, new PageRouteInfo(head.page.name), { path: rest, routes })];
+    if (head && rest.length > 0) return [this.#createEntry(head, new PageRouteInfo(head.name), { path: rest, routes })];
     return routes.map((route) => {
       const def = this.#direct(route.routeName);
       if (!def) throw new RouterError(`[${this.label}] cannot hold ${route.routeName} next to ${routes[0]?.routeName ?? ''}`);
@@ -314,9 +318,9 @@ export class StackRouter {
     const [head, ...rest] = path;
     if (!head) return;
     const isTarget = rest.length === 0;
-    const index = this.#stack.findLastIndex((entry) => entry.name === head.page.name);
+    const index = this.#stack.findLastIndex((entry) => entry.name === head.name);
     if (index < 0) {
-      const entry = isTarget ? this.#createEntry(head, route) : this.#createEntry(head, new PageRouteInfo(head.page.name), { path: rest, routes: [route] });
+      const entry = isTarget ? this.#createEntry(head, route) : this.#createEntry(head, new PageRouteInfo(head.name), { path: rest, routes: [route] });
       void this.#pushEntry(entry);
       return;
     }

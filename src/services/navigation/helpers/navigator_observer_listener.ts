@@ -1,4 +1,4 @@
-import type { NavigatorObserver, RouteData } from '../../../toolkit/router';
+import type { NavigatorObserver, RouteData } from '../../../toolkit/router/core';
 
 export class NavigatorObserverMethod {
   private constructor(readonly name: string) {}

@@ -146,9 +146,9 @@ export default function DevPageScreen(): ReactNode {
         <DevCopyTile title="Batch Installation ID" value={ids.batchInstallationId} onCopied={setStatus} />
         <DevCopyTile title="Amplitude key" value={safely(() => AppConfig.amplitudeKey)} onCopied={setStatus} />
         <hr />
-        <DevRouteTile title="Charles Proxy Settings" route={() => new CharlesProxySettingsRoute()} />
-        <DevRouteTile title="Home" route={() => new HomeRoute({ tab: HomeTab.lending })} />
-        <DevRouteTile title="Hebdo page" route={() => new HebdoRoute({ tab: HebdoTab.weekly })} />
+        <DevRouteTile title="Charles Proxy Settings" route={() => CharlesProxySettingsRoute()} />
+        <DevRouteTile title="Home" route={() => HomeRoute({ tab: HomeTab.lending })} />
+        <DevRouteTile title="Hebdo page" route={() => HebdoRoute({ tab: HebdoTab.weekly })} />
         <hr />
         {simulatedHost() ? (
           <>

@@ -41,12 +41,12 @@ export const embedSamples: readonly Sample[] = [
 ];
 
 export const collectionSamples: readonly (readonly [label: string, route: () => PageRouteInfo])[] = [
-  ['Collection infographics', () => new InfographicsRoute()],
-  ['Collection videos', () => new VideosRoute()],
-  ['Collection longforms', () => new LongformsRoute()],
-  ['Collection chronic', () => new ChronicRoute()],
-  ['Collection podcast', () => new PodcastsRoute()],
+  ['Collection infographics', () => InfographicsRoute()],
+  ['Collection videos', () => VideosRoute()],
+  ['Collection longforms', () => LongformsRoute()],
+  ['Collection chronic', () => ChronicRoute()],
+  ['Collection podcast', () => PodcastsRoute()],
 ];
 
-export const sampleStoryRoute = (id: string): PageRouteInfo => new StoryRoute({ storyId: id, navOptions: new NavOptions(NavType.navigation) });
-export const sampleDossierRoute = (id: string): PageRouteInfo => new DossierRoute({ dossierId: id });
+export const sampleStoryRoute = (id: string): PageRouteInfo => StoryRoute({ storyId: id, navOptions: new NavOptions(NavType.navigation) });
+export const sampleDossierRoute = (id: string): PageRouteInfo => DossierRoute({ dossierId: id });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorKey, RouterView } from '../../../../toolkit/router';
+import { NavigatorKey, RouterView, type PageRouteInfo } from '../../../../toolkit/router';
 import { MultiProvider, provideValue } from '../../../../toolkit/state';
 import { AppCubit, type LaunchTools } from '../../logic/app_cubit';
 import { AppRouter, CharlesProxySettingsRoute, DevPageRoute, HomeRoute } from '../../../../services/navigation';
@@ -10,6 +10,7 @@ import { AdapterRegistry } from '../../../../platform/box/adapter_registry';
 import { IdbSecureStorage } from '../../../../platform/secure_storage/idb_secure_storage';
 import { MemoryHost } from '../../../../platform/channels/memory_host';
 import { BASE_ENV, configureForTest } from '../../../../common/app_config_test_kit';
+import { appPages } from '../../app_pages';
 import { charlesProxySettingsBox } from './charles_proxy_settings_screen';
 
 const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjMifQ.signature-Q7xZ';
@@ -17,9 +18,9 @@ const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjMifQ.signature-Q7xZ';
 const PAGE_LOAD = { timeout: 4_000 };
 let boxes: BoxStore;
 
-function open(route: DevPageRoute | CharlesProxySettingsRoute): void {
+function open(route: PageRouteInfo): void {
   const key = new NavigatorKey();
-  const router = new AppRouter({ navigatorKey: key });
+  const router = new AppRouter({ navigatorKey: key, pages: appPages });
   // the first route is the splash, which listens to the launch holder (never started here)
   render(
     <MultiProvider providers={[provideValue(AppCubit, new AppCubit({} as LaunchTools))]}>
@@ -27,7 +28,7 @@ function open(route: DevPageRoute | CharlesProxySettingsRoute): void {
     </MultiProvider>,
   );
   act(() => {
-    router.replaceAll([new HomeRoute()]);
+    router.replaceAll([HomeRoute()]);
     void router.push(route);
   });
 }
@@ -51,7 +52,7 @@ describe('developer page', () => {
   it('shows the authorization value masked, and copies only the masked form', async () => {
     const writeText = vi.fn(() => Promise.resolve());
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
-    open(new DevPageRoute());
+    open(DevPageRoute());
     const auth = await screen.findByRole('button', { name: '••••Q7xZ' }, PAGE_LOAD);
     expect(document.body.textContent).not.toContain('signature');
     fireEvent.click(auth);
@@ -60,7 +61,7 @@ describe('developer page', () => {
   });
 
   it('lists the samples by their labels', async () => {
-    open(new DevPageRoute());
+    open(DevPageRoute());
     for (const label of ['Subtype is dossier', 'Subtype is live', 'With Links', 'With TikTok Embed', 'Collection podcast', 'Charles Proxy Settings']) {
       expect(await screen.findByRole('button', { name: label }, PAGE_LOAD)).toBeTruthy();
     }
@@ -69,7 +70,7 @@ describe('developer page', () => {
 
 describe('proxy settings screen', () => {
   async function fill(ip: string, port: string): Promise<void> {
-    open(new CharlesProxySettingsRoute());
+    open(CharlesProxySettingsRoute());
     fireEvent.change(await screen.findByLabelText('Charles Proxy IP address'), { target: { value: ip } });
     fireEvent.change(screen.getByLabelText('Charles Proxy port'), { target: { value: port } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));

@@ -1,16 +1,17 @@
 // The developer pages exist only in development builds and in the "dev" environment. They are
 // loaded on demand, with the check that reads the configuration, so neither is on the first
 // screen's path.
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { lazyPage } from '../../app_error_boundary';
 
 function Nothing(): null {
   return null;
 }
 
 function gated(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  return lazy(async () => {
+  return lazyPage(async () => {
     const [{ developerPagesEnabled }, screen] = await Promise.all([import('./developer_gate'), load()]);
-    return developerPagesEnabled() ? screen : { default: Nothing };
+    return developerPagesEnabled() ? screen.default : Nothing;
   });
 }
 

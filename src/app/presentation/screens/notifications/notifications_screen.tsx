@@ -16,7 +16,7 @@ export function NotificationsScreen({ tools = firstRunTools }: { tools?: FirstRu
   const screen = useScreen();
   const image = assetUrl(AppImages.notifications);
   const goHome = (): void => {
-    router.replaceAll([new HomeRoute({ tab: HomeTab.lending })]);
+    router.replaceAll([HomeRoute({ tab: HomeTab.lending })]);
   };
   return (
     <main className={styles.screen} data-testid="notifications-screen">

@@ -67,8 +67,8 @@ export function OnboardingScreen({ tools = firstRunTools }: { tools?: FirstRunTo
     setFinishing(true);
     tools.saveOnboardingDone();
     await tools.requestTrackingAuthorization();
-    if (await tools.isNeedToAskNotificationsPermission()) router.replaceAll([new NotificationsRoute()]);
-    else router.replaceAll([new HomeRoute({ tab: HomeTab.lending })]);
+    if (await tools.isNeedToAskNotificationsPermission()) router.replaceAll([NotificationsRoute()]);
+    else router.replaceAll([HomeRoute({ tab: HomeTab.lending })]);
   };
 
   return (

@@ -1,5 +1,5 @@
-// The fatal launch dialog: both actions end the process. A tap outside closes it, as for any
-// standard dialog, and leaves the splash as it is.
+// The fatal launch dialog: both actions end the process (in a browser, closing launches again).
+// A tap outside closes it, as for any standard dialog, and leaves the splash as it is.
 import styles from './fatal_error_dialog.module.css';
 
 export const FATAL_TITLE = 'Une erreur est survenue';

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorKey, RouterView } from '../../../../toolkit/router';
 import { MultiProvider, provideValue } from '../../../../toolkit/state';
-import { AppRouter, SplashRoute } from '../../../../services/navigation';
+import { AppRouter } from '../../../../services/navigation';
 import { AppCubit, type LaunchTools } from '../../logic/app_cubit';
 import { AppResumeFlag } from '../../logic/app_resume_flag';
 import { LaunchStatus } from '../../logic/app_state';
+import { appPages } from '../../app_pages';
 import { SplashScreen } from './splash_screen';
 import type { SplashTools } from './splash_tools';
 
@@ -25,11 +26,11 @@ function setUp(onboardingDone: boolean | Error) {
       return Promise.resolve();
     },
     exit: (code) => calls.push(`exit ${String(code)}`),
+    closeAfterFailure: () => calls.push('close'),
   };
-  // the page table's splash is swapped for one with the test's tools
-  (SplashRoute.page as unknown as { builder: () => unknown }).builder = () => <SplashScreen tools={tools} />;
   const key = new NavigatorKey();
-  const router = new AppRouter({ navigatorKey: key });
+  // the app's pages, with a splash given the test's tools
+  const router = new AppRouter({ navigatorKey: key, pages: { ...appPages, SplashRoute: () => <SplashScreen tools={tools} /> } });
   const cubit = new AppCubit({} as LaunchTools);
   render(
     <MultiProvider providers={[provideValue(AppCubit, cubit)]}>
@@ -44,10 +45,7 @@ function setUp(onboardingDone: boolean | Error) {
   return { calls, key, cubit, emit, top: () => key.currentRouter?.top };
 }
 
-const originalBuilder = SplashRoute.page.builder;
-
 afterEach(() => {
-  (SplashRoute.page as unknown as { builder: unknown }).builder = originalBuilder;
   vi.useRealTimers();
   AppResumeFlag.set(false);
 });
@@ -93,7 +91,7 @@ describe('SplashScreen', () => {
   it.each([
     ['a failed launch', false, LaunchStatus.failure],
     ['an error while routing', new Error('preferences unreadable'), LaunchStatus.success],
-  ])('shows the fatal dialog after %s; each button ends the process', async (_case, onboarding, status) => {
+  ])('shows the fatal dialog after %s; close and report each end the app', async (_case, onboarding, status) => {
     const { calls, emit } = setUp(onboarding);
     await screen.findByTestId('splash-screen');
     emit(status);
@@ -106,7 +104,7 @@ describe('SplashScreen', () => {
       screen.getByRole('button', { name: 'Signaler un problème' }).click();
       await Promise.resolve();
     });
-    expect(calls).toEqual(['exit 0', 'mail', 'exit 0']);
+    expect(calls).toEqual(['close', 'mail', 'exit 0']);
   });
 
   it('goes home after 3 seconds when built while the app already runs, without starting the deep links', async () => {

@@ -29,7 +29,7 @@ export function SplashScreen({ tools = splashTools }: { tools?: SplashTools }) {
     if (!AppResumeFlag.isAppResumed) return;
     AppResumeFlag.set(false);
     const timer = setTimeout(() => {
-      router.replaceAll([new HomeRoute({ tab: HomeTab.lending })]);
+      router.replaceAll([HomeRoute({ tab: HomeTab.lending })]);
     }, RESUMED_SPLASH_DELAY_MS);
     return () => {
       clearTimeout(timer);
@@ -43,10 +43,10 @@ export function SplashScreen({ tools = splashTools }: { tools?: SplashTools }) {
           if (await tools.isOnboardingDone()) {
             await tools.showInterstitialSplash();
             router.replaceAll([
-              new HomeRoute({ tab: HomeTab.lending, navOptions: new NavOptions(NavType.lancement, OriginType.applink) }),
+              HomeRoute({ tab: HomeTab.lending, navOptions: new NavOptions(NavType.lancement, OriginType.applink) }),
             ]);
           } else {
-            router.replaceAll([new OnboardingRoute()]);
+            router.replaceAll([OnboardingRoute()]);
           }
           tools.initRouteListener(cubit, locate(AppRoot));
         } catch (error) {
@@ -73,7 +73,7 @@ export function SplashScreen({ tools = splashTools }: { tools?: SplashTools }) {
       {fatal && (
         <FatalErrorDialog
           onClose={() => {
-            tools.exit(0);
+            tools.closeAfterFailure();
           }}
           onReport={() => {
             void tools.openMailApp().finally(() => {

@@ -1,5 +1,7 @@
 // What the splash reaches outside the screen tree. Tests give fakes.
 import { AppProcess } from '../../../../platform/app_process';
+import { relaunchPage } from '../../../../platform/app_process/relaunch';
+import { isBrowserHost } from '../../../../platform/host';
 import { Utils } from '../../../../common/utils/utils';
 import { StorageManager } from '../../../../services/storage_manager';
 import { afterNextPaint } from '../../../../toolkit/screen/after_paint';
@@ -17,6 +19,8 @@ export interface SplashTools {
   initRouteListener(app: AppCubit, root: AppRoot | undefined): void;
   openMailApp(): Promise<void>;
   exit(code: number): void;
+  /** The fatal dialog's close: the host ends the process; a browser, with none to end, launches again. */
+  closeAfterFailure(): void;
 }
 
 /** The ads subsystem replaces this with its splash interstitial. */
@@ -52,6 +56,10 @@ export const splashTools: SplashTools = {
   openMailApp: mailSupport,
   exit: (code) => {
     void AppProcess.exit(code);
+  },
+  closeAfterFailure: () => {
+    if (isBrowserHost()) relaunchPage();
+    else void AppProcess.exit(0);
   },
 };
 

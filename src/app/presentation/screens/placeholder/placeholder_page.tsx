@@ -1,6 +1,6 @@
 // Stand-in page for screens not built yet: shows which route opened it and the fields its screen
 // will receive, and the nested stack when the route holds one.
-import { fieldText, RouterView, useRouteData, useRouter } from '../../../toolkit/router';
+import { fieldText, RouterView, useRouteData, useRouter } from '../../../../toolkit/router';
 import styles from './placeholder_page.module.css';
 
 export interface PlaceholderPageProps {

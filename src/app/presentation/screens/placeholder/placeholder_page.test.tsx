@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
-import { NavigatorKey, RouterView } from '../../../toolkit/router';
-import { MultiProvider, provideValue } from '../../../toolkit/state';
-import { AppCubit, type LaunchTools } from '../../../app/presentation/logic/app_cubit';
-import { AppRouter } from '../app_router';
-import { HomeTab } from './pending_types';
-import { HomeRoute } from './tab_routes';
+import { NavigatorKey, RouterView } from '../../../../toolkit/router';
+import { MultiProvider, provideValue } from '../../../../toolkit/state';
+import { AppRouter, HomeRoute, HomeTab } from '../../../../services/navigation';
+import { AppCubit, type LaunchTools } from '../../logic/app_cubit';
+import { appPages } from '../../app_pages';
 
 describe('placeholder pages', () => {
   it('show the route name, the fields for the screen and the nested stacks down to the sub-tab', async () => {
     const key = new NavigatorKey();
-    const router = new AppRouter({ navigatorKey: key });
+    const router = new AppRouter({ navigatorKey: key, pages: appPages });
     // the splash only listens to the launch holder, which never starts here
     const launch = new AppCubit({} as LaunchTools);
     render(
@@ -21,7 +20,7 @@ describe('placeholder pages', () => {
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
 
     act(() => {
-      key.currentRouter!.replaceAll([new HomeRoute({ tab: HomeTab.filInfo })]);
+      key.currentRouter!.replaceAll([HomeRoute({ tab: HomeTab.filInfo })]);
     });
 
     const home = (await screen.findByRole('heading', { name: 'HomeRoute' })).closest('section')!;

@@ -10,7 +10,7 @@ export const HebdoTab = { weekly: 'weekly', archive: 'archive' } as const;
 export type HebdoTab = (typeof HebdoTab)[keyof typeof HebdoTab];
 
 /** An author named by a route. */
-export type { AuthorRouteId } from '../../../flow/story_collection/data/models/author_id';
+export type { AuthorRouteId } from '../../flow/story_collection/data/models/author_id';
 
 /** An image reference; replaced by the image references' `UrlCommon`. */
 export type UrlCommon = Readonly<Record<string, unknown>>;

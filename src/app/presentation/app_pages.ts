@@ -1,0 +1,92 @@
+// Which page shows for each route: the one table from route name to page, each page's code
+// loaded when it first shows (the splash, on the first screen's path, excepted) behind an error
+// boundary of its own. A builder takes the route's arguments record (or its default) and hands
+// the screen the fields it is built with. Nothing below this table imports a screen.
+import { createElement } from 'react';
+import type { PageBuilder, RouteData } from '../../toolkit/router';
+import {
+  AboutUsRoute,
+  AccountRoute,
+  AuthorRoute,
+  BrevioRoute,
+  ChronicRoute,
+  DossierRoute,
+  HebdoRoute,
+  HomeRoute,
+  InfographicsRoute,
+  LongformsRoute,
+  MenuRoute,
+  MySelectionArticlesRoute,
+  MySelectionRoute,
+  PodcastsRoute,
+  SectionRoute,
+  StoryRoute,
+  TextSettingsRoute,
+  ThemeSettingsRoute,
+  VideosRoute,
+  type AppPages,
+} from '../../services/navigation';
+import { lazyPage } from './app_error_boundary';
+import { SplashScreen } from './screens/splash/splash_screen';
+import { charlesProxySettingsScreen, devPageScreen } from './screens/developer/developer_pages';
+
+const OnboardingScreen = lazyPage(() => import('./screens/onboarding/onboarding_screen').then((module) => module.default));
+const NotificationsScreen = lazyPage(() => import('./screens/notifications/notifications_screen').then((module) => module.default));
+
+// One stand-in for every screen still to come.
+const PlaceholderPage = lazyPage(() => import('./screens/placeholder/placeholder_page').then((module) => module.PlaceholderPage));
+
+/** Fetches the stand-in's code ahead of the first page that shows it. */
+export const preloadPlaceholderPage = (): Promise<void> => PlaceholderPage.preload();
+
+/**
+ * The page of a route whose screen is not built yet, given the fields that screen will take: the
+ * named fields of the route's record (of its default record when the route value has none).
+ */
+function placeholder<A extends object>(route?: { argsOf(data: RouteData): A }, ...fields: (keyof A & string)[]): PageBuilder {
+  return (data) => {
+    const args = route?.argsOf(data);
+    const shown = args === undefined ? {} : Object.fromEntries(fields.map((field) => [field, args[field]]));
+    return createElement(PlaceholderPage, { routeName: data.name, fields: shown });
+  };
+}
+
+export const appPages: AppPages = {
+  SplashRoute: () => createElement(SplashScreen),
+  OnboardingRoute: () => createElement(OnboardingScreen),
+  NotificationsRoute: () => createElement(NotificationsScreen),
+  MenuRoute: placeholder(MenuRoute, 'navOptions'),
+  DevPageRoute: () => devPageScreen(),
+  CharlesProxySettingsRoute: () => charlesProxySettingsScreen(),
+  BigParentRoute: placeholder(),
+
+  MainRoute: placeholder(),
+  // the navOptions of these settings pages reach no screen
+  TextSettingsRoute: placeholder(TextSettingsRoute),
+  ThemeSettingsRoute: placeholder(ThemeSettingsRoute),
+  AboutUsRoute: placeholder(AboutUsRoute),
+  StoryRoute: placeholder(StoryRoute, 'navOptions', 'storyId', 'storyUrl', 'onDeeplinkConsumed'),
+  SectionRoute: placeholder(SectionRoute, 'navOptions', 'sectionId', 'headerImageUrl', 'headerImageAsset'),
+  DossierRoute: placeholder(DossierRoute, 'navOptions', 'dossierId', 'dossierSlug'),
+  VideosRoute: placeholder(VideosRoute, 'navOptions'),
+  LongformsRoute: placeholder(LongformsRoute, 'navOptions'),
+  InfographicsRoute: placeholder(InfographicsRoute, 'navOptions'),
+  ChronicRoute: placeholder(ChronicRoute, 'navOptions'),
+  PodcastsRoute: placeholder(PodcastsRoute, 'navOptions'),
+  AuthorRoute: placeholder(AuthorRoute, 'navOptions', 'authorId'),
+  BrevioRoute: placeholder(BrevioRoute, 'navOptions', 'loadCachedData'),
+  ProfileRoute: placeholder(),
+  MySelectionArticlesRoute: placeholder(MySelectionArticlesRoute),
+  StoreSettingsRoute: placeholder(),
+  NLSubscriptionRoute: placeholder(),
+
+  HomeRoute: placeholder(HomeRoute, 'tab', 'navOptions'),
+  HebdoRoute: placeholder(HebdoRoute, 'tab', 'navOptions'),
+  MySelectionRoute: placeholder(MySelectionRoute),
+  AccountRoute: placeholder(AccountRoute, 'navOptions'),
+  LendingRoute: placeholder(),
+  FilInfoRoute: placeholder(),
+  MostReadRoute: placeholder(),
+  HebdoWeeklyRoute: placeholder(),
+  HebdoArchiveRoute: placeholder(),
+};
