@@ -36,7 +36,8 @@ export function preloadLaunchCode(): void {
   importAppServices().catch(() => undefined);
 }
 
-const loadStateHolders = (): Promise<readonly ProviderSpec<unknown>[]> => importStateHolders().then((module) => module.appStateHolders);
+const loadStateHolders = (root: AppRoot): Promise<readonly ProviderSpec<unknown>[]> =>
+  importStateHolders().then((module) => module.appStateHolders(root));
 
 // the app's root is built once per run, however often the providers mount
 let appServices: Promise<AppRoot> | undefined;
@@ -69,15 +70,17 @@ export interface AppProvidersProps {
   readonly children: ReactNode;
   /** The composition root; the app's own by default. */
   readonly services?: () => Promise<AppRoot>;
-  readonly stateHolders?: () => Promise<readonly ProviderSpec<unknown>[]>;
+  /** The app-wide holders over the root's services; their code loads beside the root's. */
+  readonly stateHolders?: (root: AppRoot) => Promise<readonly ProviderSpec<unknown>[]>;
 }
 
 export function AppProviders({ children, services = loadAppServices, stateHolders = loadStateHolders }: AppProvidersProps) {
   const [loaded] = useState(() => {
-    // both load at once; the launch starts when both are in
+    // the holders' specs are made over the root once it is built (main fetches both codes at
+    // once); the launch starts when both are in
     const root = services();
     const holders = new DeferredProviderSet(() =>
-      Promise.all([stateHolders(), root]).then(([specs, built]) => [...specs, provideValue(AppRoot, built)]),
+      root.then(async (built) => [...(await stateHolders(built)), provideValue(AppRoot, built)]),
     );
     const tools: LaunchToolsSource = () => holders.ready.then(() => root).then((built) => built.launchTools);
     return { holders, tools };

@@ -1,10 +1,11 @@
 // The app-wide state holders, in look-up order: lazy, except the favourites holder. Each
-// subsystem adds its own as it lands. This module loads beside the first screen.
+// subsystem adds its own as it lands, over the services of the composition root. This module
+// loads beside the first screen.
 import { provide, type ProviderSpec } from '../../toolkit/state';
+import type { AppRoot } from '../app_root';
 import { ReadManagerCubit } from './logic/read_status/read_manager_cubit';
 import { VibrationCubit } from './logic/vibration/vibration_cubit';
 
-export const appStateHolders: readonly ProviderSpec<unknown>[] = [
-  provide(ReadManagerCubit, () => new ReadManagerCubit()),
-  provide(VibrationCubit, () => new VibrationCubit()),
-];
+export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[] {
+  return [provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)), provide(VibrationCubit, () => new VibrationCubit())];
+}

@@ -1,6 +1,8 @@
 // Test kit: a fake of every launch port, for tests of the launch and of the root providers.
 import { FontScale } from '../../../common/theme/font_scale';
 import { AppRoot } from '../../app_root';
+import { BoxStore } from '../../../platform/box/box_store';
+import { AdapterRegistry } from '../../../platform/box/adapter_registry';
 import type { AppCubit, LaunchCallback, LaunchTools } from './app_cubit';
 import { ThemeMode } from './app_state';
 
@@ -116,6 +118,7 @@ export function fakeTools(overrides: Partial<LaunchTools> = {}): Fake {
 /** A composition root over fake launch tools; it records the holders it started deep links for. */
 export class FakeRoot extends AppRoot {
   readonly deepLinksStartedFor: AppCubit[] = [];
+  readonly boxes = new BoxStore(`fake-root-${String(Math.random())}`, new AdapterRegistry());
   constructor(readonly launchTools: LaunchTools) {
     super();
   }
