@@ -9,7 +9,7 @@ import { installThemeDocument } from './services/theme/theme_document';
 import { LocalizationProvider } from './toolkit/l10n';
 import { Utils } from './common/utils/utils';
 import { AppProviders, preloadLaunchCode } from './app/presentation/app_providers';
-import { appOrientations } from './app/presentation/app_orientations';
+import { appOrientations } from './platform/orientation/app_orientations';
 import { AppScreen, createAppRouter } from './app/presentation/app_screen';
 import { preloadPlaceholderPage } from './app/presentation/app_pages';
 import { AppRootBoundary, lazyPage } from './app/presentation/app_error_boundary';

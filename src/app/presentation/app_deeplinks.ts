@@ -9,6 +9,7 @@
 import type { PageRouteInfo, StackRouter } from '../../toolkit/router';
 import { Logger } from '../../toolkit/log/logger';
 import { Utils } from '../../common/utils/utils';
+import { linkOrigin } from '../../common/utils/link_plan';
 import type { Result } from '../../common/failures/result';
 import { DossierRoute, StoryRoute } from '../../services/navigation';
 import { StoryType } from '../../flow/story/data/enums/story_type';
@@ -88,16 +89,6 @@ function defaults(): AppDeepLinksDependencies {
         setTimeout(resolve, ms);
       }),
   };
-}
-
-/** Scheme and host only: a link's path and query may hold personal data. */
-function linkOrigin(link: string): string {
-  try {
-    const url = new URL(link);
-    return url.host ? `${url.protocol}//${url.host}` : url.protocol;
-  } catch {
-    return 'unparsable';
-  }
 }
 
 function logDropped(reason: string, link: string): void {

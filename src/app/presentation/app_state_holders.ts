@@ -5,7 +5,22 @@ import { provide, type ProviderSpec } from '../../toolkit/state';
 import type { AppRoot } from '../app_root';
 import { ReadManagerCubit } from './logic/read_status/read_manager_cubit';
 import { VibrationCubit } from './logic/vibration/vibration_cubit';
+import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
+import { AppLinkHandler } from '../../common/widgets/links/app_link_handler';
+
+/** App-scheme links tapped in the screens go to the deep-link handling, loaded on first use. */
+class DeepLinkAppLinkHandler extends AppLinkHandler {
+  async openAppLink(link: string): Promise<void> {
+    const { AppDeepLinks } = await import('./app_deeplinks');
+    await AppDeepLinks.openAppLink(link);
+  }
+}
 
 export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[] {
-  return [provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)), provide(VibrationCubit, () => new VibrationCubit())];
+  return [
+    provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),
+    provide(VibrationCubit, () => new VibrationCubit()),
+    provide(RatingCubit, () => new RatingCubit()),
+    provide(AppLinkHandler, () => new DeepLinkAppLinkHandler()),
+  ];
 }

@@ -28,12 +28,12 @@ import {
   type OnDeeplinkConsumed,
 } from '../../services/navigation';
 import { AuthorRouteId } from '../../flow/story_collection/data/models/author_id';
+import { appSchemePrefix, mainWebHost } from '../../common/site_hosts';
 
-export const appSchemePrefix = 'qorvix://';
+export { appSchemePrefix, mainWebHost } from '../../common/site_hosts';
 export const gotoKeyword = 'goto';
 
-/** The publisher's site and its alert-link host, matched by exact host. */
-export const mainWebHost = 'www.veltrano.fr';
+/** The publisher's alert-link host, matched by exact host like the site's. */
 export const alertLinkHost = 'alerte.veltrano.fr';
 
 /** Longer texts are no links we build or publish. */

@@ -1,6 +1,9 @@
 import { logError } from '../../toolkit/log/logger';
 import { AppColors, ThemeType } from '../theme/app_colors';
-import { ScreenScale, designSizeFor, shortestSideOf, Orientation, type Size } from '../../toolkit/screen';
+import { ScreenScale, designSizeFor, shortestSideOf, Orientation, EdgeInsets, type Size } from '../../toolkit/screen';
+import { NotificationPermission, PermissionStatus } from '../../platform/permissions/notification_permission';
+import { SystemChrome, SystemUiOverlay, allOrientations } from '../../platform/orientation/system_chrome';
+import { appOrientations } from '../../platform/orientation/app_orientations';
 
 /** The settings the helpers read; the configuration service binds itself here at start-up. */
 export interface UtilsSettings {
@@ -75,5 +78,30 @@ export class Utils {
 
   static get isDarkMode(): boolean {
     return AppColors.shared.theme === ThemeType.dark;
+  }
+
+  /** The device's safe-area insets as the launch screen last read them; zero before. */
+  static safeScreenPadding: EdgeInsets = EdgeInsets.zero;
+
+  /** Hides the system bars and allows every orientation (full-screen video). */
+  static async fullscreenTornOn(): Promise<void> {
+    await SystemChrome.setEnabledSystemUIMode([]);
+    await SystemChrome.setPreferredOrientations(allOrientations);
+  }
+
+  /** Shows the system bars again and restores the app's own orientations. */
+  static async fullscreenTornOff(): Promise<void> {
+    await SystemChrome.setEnabledSystemUIMode([SystemUiOverlay.top, SystemUiOverlay.bottom]);
+    await SystemChrome.setPreferredOrientations(appOrientations(Utils.shortestSide));
+  }
+
+  /** True when notifications are refused; also when the permission cannot be read. */
+  static async isNeedToAskNotificationsPermission(): Promise<boolean> {
+    try {
+      return (await NotificationPermission.status()) === PermissionStatus.denied;
+    } catch (error) {
+      Utils.errorPrint(error, undefined, 'Utils.isNeedToAskNotificationsPermission');
+      return true;
+    }
   }
 }

@@ -12,16 +12,47 @@ export const DeviceOrientation = {
 } as const;
 export type DeviceOrientation = (typeof DeviceOrientation)[keyof typeof DeviceOrientation];
 
+export const SystemUiOverlay = { top: 'top', bottom: 'bottom' } as const;
+export type SystemUiOverlay = (typeof SystemUiOverlay)[keyof typeof SystemUiOverlay];
+
+export const allOrientations: readonly DeviceOrientation[] = [
+  DeviceOrientation.landscapeLeft,
+  DeviceOrientation.landscapeRight,
+  DeviceOrientation.portraitUp,
+  DeviceOrientation.portraitDown,
+];
+
 export class SystemChrome {
   static channel = new MethodChannel(systemChromeChannelName);
+
+  /** The manual system-UI mode with the bars given shown (none: full screen). */
+  static async setEnabledSystemUIMode(overlays: readonly SystemUiOverlay[]): Promise<void> {
+    await SystemChrome.channel.invokeMethod('setEnabledSystemUIMode', { mode: 'manual', overlays: [...overlays] });
+  }
 
   static async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     await SystemChrome.channel.invokeMethod('setPreferredOrientations', { orientations: [...orientations] });
   }
 }
 
-/** A browser window turns as the reader's device does; the request is only journaled. */
-export const systemChromeHostJournal = registerJournalHost(systemChromeChannelName, ['setPreferredOrientations']);
+/**
+ * A browser window turns as the reader's device does; the request is only journaled. Hiding
+ * the bars asks the Fullscreen API while the page has a user gesture, and is journaled too.
+ */
+export const systemChromeHostJournal = registerJournalHost(systemChromeChannelName, ['setPreferredOrientations'], {
+  setEnabledSystemUIMode: (args) => {
+    const overlays = typeof args === 'object' && args !== null && !Array.isArray(args) ? args.overlays : undefined;
+    const fullscreen = Array.isArray(overlays) && overlays.length === 0;
+    const doc = (globalThis as { document?: Document }).document;
+    const active = (globalThis as { navigator?: Navigator }).navigator?.userActivation.isActive === true;
+    if (doc && fullscreen && active && !doc.fullscreenElement && typeof doc.documentElement.requestFullscreen === 'function') {
+      doc.documentElement.requestFullscreen().catch(() => undefined);
+    } else if (doc && !fullscreen && doc.fullscreenElement && typeof doc.exitFullscreen === 'function') {
+      doc.exitFullscreen().catch(() => undefined);
+    }
+    return null;
+  },
+});
 
 /** Logical shortest side of the window, the orientation rule's input. */
 export function windowShortestSide(): number {

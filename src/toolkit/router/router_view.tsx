@@ -18,6 +18,11 @@ export function useRouter(): StackRouter {
   return router;
 }
 
+/** The router whose stack holds the calling page; undefined outside any router view. */
+export function useMaybeRouter(): StackRouter | undefined {
+  return useContext(RouterContext) ?? undefined;
+}
+
 /** The route data of the calling page. */
 export function useRouteData(): RouteData {
   const data = useContext(RouteDataContext);

@@ -5,3 +5,5 @@ export { DocumentRoot } from './document_root';
 export { browserDeviceAppearance, setHostTextScale, type DeviceAppearance } from './device_appearance';
 export { fetchSize } from './fetch_size';
 export { preloadImage } from './preload_image';
+export { EdgeInsets } from './edge_insets';
+export { readSafeAreaInsets } from './safe_area';

@@ -2,6 +2,7 @@
 // run) or the home tab; the fatal dialog when the launch fails.
 import { useEffect, useState } from 'react';
 import { useRouter } from '../../../../toolkit/router';
+import { readSafeAreaInsets } from '../../../../toolkit/screen';
 import { useCubit, useCubitListener, useLocator } from '../../../../toolkit/state';
 import { assetUrl } from '../../../../common/theme/asset_url';
 import { Utils } from '../../../../common/utils/utils';
@@ -23,6 +24,11 @@ export function SplashScreen({ tools = splashTools }: { tools?: SplashTools }) {
   const router = useRouter();
   const locate = useLocator();
   const [fatal, setFatal] = useState(false);
+
+  // the light box and other full-screen views keep clear of the device's cut-outs
+  useEffect(() => {
+    Utils.safeScreenPadding = readSafeAreaInsets();
+  }, []);
 
   // a splash built while the app already runs goes home after a pause, whatever the launch does
   useEffect(() => {

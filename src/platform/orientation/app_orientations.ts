@@ -1,4 +1,4 @@
-import { DeviceOrientation } from '../../platform/orientation/system_chrome';
+import { DeviceOrientation } from './system_chrome';
 
 /** Landscape first on screens whose logical shortest side is over 600 (strictly), portrait always. */
 export function appOrientations(shortestSide: number): DeviceOrientation[] {

@@ -1,0 +1,92 @@
+// Reads a small HTML fragment into styled runs. The fragment is parsed as a whole document (the
+// implied html and body added as a browser does; DOMParser runs no script and loads nothing),
+// and only its text comes out: elements give style through the map's tag kinds, links give
+// their target, and nothing else of the mark-up (attributes, handlers, other elements) survives.
+import { StringExtension } from './string_extension';
+import { Utils } from './utils';
+import { mergeStyle, StylizedSpan, StylizedText, StylizedTextType, stylizedTagName, type SpanStyle, type StylesMap } from './stylized_text';
+
+const TEXT_NODE = 3;
+const ELEMENT_NODE = 1;
+
+/** The map of the styled text element: bold, italic, underline, link, then the caller's additions. */
+export function stylizedStylesMap(caller?: StylesMap): StylesMap {
+  const map = new Map<StylizedTextType, SpanStyle>([
+    [StylizedTextType.bold, { fontWeight: 700 }],
+    [StylizedTextType.italic, { fontStyle: 'italic' }],
+    [StylizedTextType.underline, { decoration: 'underline' }],
+    [StylizedTextType.link, { decoration: 'underline' }],
+  ]);
+  // a key already there keeps its place and takes the caller's style
+  for (const [key, style] of caller ?? []) map.set(key, style);
+  return map;
+}
+
+export class StylizedTextParser {
+  readonly text: StylizedText;
+
+  constructor(
+    markup: string,
+    readonly style: SpanStyle,
+    readonly stylesMap: StylesMap,
+    readonly firstLetter = false,
+    readonly useColors = false,
+  ) {
+    const doc = new DOMParser().parseFromString(markup, 'text/html');
+    const html = doc.documentElement.localName === 'html' ? doc.documentElement : undefined;
+    const body = html ? [...html.children].find((child) => child.localName === 'body') : undefined;
+    const text = new StylizedText(body ? this.#parseNodes(body.childNodes, style, undefined) : [], style);
+    this.text = firstLetter && text.length > 1 ? text.splitFirstLatter(stylesMap.get(StylizedTextType.firstLater)) : text;
+  }
+
+  #parseNodes(nodes: NodeListOf<ChildNode>, style: SpanStyle, link: string | undefined): StylizedSpan[] {
+    const spans: StylizedSpan[] = [];
+    for (const node of nodes) {
+      if (node.nodeType === TEXT_NODE) {
+        spans.push(new StylizedSpan(node.textContent ?? '', style, link));
+      } else if (node.nodeType === ELEMENT_NODE && (node as Element).localName === 'span') {
+        spans.push(...this.#parseSpanType(node as Element, style, link));
+      } else if (node.nodeType === ELEMENT_NODE) {
+        const element = node as Element;
+        const key = [...this.stylesMap.keys()].find((candidate) => stylizedTagName[candidate] === element.localName);
+        if (key === undefined) {
+          spans.push(...this.#parseNodes(element.childNodes, style, undefined));
+          continue;
+        }
+        const merged = this.#mergeUseColors(mergeStyle(style, this.stylesMap.get(key)), element);
+        const childLink = key === StylizedTextType.link ? (element.getAttribute('href') ?? undefined) : link;
+        spans.push(...this.#parseNodes(element.childNodes, merged, childLink));
+      } else {
+        spans.push(...this.#parseNodes(node.childNodes, style, undefined));
+      }
+    }
+    return spans;
+  }
+
+  /** A span's style attribute names its emphasis in words; it never gives a colour. */
+  #parseSpanType(element: Element, style: SpanStyle, link: string | undefined): StylizedSpan[] {
+    let merged = style;
+    const attribute = element.getAttribute('style');
+    if (attribute !== null) {
+      if (attribute.includes('bold')) merged = mergeStyle(merged, this.stylesMap.get(StylizedTextType.bold));
+      if (attribute.includes('italic')) merged = mergeStyle(merged, this.stylesMap.get(StylizedTextType.italic));
+      if (attribute.includes('underline')) merged = mergeStyle(merged, this.stylesMap.get(StylizedTextType.underline));
+    }
+    return this.#parseNodes(element.childNodes, merged, link);
+  }
+
+  #mergeUseColors(style: SpanStyle, element: Element): SpanStyle {
+    if (!this.useColors) return style;
+    const attribute = element.getAttribute('style');
+    if (attribute === null || !attribute.includes('color')) return style;
+    try {
+      const part = attribute.split(';').find((entry) => entry.split(':')[0] === 'color');
+      if (part === undefined) throw new SyntaxError('no color declaration');
+      const color = StringExtension.maybeColorFrom(part.split(':')[1]);
+      return color === null ? style : mergeStyle(style, { color });
+    } catch (error) {
+      Utils.errorPrint(error, undefined, 'StylizedTextParser: colour not read');
+      return style;
+    }
+  }
+}

@@ -1,0 +1,1 @@
+export const shareChannelName = 'com.veltrano/share';

@@ -1,0 +1,1 @@
+export { useBuildContext, detachedContext, type BuildContext } from './build_context';
