@@ -10,6 +10,7 @@ import type { ConsentSdk } from '../platform/didomi/didomi';
 import { MemoryRemoteConfigClient } from '../platform/firebase_remote_config/memory_remote_config_client';
 import { IdbSecureStorage } from '../platform/secure_storage/idb_secure_storage';
 import { AppConfig } from '../common/app_config';
+import { Utils } from '../common/utils/utils';
 import { AnalyticsEnvironment } from '../services/analytics/analytics_environment';
 import { GdprService } from '../services/gdpr_service';
 import { NetworkManager } from '../services/network_manager';
@@ -83,6 +84,7 @@ afterEach(() => {
   StorySettings.reset();
   AppDeepLinks.resetForTests();
   BoxStore.install(undefined);
+  Utils.bindSettings(undefined);
 });
 
 describe('AppServices', () => {
@@ -98,9 +100,10 @@ describe('AppServices', () => {
   });
 
   it('hands each service what it uses: the settings, the transport, the consent answers, the content clients', async () => {
-    const services = fakeRoot();
+    const services = fakeRoot({ remoteConfig: new MemoryRemoteConfigClient({ applinks_blacklist: ['https://www.veltrano.test/boutique'] }) });
     await AppConfig.initEnv();
     await AppConfig.initRemoteConfig();
+    expect(Utils.isLinkBlacklisted('https://www.veltrano.test/boutique')).toBe(true);
     NetworkManager.refresh();
     await NetworkManager.client.get('/path');
     expect(requests).toEqual(['https://content.test/arc/outboundfeeds/path']);

@@ -6,7 +6,8 @@
 // Order, each over the ones before it:
 //   1. the box store and the secure storage (the local stores);
 //   2. the session store, over both;
-//   3. the configuration (environment file, remote record, the push SDK's foreground option);
+//   3. the configuration (environment file, remote record, the push SDK's foreground option),
+//      and the settings the shared helpers read from it;
 //   4. the HTTP clients, over the configuration and the session (their interceptors);
 //   5. the consent service, over the consent SDK and the configuration's keys;
 //   6. the analytics services' wiring: the consent answers, the remote switches, the account settings;
@@ -16,6 +17,7 @@
 //   9. the deep links, over the root router and the launch holder: loaded after the home tab.
 import type { AxiosAdapter } from 'axios';
 import { AppConfig } from '../common/app_config';
+import { Utils } from '../common/utils/utils';
 import type { EnvAsset } from '../common/app_env_asset';
 import { BatchPush } from '../platform/batch/batch';
 import { BoxStore } from '../platform/box/box_store';
@@ -80,6 +82,7 @@ export class AppServices extends AppRoot {
       setForegroundNotifications: (enabled) => BatchPush.setShowForegroundNotifications(enabled),
     });
     AppConfig.install(this.config);
+    Utils.bindSettings({ environment: () => AppConfig.environment, applinksBlacklist: () => AppConfig.applinksBlacklist });
 
     // 4. HTTP clients
     NetworkManager.install(edges.transport ? { transport: edges.transport } : {});
