@@ -22,10 +22,9 @@ function gzipKb(files: Iterable<string>): number {
   return bytes / 1024;
 }
 
-/** The entry script of index.html, its preloads and every module they import statically: what runs before the first screen paints. */
-function firstScreenScripts(): string[] {
-  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.?\/?([^"]+\.js)"/g)].map((match) => match[1] ?? '');
+/** The files and every module they import statically. */
+function staticClosure(files: Iterable<string>): Set<string> {
+  const pending = [...files];
   const found = new Set<string>();
   for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
     if (found.has(file)) continue;
@@ -36,7 +35,21 @@ function firstScreenScripts(): string[] {
       pending.push(path.posix.join(path.posix.dirname(file), match[1] ?? ''));
     }
   }
-  return [...found];
+  return found;
+}
+
+/** The entry script of index.html, its preloads and every module they import statically: what runs before the first screen paints. */
+function firstScreenScripts(): string[] {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  return [...staticClosure([...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.?\/?([^"]+\.js)"/g)].map((match) => match[1] ?? ''))];
+}
+
+/** Of the loaded files, those only the simulated host's installer needs: a run in the native host loads none of them. */
+function simulatedHostScripts(loaded: ReadonlySet<string>): string[] {
+  const installers = [...loaded].filter((file) => path.posix.basename(file).startsWith('install-'));
+  const host = staticClosure(installers);
+  const app = staticClosure([...loaded].filter((file) => !host.has(file)));
+  return [...host].filter((file) => !app.has(file));
 }
 
 interface LaunchSample {
@@ -107,6 +120,7 @@ export async function benchLaunch(): Promise<string[]> {
     }
     await context.close();
     const entry = firstScreenScripts();
+    const host = simulatedHostScripts(loaded);
     const homes = samples.map((sample) => sample.home);
     const lcps = samples.map((sample) => sample.lcp);
     return [
@@ -114,6 +128,12 @@ export async function benchLaunch(): Promise<string[]> {
       `  largest contentful paint by then: median ${median(lcps).toFixed(0)} ms (${lcps.map((ms) => ms.toFixed(0)).join(', ')})`,
       `  first screen JS (entry, preloads and their static imports, gzip): ${gzipKb(entry).toFixed(1)} KB [${entry.join(', ')}]`,
       `  all JS loaded until the home tab (gzip): ${gzipKb(loaded).toFixed(1)} KB in ${String(loaded.size)} files`,
+      ...(host.length > 0
+        ? [
+            `  of which the simulated host, which a run in the native host does not load: ${gzipKb(host).toFixed(1)} KB; ` +
+              `without it: ${(gzipKb(loaded) - gzipKb(host)).toFixed(1)} KB`,
+          ]
+        : []),
       `  beyond the first screen: ${[...loaded]
         .filter((file) => !entry.includes(file))
         .map((file) => [file, gzipKb([file])] as const)
