@@ -6,7 +6,7 @@ import { installHostBridge } from './platform/host';
 import { routeLogToPlatform } from './platform/platform_log';
 import { SystemChrome, windowShortestSide } from './platform/orientation/system_chrome';
 import { installThemeDocument } from './services/theme/theme_document';
-import { LocalizationProvider } from './toolkit/l10n';
+import { LocalizationProvider } from './common/l10n';
 import { Utils } from './common/utils/utils';
 import { AppProviders, preloadLaunchCode } from './app/presentation/app_providers';
 import { appOrientations } from './platform/orientation/app_orientations';

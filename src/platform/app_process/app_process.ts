@@ -2,8 +2,7 @@
 // The browser host has nothing to close, so it only records the request.
 import { MethodChannel } from '../channels/method_channel';
 import { browserHostRegistry } from '../browser_host/host_registry';
-import { debugLog } from '../../toolkit/log/logger';
-import { Utils } from '../../common/utils/utils';
+import { debugLog, logError } from '../../toolkit/log/logger';
 
 export const appProcessChannelName = 'com.veltrano/app_process';
 
@@ -20,7 +19,7 @@ export class AppProcess {
     try {
       await AppProcess.channel.invokeMethod('exit', { code });
     } catch (error) {
-      Utils.errorPrint(error, undefined, `[APP] exit(${code}) refused by the host`);
+      logError(error, undefined, `[APP] exit(${code}) refused by the host`);
     }
   }
 }
