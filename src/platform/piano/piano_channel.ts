@@ -6,7 +6,6 @@ import { EventChannel, MethodChannel, type JsonValue, type StreamSubscription } 
 import { debugLog } from '../../toolkit/log/logger';
 import { clockStamp } from '../../toolkit/log/clock_stamp';
 import { pianoEventsChannelName, pianoMethodsChannelName } from './piano_channel_names';
-import './piano_browser_host';
 
 export { pianoEventsChannelName, pianoMethodsChannelName };
 
