@@ -3,6 +3,8 @@
 // loads beside the first screen.
 import { provide, type ProviderSpec } from '../../toolkit/state';
 import type { AppRoot } from '../app_root';
+import { DeferredHomeRepository } from '../../flow/home/domain/repositories/deferred_home_repository';
+import { IHomeRepository } from '../../flow/home/domain/repositories/i_home_repository';
 import { ReadManagerCubit } from './logic/read_status/read_manager_cubit';
 import { VibrationCubit } from './logic/vibration/vibration_cubit';
 import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
@@ -18,6 +20,8 @@ class DeepLinkAppLinkHandler extends AppLinkHandler {
 
 export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[] {
   return [
+    // the home sub-tabs' holders and the reading list share this one
+    provide(IHomeRepository, () => new DeferredHomeRepository()),
     provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),
     provide(VibrationCubit, () => new VibrationCubit()),
     provide(RatingCubit, () => new RatingCubit()),
