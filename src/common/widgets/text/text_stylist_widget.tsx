@@ -27,10 +27,15 @@ export interface TextStylistWidgetProps {
   readonly className?: string;
 }
 
-function LinkRun({ span, base }: { span: StylizedSpan; base: SpanStyle }) {
+function StyledRun({ span, base }: { span: StylizedSpan; base: SpanStyle }) {
+  return <span style={spanStyleCss(span.style, base)}>{span.text}</span>;
+}
+
+/** One link element for the runs of one link in a row (a bold word inside a link stays one link). */
+function LinkRun({ spans, base }: { spans: readonly StylizedSpan[]; base: SpanStyle }) {
   const context = useBuildContext();
   const info = useMaybeAnalyticsInfo();
-  const url = span.linkUrl ?? '';
+  const url = spans[0]?.linkUrl ?? '';
   const follow = useCallback(() => {
     void redirectToLink(context, info?.origin, url);
   }, [context, info, url]);
@@ -46,22 +51,30 @@ function LinkRun({ span, base }: { span: StylizedSpan; base: SpanStyle }) {
   // the address is shown to the reader only when it could leave the app
   const href = isOpenableOutside(url) ? url : undefined;
   return (
-    <a className={styles.link} role="link" tabIndex={0} href={href} style={spanStyleCss(span.style, base)} onClick={onClick} onKeyDown={onKeyDown}>
-      {span.text}
+    <a className={styles.link} role="link" tabIndex={0} href={href} onClick={onClick} onKeyDown={onKeyDown}>
+      {spans.map((span, i) => (
+        <StyledRun key={i} span={span} base={base} />
+      ))}
     </a>
   );
 }
 
 function runs(spans: readonly StylizedSpan[], base: SpanStyle): ReactNode[] {
-  return spans.map((span, i) =>
-    span.linkUrl !== undefined ? (
-      <LinkRun key={i} span={span} base={base} />
-    ) : (
-      <span key={i} style={spanStyleCss(span.style, base)}>
-        {span.text}
-      </span>
-    ),
-  );
+  const nodes: ReactNode[] = [];
+  for (let i = 0; i < spans.length; ) {
+    const span = spans[i];
+    if (!span) break;
+    if (span.linkUrl === undefined) {
+      nodes.push(<StyledRun key={i} span={span} base={base} />);
+      i += 1;
+      continue;
+    }
+    let end = i + 1;
+    while (end < spans.length && spans[end]?.linkUrl === span.linkUrl) end += 1;
+    nodes.push(<LinkRun key={i} spans={spans.slice(i, end)} base={base} />);
+    i = end;
+  }
+  return nodes;
 }
 
 function Postfix({ icon }: { icon: FontIconData }) {
