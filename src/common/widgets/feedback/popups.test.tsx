@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { detachedContext, useBuildContext, type BuildContext } from '../../../toolkit/context';
@@ -9,28 +10,39 @@ import { appBottomSheetPage, appDialogPage } from './popup_pages';
 import { Utils } from '../utils';
 
 const HomePage = defineRoute('HomePage');
-let context: BuildContext;
+const taken: { context?: BuildContext } = {};
 
-function Home() {
-  context = useBuildContext();
+function Home({ onContext }: { onContext: (context: BuildContext) => void }) {
+  const context = useBuildContext();
+  useEffect(() => {
+    onContext(context);
+  }, [context, onContext]);
   return <button type="button">Ouvrir</button>;
 }
+
+const keep = (context: BuildContext) => {
+  taken.context = context;
+};
 
 function mount() {
   const history = new MemoryHistory();
   const router = new StackRouter({
     routes: [routeDef(HomePage, { path: '/' }), routeDef(AppDialogRoute, { opaque: false }), routeDef(AppBottomSheetRoute, { opaque: false })],
-    pages: { HomePage: () => <Home />, AppDialogRoute: appDialogPage, AppBottomSheetRoute: appBottomSheetPage },
+    pages: { HomePage: () => <Home onContext={keep} />, AppDialogRoute: appDialogPage, AppBottomSheetRoute: appBottomSheetPage },
     history,
   });
   render(<RouterView router={router} />);
+  expect(taken.context).toBeDefined();
   const opener = screen.getByRole('button', { name: 'Ouvrir' });
   opener.focus();
   return { router, history, opener };
 }
 
+const ctx = (): BuildContext => taken.context ?? detachedContext();
+
 afterEach(() => {
   vi.useRealTimers();
+  delete taken.context;
 });
 
 describe('the alert dialog', () => {
@@ -39,7 +51,7 @@ describe('the alert dialog', () => {
     const ran: string[] = [];
     let closed = false;
     act(() => {
-      void Utils.showAppAlertDialog(context, { title: 'Titre', content: 'Texte', positive: ['Oui', () => ran.push(`oui ${String(router.stack.length)}`)], negative: ['Non'] }).then(() => {
+      void Utils.showAppAlertDialog(ctx(), { title: 'Titre', content: 'Texte', positive: ['Oui', () => ran.push(`oui ${String(router.stack.length)}`)], negative: ['Non'] }).then(() => {
         closed = true;
       });
     });
@@ -60,16 +72,16 @@ describe('the alert dialog', () => {
   });
 
   it.each([
-    ['Escape', (r: StackRouter, h: MemoryHistory) => { fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }); void r; void h; }],
-    ['the back action', (_r: StackRouter, h: MemoryHistory) => { h.back(); }],
+    ['Escape', () => { fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }); }],
+    ['the back action', (history: MemoryHistory) => { history.back(); }],
   ])('%s closes it', async (_name, close) => {
     const { router, history } = mount();
     act(() => {
-      void Utils.showAppAlertDialog(context, { content: 'Texte', withClose: false });
+      void Utils.showAppAlertDialog(ctx(), { content: 'Texte', withClose: false });
     });
     expect(screen.getByRole('dialog').querySelectorAll('button')).toHaveLength(0);
     act(() => {
-      close(router, history);
+      close(history);
     });
     expect(router.stack.map((page) => page.name)).toEqual(['HomePage']);
     await act(async () => {
@@ -80,7 +92,7 @@ describe('the alert dialog', () => {
   it('keeps keyboard focus inside', () => {
     mount();
     act(() => {
-      void Utils.showAppAlertDialog(context, { content: 'Texte', positive: ['Oui'], negative: ['Non'] });
+      void Utils.showAppAlertDialog(ctx(), { content: 'Texte', positive: ['Oui'], negative: ['Non'] });
     });
     const buttons = [...screen.getByRole('dialog').querySelectorAll('button')];
     buttons.at(-1)?.focus();
@@ -96,7 +108,7 @@ describe('the bottom sheet', () => {
     const { history } = mount();
     let result: Promise<string | undefined> | undefined;
     act(() => {
-      result = Utils.showBottomSheet<string>(context, (close) => <button type="button" onClick={() => { close('choisi'); }}>Choisir</button>, { label: 'Options' });
+      result = Utils.showBottomSheet<string>(ctx(), (close) => <button type="button" onClick={() => { close('choisi'); }}>Choisir</button>, { label: 'Options' });
     });
     expect(screen.getByRole('dialog', { name: 'Options' })).toBeTruthy();
     act(() => {
@@ -105,7 +117,7 @@ describe('the bottom sheet', () => {
     await expect(result).resolves.toBe('choisi');
 
     act(() => {
-      result = Utils.showBottomSheet<string>(context, () => <p>Contenu</p>, { label: 'Options' });
+      result = Utils.showBottomSheet<string>(ctx(), () => <p>Contenu</p>, { label: 'Options' });
     });
     act(() => {
       fireEvent.click(document.querySelector('[data-barrier]') as Element);
@@ -113,7 +125,7 @@ describe('the bottom sheet', () => {
     await expect(result).resolves.toBeUndefined();
 
     act(() => {
-      result = Utils.showBottomSheet<string>(context, () => <p>Contenu</p>, { label: 'Options' });
+      result = Utils.showBottomSheet<string>(ctx(), () => <p>Contenu</p>, { label: 'Options' });
     });
     act(() => {
       history.back();
