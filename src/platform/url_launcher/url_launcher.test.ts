@@ -26,6 +26,10 @@ describe('outside schemes', () => {
     ['qorvix://goto/a_la_une', false],
     ['/relative/path', false],
     ['not a url', false],
+    ['https://www.veltrano.fr@evil.example/', false],
+    ['https://:secret@example.fr/', false],
+    ['http://user:pw@example.fr/a', false],
+    ['https://example.fr/@lecteur', true],
   ])('%s opens outside: %s', (url, expected) => {
     expect(isOpenableOutside(url)).toBe(expected);
   });
@@ -44,6 +48,16 @@ describe('UrlLauncher over the host channel', () => {
       [urlLauncherChannelName, 'launch', { url: 'https://example.fr/a?b=1' }],
       [urlLauncherChannelName, 'canLaunch', { url: 'mailto:a@b.fr' }],
     ]);
+  });
+
+  it('never sends an address with a user part, and logs it as refused', async () => {
+    Logger.clear();
+    const host = new MemoryHost().answer(urlLauncherChannelName, 'launch', true);
+    host.install();
+    UrlLauncher.reset();
+    await expect(UrlLauncher.launchUrl('https://www.veltrano.fr@evil.example/')).resolves.toBe(false);
+    expect(host.calls).toEqual([]);
+    expect(Logger.records.map((r) => r.message)).toEqual(['address refused (user or password in the address): https://***@evil.example/']);
   });
 
   it('answers false when the host fails or has no launcher', async () => {
@@ -86,6 +100,6 @@ describe('the mail app', () => {
     new MemoryHost().answer(urlLauncherChannelName, 'launch', false).install();
     UrlLauncher.reset();
     await expect(openMailApp('corps', 'a@b.fr', 'objet')).resolves.toBeUndefined();
-    expect(Logger.records.filter((r) => r.level === 'severe').map((r) => r.message)).toEqual(['Cannot launch mailto:a@b.fr']);
+    expect(Logger.records.filter((r) => r.level === 'severe').map((r) => r.message)).toEqual(['Cannot launch mailto:***']);
   });
 });

@@ -3,7 +3,7 @@
 // of it import this.
 export { PageRouteInfo, argsText, fieldText } from './route_info';
 export { routeDef, findRoutePath, Transitions, TransitionKind, type RouteDef, type RouteTransition, type PageBuilder, type PageTable } from './route_def';
-export { defineRoute, type ArgsOf, type ArgsRecord, type ArgsSpec, type RouteFactory, type RouteOf } from './define_route';
+export { defineRoute, type ArgsOf, type ArgsRecord, type ArgsSpec, type RouteFactory } from './define_route';
 export { RouteData, MissingRouteArgsError } from './route_data';
 export { StackRouter, RouterError, type StackRouterOptions, type StackSnapshot, type PageView, type PageState } from './stack_router';
 export { RouteObserver, type NavigatorObserver, type RouteAware } from './navigator_observer';

@@ -32,9 +32,6 @@ export interface RouteFactory<N extends string, A, P extends unknown[]> {
 /** The arguments record of a route factory's values. */
 export type ArgsOf<F> = F extends { argsOf(data: RouteData): infer A } ? A : never;
 
-/** A route factory's value type. */
-export type RouteOf<F> = PageRouteInfo<ArgsOf<F>>;
-
 export function defineRoute<const N extends string>(name: N): RouteFactory<N, undefined, []>;
 export function defineRoute<const N extends string, G, A extends object>(
   name: N,
