@@ -5,6 +5,8 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } fr
 import { detachedContext } from '../../../../toolkit/context';
 import { BrowserHistory, RouterView, StackRouter, defineRoute, routeDef } from '../../../../toolkit/router';
 import { AppStyles } from '../../../../common/theme/app_styles';
+import { FONT_SCALES } from '../../../../common/theme/font_scale';
+import { useAppTheme } from '../../../../services/theme/use_app_theme';
 import { AppColors } from '../../../../common/theme/app_colors';
 import { AppFontIcons } from '../../../../common/theme/font_icon';
 import { textStyleClass } from '../../../../common/theme/text_style_css';
@@ -57,6 +59,27 @@ function Paragraph({ caption, text, style, dropCap, sponsored }: { caption: stri
   );
 }
 
+function FontScaleSwitch() {
+  const { fontScale } = useAppTheme();
+  return (
+    <div role="group" aria-label="Taille du texte" className={styles.buttons}>
+      {FONT_SCALES.map((scale) => (
+        <button
+          key={scale}
+          type="button"
+          aria-pressed={fontScale === scale}
+          className={styles.button}
+          onClick={() => {
+            AppStyles.changeScale(scale);
+          }}
+        >
+          {scale}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 export function KitTextSections({ section }: { section: (id: string, title: string, children: ReactNode) => ReactNode }) {
   const router = usePopupRouter();
   const context = useMemo(() => detachedContext({ router }), [router]);
@@ -67,6 +90,7 @@ export function KitTextSections({ section }: { section: (id: string, title: stri
         'stylized',
         'Texte stylé',
         <div className={styles.paragraphs}>
+          <FontScaleSwitch />
           <Paragraph caption="Article" text={PARAGRAPH} style="tiemposText18RegularScaledH158" dropCap="tiemposText56RegularScaled" sponsored={false} />
           <Paragraph caption="Article partenaire" text={PARAGRAPH} style="spartan18RegularScaled" dropCap="tiemposText54SemiBoldScaled" sponsored />
           <Paragraph caption="Texte court" text={SHORT} style="tiemposText18RegularScaledH158" dropCap="tiemposText56RegularScaled" sponsored={false} />
