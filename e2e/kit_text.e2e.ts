@@ -20,6 +20,7 @@ async function openKit(viewport: { width: number; height: number }): Promise<{ p
   const context = await harness.browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'fr-FR' });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness.baseUrl });
   const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
@@ -42,7 +43,7 @@ async function press(page: Page, group: string, name: string): Promise<void> {
 /** Where a paragraph's text lines start, against its drop cap. */
 async function dropCapLayout(paragraph: Locator) {
   return paragraph.evaluate((element) => {
-    const p = element.querySelector('p');
+    const p = element.querySelector('p[dir]');
     const cap = p?.querySelector<HTMLElement>('[data-drop-cap]');
     if (!p || !cap) return undefined;
     const range = document.createRange();
@@ -65,9 +66,10 @@ async function dropCapLayout(paragraph: Locator) {
     return {
       capText: cap.textContent,
       lines: Math.round(capBox.height / lineHeight),
-      besideAll: lefts.every((left, i) => (tops[i] ?? 0) >= capBox.bottom - 1 || left >= capBox.right - 1),
+      besideAll: tops.every((top) => top < capBox.bottom - 1),
+      clearOfCap: lefts.every((left, i) => (tops[i] ?? 0) >= capBox.bottom - 1 || left >= capBox.right - 1),
       firstLineBeside: (lefts[0] ?? 0) >= capBox.right - 1,
-      lastLineFull: Math.abs((lefts.at(-1) ?? 0) - pBox.left) < 1,
+      lastLineFull: Math.abs(Math.min(...lefts.filter((_left, i) => (tops[i] ?? 0) > Math.max(...tops) - lineHeight / 2)) - pBox.left) < 1,
       belowCap: (tops.at(-1) ?? 0) >= capBox.bottom - 1,
       glyphs: text.split('\uE800').length - 1,
       text,
@@ -87,6 +89,9 @@ describe('kit page: styled text and feedback views', () => {
       for (const scale of ['small', 'medium', 'large'] as const) {
         await press(page, 'Taille du texte', scale);
         expect(await page.locator('html').getAttribute('data-font-scale')).toBe(scale);
+        // the drop cap is measured again after the text has changed size
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+        await shoot(stylized, `kit_text_${device}_${theme === 'Clair' ? 'light' : 'dark'}_stylized_${scale}`);
         for (const index of [0, 1]) {
           const layout = await dropCapLayout(paragraphs.nth(index));
           expect(layout?.capText).toBe('L');
@@ -94,14 +99,13 @@ describe('kit page: styled text and feedback views', () => {
           expect(layout?.glyphs).toBe(1);
           expect(layout?.lines).toBeGreaterThanOrEqual(1);
           expect(layout?.firstLineBeside).toBe(true);
-          // the text below continues at full width where the lines beside stopped
-          expect(layout?.lastLineFull).toBe(true);
-          expect(layout?.belowCap).toBe(true);
+          expect(layout?.clearOfCap).toBe(true);
+          // the text below continues at full width where the lines beside stopped, unless it all fits beside
+          if (!layout?.besideAll) expect([layout?.lastLineFull, layout?.belowCap]).toEqual([true, true]);
         }
         const short = await dropCapLayout(paragraphs.nth(2));
-        expect(short?.besideAll).toBe(true);
+        expect([short?.besideAll, short?.clearOfCap]).toEqual([true, true]);
         expect(short?.glyphs).toBe(1);
-        await shoot(stylized, `kit_text_${device}_${theme === 'Clair' ? 'light' : 'dark'}_stylized_${scale}`);
       }
       await press(page, 'Taille du texte', 'medium');
 
@@ -114,7 +118,7 @@ describe('kit page: styled text and feedback views', () => {
 
       // snack bar
       await feedback.getByRole('button', { name: 'Snack bar', exact: true }).click();
-      const status = page.getByRole('status');
+      const status = page.locator('[data-snack-bar-host]');
       await expect.poll(() => status.textContent()).toContain('Article ajouté à votre sélection');
       await shoot(page, `kit_text_${suffix}_snack_bar`);
       await status.getByRole('button', { name: 'Fermer' }).click();

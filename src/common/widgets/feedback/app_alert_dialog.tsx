@@ -3,6 +3,7 @@
 import { useId } from 'react';
 import { useRouter } from '../../../toolkit/router';
 import { tr } from '../../../toolkit/l10n';
+import { textStyleClass } from '../../theme/text_style_css';
 import { ModalFrame } from './modal_frame';
 import styles from './popups.module.css';
 
@@ -26,7 +27,7 @@ export function AppAlertDialog({ title, content, positive, negative, withClose =
   const button = (action: DialogAction, className: string | undefined) => (
     <button
       type="button"
-      className={className}
+      className={`${textStyleClass('spartan14SemiBold')} ${className ?? ''}`}
       onClick={() => {
         close();
         action[1]?.();
@@ -41,11 +42,11 @@ export function AppAlertDialog({ title, content, positive, negative, withClose =
       <div className={styles.dialogLayer}>
         <ModalFrame className={styles.dialog} {...(title !== undefined ? { labelledBy: titleId } : { label: content ?? '' })} onDismiss={close}>
           {title !== undefined && (
-            <h2 id={titleId} className={styles.dialogTitle}>
+            <h2 id={titleId} className={`${textStyleClass('spartan18Bold')} ${styles.dialogTitle}`}>
               {title}
             </h2>
           )}
-          {content !== undefined && <p className={styles.dialogContent}>{content}</p>}
+          {content !== undefined && <p className={`${textStyleClass('spartan14Medium')} ${styles.dialogContent}`}>{content}</p>}
           <div className={styles.dialogActions}>
             {positive && button(positive, styles.textButton)}
             {negative && button(negative, `${styles.textButton} ${styles.negative}`)}

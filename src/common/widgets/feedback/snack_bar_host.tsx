@@ -80,7 +80,7 @@ export function SnackBarHost({ messenger: given }: { messenger?: ScaffoldMesseng
   const messenger = given ?? provided ?? ScaffoldMessenger.shared;
   const entry = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
   return (
-    <div className={styles.host} role="status" aria-live="polite">
+    <div className={styles.host} role="status" aria-live="polite" data-snack-bar-host="">
       {entry && <SnackBar key={entry.id} entry={entry} messenger={messenger} />}
     </div>
   );

@@ -110,7 +110,8 @@ export function TextStylistWidget({ text, postfixFontIcon, dropCapPadding, class
       const lineHeight = Number.isFinite(parsed) ? parsed : fontSize * 1.2;
       const boxHeight = box.getBoundingClientRect().height + padTop + dropCapPadding.bottom;
       const lines = Math.round(boxHeight / lineHeight);
-      setLinesHeight(lines >= 1 ? lines * lineHeight : boxHeight);
+      // half a pixel short of n lines, so that line n + 1 never counts as beside after rounding
+      setLinesHeight(lines >= 1 ? lines * lineHeight - 0.5 : boxHeight);
     };
     measure();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
