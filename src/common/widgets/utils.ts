@@ -3,7 +3,7 @@
 // the element it acts for.
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import type { BuildContext } from '../../toolkit/context';
-import { tr } from '../../toolkit/l10n';
+import { tr } from '../l10n/app_localization';
 import type { PageRouteInfo } from '../../toolkit/router';
 import { Utils as CoreUtils } from '../utils/utils';
 import type { ConfirmationParams } from '../../app/data/confirmation';

@@ -67,7 +67,7 @@ const email = /(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]{1,63}(?:
 
 const secretValues = new Set<string>();
 /** Shorter values would mask ordinary words and numbers. */
-export const minSecretValueLength = 8;
+const minSecretValueLength = 8;
 
 /** Values hidden wherever they appear in a text: the keys and credentials the app holds. */
 export function addSecretValues(values: Iterable<string>): void {
