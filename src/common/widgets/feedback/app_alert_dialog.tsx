@@ -2,7 +2,7 @@
 // negative (in red), close. Every action first closes the dialog, then runs.
 import { useId } from 'react';
 import { useRouter } from '../../../toolkit/router';
-import { tr } from '../../../toolkit/l10n';
+import { tr } from '../../l10n';
 import { textStyleClass } from '../../theme/text_style_css';
 import { ModalFrame } from './modal_frame';
 import styles from './popups.module.css';

@@ -1,7 +1,7 @@
 // The share sheet of a browser without the Web Share API: the text to share with a copy button.
 // Copying is a successful share; closing the sheet is a dismissal.
 import { useEffect, useId, useRef, useState } from 'react';
-import { tr } from '../../../toolkit/l10n';
+import { tr } from '../../l10n';
 import type { BuildContext } from '../../../toolkit/context';
 import { Clipboard } from '../../../platform/clipboard/clipboard';
 import { ShareFallback, type ShareSheetRequest } from '../../../platform/share';

@@ -1,7 +1,7 @@
 // Draws the messenger's shown snack bar in a polite live region: a horizontal swipe or the close
 // control dismisses it, and it leaves by itself after its time.
 import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
-import { tr } from '../../../toolkit/l10n';
+import { tr } from '../../l10n';
 import { useCubitState, useMaybeProvided } from '../../../toolkit/state';
 import { useScreen } from '../../../toolkit/screen';
 import { assetUrl } from '../../theme/asset_url';
