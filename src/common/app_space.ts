@@ -1,6 +1,8 @@
 // The shared horizontal page margin and the player margins, in design units scaled by the
 // radius scale (the smaller of the width and height scale factors). A screen whose shortest
 // side is at least 600 is laid out as a tablet.
+import type { ScreenMetrics as ScreenScaleMetrics } from '../toolkit/screen/screen_metrics';
+
 export interface ScreenMetrics {
   readonly width: number;
   readonly height: number;
@@ -20,6 +22,11 @@ export function setScreenMetricsSource(source: () => ScreenMetrics): void {
 }
 
 const isTablet = (m: ScreenMetrics): boolean => m.shortestSide >= 600;
+
+/** These metrics from the screen layer's own. */
+export function spaceMetricsOf(m: ScreenScaleMetrics): ScreenMetrics {
+  return { width: m.screen.width, height: m.screen.height, shortestSide: Math.min(m.screen.width, m.screen.height), radiusScale: m.r, isLandscape: m.orientation === 'landscape' };
+}
 
 export const AppSpace = {
   spaceHz(m: ScreenMetrics): number {

@@ -31,6 +31,8 @@ import { appBottomSheetPage, appDialogPage } from '../../common/widgets/feedback
 import { SplashScreen } from './screens/splash/splash_screen';
 import { charlesProxySettingsScreen, devPageScreen } from './screens/developer/developer_pages';
 
+const BigParentScreen = lazyPage(() => import('../../flow/main/presentation/screens/big_parent/big_parent_screen').then((module) => module.BigParentScreen));
+const MainScreen = lazyPage(() => import('../../flow/main/presentation/screens/main_tab/main_screen').then((module) => module.MainScreen));
 const OnboardingScreen = lazyPage(() => import('./screens/onboarding/onboarding_screen').then((module) => module.default));
 const NotificationsScreen = lazyPage(() => import('./screens/notifications/notifications_screen').then((module) => module.default));
 
@@ -59,11 +61,11 @@ export const appPages: AppPages = {
   MenuRoute: placeholder(MenuRoute, 'navOptions'),
   DevPageRoute: () => devPageScreen(),
   CharlesProxySettingsRoute: () => charlesProxySettingsScreen(),
-  BigParentRoute: placeholder(),
+  BigParentRoute: () => createElement(BigParentScreen),
   AppDialogRoute: appDialogPage,
   AppBottomSheetRoute: appBottomSheetPage,
 
-  MainRoute: placeholder(),
+  MainRoute: () => createElement(MainScreen),
   // the navOptions of these settings pages reach no screen
   TextSettingsRoute: placeholder(TextSettingsRoute),
   ThemeSettingsRoute: placeholder(ThemeSettingsRoute),

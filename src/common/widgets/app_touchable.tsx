@@ -40,6 +40,8 @@ export interface AppTouchableProps {
   readonly style?: CSSProperties | undefined;
   readonly testId?: string | undefined;
   readonly expanded?: boolean | undefined;
+  /** Marks the control as the current page among its siblings (a selected tab). */
+  readonly current?: boolean | undefined;
 }
 
 function cssLength(value: number | string): string {
@@ -61,6 +63,7 @@ export function AppTouchable({
   style,
   testId,
   expanded,
+  current,
 }: AppTouchableProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
@@ -124,6 +127,7 @@ export function AppTouchable({
     'aria-label': label,
     'aria-disabled': disabled ? true : undefined,
     'aria-expanded': expanded,
+    'aria-current': current ? ('page' as const) : undefined,
     'data-testid': testId,
     onClick: click,
     onPointerDown: startHold,

@@ -6,7 +6,7 @@
 import type { CSSProperties } from 'react';
 import { tr } from '../l10n';
 import { useScreen } from '../../toolkit/screen';
-import { AppSpace } from '../app_space';
+import { AppSpace, spaceMetricsOf } from '../app_space';
 import type { Failure } from '../failures/failure';
 import { textStyleClass } from '../theme/text_style_css';
 import { AppTouchable } from './app_touchable';
@@ -20,7 +20,7 @@ export type FailureLike = Pick<Failure, 'message'>;
 
 function useSpaceHz(): CSSProperties {
   const m = useScreen();
-  const spaceHz = AppSpace.spaceHz({ width: m.screen.width, height: m.screen.height, shortestSide: Math.min(m.screen.width, m.screen.height), radiusScale: m.r, isLandscape: m.orientation === 'landscape' });
+  const spaceHz = AppSpace.spaceHz(spaceMetricsOf(m));
   return { ['--space-hz' as string]: `${spaceHz}px` };
 }
 

@@ -1,2 +1,3 @@
 export * from './core';
 export { RouterView, useRouter, useMaybeRouter, useRouteData, type RouterViewProps } from './router_view';
+export { useRouteAware } from './use_route_aware';

@@ -1,0 +1,85 @@
+// The shell: the navigator on which every content and settings page is pushed, with the tab
+// frame as its first page, the bottom bar that shows only while the tab frame is on top, and the
+// mini player's place above the bar.
+import { useMemo, useState } from 'react';
+import { RouterView, useRouteAware, useRouteData } from '../../../../../toolkit/router';
+import { MultiProvider, provide, useMaybeProvided } from '../../../../../toolkit/state';
+import { MainRoute, NavigatorObserverListener } from '../../../../../services/navigation';
+import { AuthManager } from '../../../../../services/token_manager';
+import { AuthGlobalListener } from '../../../../auth/presentation/widgets/auth_global_listener';
+import { MainCubit } from '../../logic/main_cubit';
+import { MainScrollCubit } from '../../logic/main_scroll_cubit';
+import { LoggingShellAnalytics, ShellAnalytics } from '../../logic/shell_analytics';
+import { MainBottomBar, MainBottomBarAnimatedPadding } from '../../widgets/main_bottom_bar';
+import styles from './big_parent_screen.module.css';
+
+const fallbackAnalytics = new LoggingShellAnalytics();
+
+/** The shell's analytics: the provided one, or the log until analytics is wired. */
+export function useShellAnalytics(): ShellAnalytics {
+  return useMaybeProvided(ShellAnalytics) ?? fallbackAnalytics;
+}
+
+export function BigParentScreen() {
+  const analytics = useShellAnalytics();
+  const providers = useMemo(
+    () => [provide(MainCubit, () => new MainCubit({ analytics, userId: () => AuthManager.userId })), provide(MainScrollCubit, () => new MainScrollCubit())],
+    [analytics],
+  );
+  return (
+    <MultiProvider providers={providers}>
+      <BigParentView />
+    </MultiProvider>
+  );
+}
+
+/** Whether the bar shows above this top page of the shell navigator. */
+export function barVisibleFor(topName: string | undefined): boolean {
+  return topName === MainRoute.routeName;
+}
+
+export function BigParentView() {
+  const shell = useRouteData().nested;
+  const analytics = useShellAnalytics();
+  const [barVisible, setBarVisible] = useState(true);
+
+  // read the stack once the navigation that called the observer has settled
+  const observers = useMemo(
+    () =>
+      shell
+        ? [
+            new NavigatorObserverListener(() => {
+              setTimeout(() => {
+                setBarVisible(barVisibleFor(shell.top?.name));
+              }, 0);
+            }),
+          ]
+        : [],
+    [shell],
+  );
+
+  useRouteAware({
+    didPopNext: () => {
+      if (shell) analytics.onPageBack(shell);
+    },
+  });
+
+  if (!shell) return null;
+  return (
+    <div className={styles.surface} data-testid="big-parent" data-bar-visible={barVisible}>
+      <AuthGlobalListener>
+        <div className={styles.stack}>
+          <div className={styles.navigator}>
+            <MainBottomBarAnimatedPadding visible={barVisible}>
+              <RouterView router={shell} observers={observers} />
+            </MainBottomBarAnimatedPadding>
+          </div>
+          <div className={styles.bottom}>
+            <div className={styles.miniPlayer} data-testid="mini-player-place" data-bar-visible={barVisible} />
+            <MainBottomBar visible={barVisible} />
+          </div>
+        </div>
+      </AuthGlobalListener>
+    </div>
+  );
+}
