@@ -1,5 +1,6 @@
 // The bundled environment file. "${ORIGIN}" in its values stands for the page's origin, so the
-// local stand-in run points every service at the server that serves the app.
+// local stand-in run points every service at the server that serves the app; "${ORIGIN_PORT}" is
+// its port, which the stand-in's other host names (frames, fake players) share.
 import { pageOrigin } from '../platform/page_origin';
 
 export interface EnvAsset {
@@ -11,6 +12,6 @@ export async function bundledEnvAsset(): Promise<EnvAsset> {
   // loaded on demand: tests give their own environment and never read the asset
   const { default: text } = await import('../../assets/.env?raw');
   const origin = pageOrigin();
-  const variables: Record<string, string> = origin ? { ORIGIN: origin } : {};
+  const variables: Record<string, string> = origin ? { ORIGIN: origin, ORIGIN_PORT: new URL(origin).port } : {};
   return { text, variables };
 }
