@@ -14,7 +14,6 @@ import { addSecretValues, clearSecretValues } from '../toolkit/log/redact';
 import { Utils } from './utils/utils';
 import type { RemoteConfigClient } from '../platform/firebase_remote_config/remote_config_client';
 import { ChannelRemoteConfigClient } from '../platform/firebase_remote_config/channel_remote_config_client';
-import '../platform/firebase_remote_config/browser_remote_config';
 
 export class RemoteConfigNotInitializedError extends Error {
   override readonly name = 'RemoteConfigNotInitializedError';

@@ -1,8 +1,6 @@
 // Ending the process. In the web view the app cannot end itself: it asks the host to finish.
-// The browser host has nothing to close, so it only records the request.
 import { MethodChannel } from '../channels/method_channel';
-import { browserHostRegistry } from '../browser_host/host_registry';
-import { debugLog, logError } from '../../toolkit/log/logger';
+import { logError } from '../../toolkit/log/logger';
 
 export const appProcessChannelName = 'com.veltrano/app_process';
 
@@ -23,12 +21,3 @@ export class AppProcess {
     }
   }
 }
-
-browserHostRegistry.register(appProcessChannelName, {
-  methods: {
-    exit: (args) => {
-      debugLog(`exit requested by the app: ${JSON.stringify(args ?? null)}`, { tag: 'APP' });
-      return null;
-    },
-  },
-});
