@@ -12,7 +12,7 @@
 // a source, so a page served elsewhere allows no frame) and the stand-in fills in as it serves.
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { ENV_FILE } from './bundled_env';
+import { ENV_FILE } from './bundled_env.ts';
 
 export const ORIGIN_PORT_VARIABLE = '${ORIGIN_PORT}';
 

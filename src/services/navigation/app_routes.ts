@@ -24,6 +24,14 @@ export const MenuRoute = defineRoute('MenuRoute', navOptionsOnly('MenuRouteArgs'
 export const DevPageRoute = defineRoute('DevPageRoute');
 export const CharlesProxySettingsRoute = defineRoute('CharlesProxySettingsRoute');
 export const BigParentRoute = defineRoute('BigParentRoute');
+/** The kinds of video the full-screen player plays. */
+export type AppVideoKind = 'youtube' | 'brightcove' | 'dailymotion';
+/** The full-screen video page; it checks the id itself before anything loads. */
+export const AppVideoPlayerRoute = defineRoute('AppVideoPlayerRoute', {
+  record: 'AppVideoPlayerRouteArgs',
+  required: true,
+  fields: (given: { kind: AppVideoKind; videoId: string }) => ({ kind: given.kind, videoId: given.videoId }),
+});
 
 // ---- the shell's stack ----
 
@@ -114,6 +122,7 @@ export const HebdoArchiveRoute = defineRoute('HebdoArchiveRoute');
 // ---- the records by their names ----
 
 export type MenuRouteArgs = ArgsOf<typeof MenuRoute>;
+export type AppVideoPlayerRouteArgs = ArgsOf<typeof AppVideoPlayerRoute>;
 export type TextSettingsRouteArgs = ArgsOf<typeof TextSettingsRoute>;
 export type ThemeSettingsRouteArgs = ArgsOf<typeof ThemeSettingsRoute>;
 export type AboutUsRouteArgs = ArgsOf<typeof AboutUsRoute>;

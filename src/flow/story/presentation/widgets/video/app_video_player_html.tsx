@@ -1,0 +1,110 @@
+// The full-screen video page: black, the provider's player in a sandboxed frame of the frame
+// origin, and a close button. The set-up waits one turn for the page to be laid out, builds the
+// page's markup, creates the frame's channel and shows it, then turns full-screen mode on; a page
+// closed before that ends is left alone (no state update, no full-screen request). Closing turns
+// full-screen mode off and removes the frame, which stops the video.
+//
+// Only this page's frame, with its nonce, may close the page ("Close", at the end of a YouTube
+// video); its "LogEvent" lines go to the debug log, cut short.
+import { useEffect, useState } from 'react';
+import { useTr } from '../../../../../common/l10n';
+import { Utils } from '../../../../../common/utils/utils';
+import { FrameChannel } from '../../../../../common/embed/frame_channel';
+import { FrameSettings } from '../../../../../common/embed/frame_settings';
+import { SandboxedFrame } from '../../../../../common/embed/sandboxed_frame';
+import { pageOrigin } from '../../../../../platform/page_origin';
+import { debugLog } from '../../../../../toolkit/log/logger';
+import { useMaybeRouter } from '../../../../../toolkit/router';
+import { ScreenScale } from '../../../../../toolkit/screen';
+import { playerSizes, type AppVideoPlayerFactory, type PlayerSizes } from './app_video_player_factory';
+import styles from './app_video_player_html.module.css';
+
+export const maxLogEventLength = 500;
+
+interface PageViewState {
+  readonly controller: FrameChannel | undefined;
+  readonly src: string | undefined;
+  readonly isReady: boolean;
+  readonly sizes: PlayerSizes;
+}
+
+const initialState: PageViewState = { controller: undefined, src: undefined, isReady: false, sizes: playerSizes(0, 1) };
+
+function screenWidth(): number {
+  return ScreenScale.metrics.screen.width;
+}
+
+function devicePixelRatio(): number {
+  return (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
+}
+
+export interface AppVideoPlayerHtmlProps {
+  readonly factory: AppVideoPlayerFactory;
+}
+
+export function AppVideoPlayerHtml({ factory }: AppVideoPlayerHtmlProps) {
+  return (
+    <div className={`${styles.page} ${Utils.isLandscape ? styles.landscape : ''}`} data-testid="video-player-page" data-kind={factory.kind}>
+      <PageView factory={factory} />
+    </div>
+  );
+}
+
+function PageView({ factory }: AppVideoPlayerHtmlProps) {
+  const tr = useTr();
+  const router = useMaybeRouter();
+  const [state, setState] = useState<PageViewState>(initialState);
+  const close = (): void => {
+    router?.maybePop();
+  };
+
+  useEffect(() => {
+    let closed = false;
+    const initPlayer = async (): Promise<void> => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (closed) return;
+      const settings = FrameSettings.current;
+      const sizes = playerSizes(screenWidth(), devicePixelRatio());
+      const controller = new FrameChannel(factory.kind, factory.loadMessage(settings, sizes), {
+        LogEvent: (message) => {
+          debugLog(`LogEvent: ${message.slice(0, maxLogEventLength)}`);
+        },
+        Close: () => {
+          if (!closed) router?.maybePop();
+        },
+      });
+      const src = factory.hasValidId ? controller.src(settings.frameOrigin, pageOrigin()) : undefined;
+      setState({ controller: src === undefined ? undefined : controller, src, isReady: true, sizes });
+      await Utils.fullscreenTornOn();
+    };
+    initPlayer().catch((error: unknown) => {
+      Utils.errorPrint(error, undefined, '[VIDEO] player set-up failed');
+    });
+    return () => {
+      closed = true;
+      Utils.fullscreenTornOff().catch((error: unknown) => {
+        Utils.errorPrint(error, undefined, '[VIDEO] full-screen mode not left');
+      });
+    };
+  }, [factory, router]);
+
+  if (!state.isReady) return null;
+  return (
+    <>
+      {state.controller && state.src !== undefined ? (
+        <SandboxedFrame channel={state.controller} src={state.src} title={tr('video')} className={styles.frame} />
+      ) : (
+        <p className={styles.failure} role="alert">
+          {tr('something_went_wrong')}
+        </p>
+      )}
+      <button type="button" className={styles.close} aria-label={tr('close')} onClick={close} data-testid="video-player-close">
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d="M6.4 5 12 10.6 17.6 5 19 6.4 13.4 12l5.6 5.6-1.4 1.4-5.6-5.6L6.4 19 5 17.6 10.6 12 5 6.4z" fill="currentColor" stroke="currentColor" strokeWidth="0.8" strokeLinejoin="round" />
+        </svg>
+      </button>
+    </>
+  );
+}
+
+export default AppVideoPlayerHtml;
