@@ -15,7 +15,7 @@ import { SandboxedFrame } from '../../../../../common/embed/sandboxed_frame';
 import { pageOrigin } from '../../../../../platform/page_origin';
 import { debugLog } from '../../../../../toolkit/log/logger';
 import { useMaybeRouter } from '../../../../../toolkit/router';
-import { ScreenScale } from '../../../../../toolkit/screen';
+import { Orientation, ScreenScale, useScreen } from '../../../../../toolkit/screen';
 import { playerSizes, type AppVideoPlayerFactory, type PlayerSizes } from './app_video_player_factory';
 import styles from './app_video_player_html.module.css';
 
@@ -43,8 +43,9 @@ export interface AppVideoPlayerHtmlProps {
 }
 
 export function AppVideoPlayerHtml({ factory }: AppVideoPlayerHtmlProps) {
+  const landscape = useScreen().orientation === Orientation.landscape;
   return (
-    <div className={`${styles.page} ${Utils.isLandscape ? styles.landscape : ''}`} data-testid="video-player-page" data-kind={factory.kind}>
+    <div className={`${styles.page} ${landscape ? styles.landscape : ''}`} data-testid="video-player-page" data-kind={factory.kind}>
       <PageView factory={factory} />
     </div>
   );
