@@ -33,6 +33,28 @@ export const AppVideoPlayerRoute = defineRoute('AppVideoPlayerRoute', {
   fields: (given: { kind: AppVideoKind; videoId: string }) => ({ kind: given.kind, videoId: given.videoId }),
 });
 
+/** Draws a popup's content; `close` pops its page with a result. Its page gives it a meaning. */
+export type PopupContent = (close: (result?: unknown) => void) => unknown;
+
+/** A modal alert dialog over the page below. */
+export const AppDialogRoute = defineRoute('AppDialogRoute', {
+  record: 'AppDialogRouteArgs',
+  required: true,
+  fields: (given: { label: string; content: PopupContent }) => ({ label: given.label, content: given.content }),
+});
+/** A modal bottom sheet over the page below, on the root stack. */
+export const AppBottomSheetRoute = defineRoute('AppBottomSheetRoute', {
+  record: 'AppBottomSheetRouteArgs',
+  required: true,
+  fields: (given: { label: string; content: PopupContent; maxWidth?: number; maxHeight?: number; isScrollControlled?: boolean }) => ({
+    label: given.label,
+    content: given.content,
+    maxWidth: given.maxWidth,
+    maxHeight: given.maxHeight,
+    isScrollControlled: given.isScrollControlled ?? true,
+  }),
+});
+
 // ---- the shell's stack ----
 
 export const MainRoute = defineRoute('MainRoute');
@@ -123,6 +145,8 @@ export const HebdoArchiveRoute = defineRoute('HebdoArchiveRoute');
 
 export type MenuRouteArgs = ArgsOf<typeof MenuRoute>;
 export type AppVideoPlayerRouteArgs = ArgsOf<typeof AppVideoPlayerRoute>;
+export type AppDialogRouteArgs = ArgsOf<typeof AppDialogRoute>;
+export type AppBottomSheetRouteArgs = ArgsOf<typeof AppBottomSheetRoute>;
 export type TextSettingsRouteArgs = ArgsOf<typeof TextSettingsRoute>;
 export type ThemeSettingsRouteArgs = ArgsOf<typeof ThemeSettingsRoute>;
 export type AboutUsRouteArgs = ArgsOf<typeof AboutUsRoute>;
