@@ -4,6 +4,7 @@
 // and released on closing, and the app page reports no policy violation.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
 
 let harness: Harness;
@@ -39,8 +40,16 @@ async function openSamples(viewport: { width: number; height: number }): Promise
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${harness.baseUrl}#/dev/video`);
   await page.getByTestId('video-samples').waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
   const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
   return { page, watch: { violations, policyLines, errors } };
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 const playerPage = (page: Page) => page.getByTestId('video-player-page');
@@ -74,6 +83,7 @@ describe('video page', () => {
     await playing(page);
     expect(await playerPage(page).getAttribute('data-kind')).toBe('youtube');
     await harness.screenshot(page, `video_youtube_${device}`);
+    expect(await seriousViolations(page)).toEqual([]);
     await closed(page);
 
     // Dailymotion: its end leaves the page open; the close button closes it
@@ -95,8 +105,10 @@ describe('video page', () => {
     // an id that fails its check loads nothing and says so
     await open(page, 'Identifiant refusé');
     await page.getByRole('alert').filter({ hasText: 'Une erreur est survenue' }).waitFor();
+    await page.locator('[data-route-name="AppVideoPlayerRoute"][data-state="top"]').waitFor();
     expect(await page.getByTestId('sandboxed-frame').count()).toBe(0);
     await harness.screenshot(page, `video_refused_${device}`);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Fermer' }).click();
     await closed(page);
 

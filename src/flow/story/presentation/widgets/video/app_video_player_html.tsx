@@ -7,6 +7,9 @@
 // Only this page's frame, with its nonce, may close the page ("Close", at the end of a YouTube
 // video); its "LogEvent" lines go to the debug log, cut short.
 import { useEffect, useState } from 'react';
+import { iconAsset } from '../../../../../common/theme/asset_catalogue';
+import { AppIconButton } from '../../../../../common/widgets/app_icon_button';
+import { du } from '../../../../../common/widgets/design_units';
 import { useTr } from '../../../../../common/l10n';
 import { Utils } from '../../../../../common/utils/utils';
 import { FrameChannel } from '../../../../../common/embed/frame_channel';
@@ -46,12 +49,12 @@ export function AppVideoPlayerHtml({ factory }: AppVideoPlayerHtmlProps) {
   const landscape = useScreen().orientation === Orientation.landscape;
   return (
     <div className={`${styles.page} ${landscape ? styles.landscape : ''}`} data-testid="video-player-page" data-kind={factory.kind}>
-      <PageView factory={factory} />
+      <PageView factory={factory} landscape={landscape} />
     </div>
   );
 }
 
-function PageView({ factory }: AppVideoPlayerHtmlProps) {
+function PageView({ factory, landscape }: AppVideoPlayerHtmlProps & { readonly landscape: boolean }) {
   const tr = useTr();
   const router = useMaybeRouter();
   const [state, setState] = useState<PageViewState>(initialState);
@@ -99,11 +102,15 @@ function PageView({ factory }: AppVideoPlayerHtmlProps) {
           {tr('something_went_wrong')}
         </p>
       )}
-      <button type="button" className={styles.close} aria-label={tr('close')} onClick={close} data-testid="video-player-close">
-        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path d="M6.4 5 12 10.6 17.6 5 19 6.4 13.4 12l5.6 5.6-1.4 1.4-5.6-5.6L6.4 19 5 17.6 10.6 12 5 6.4z" fill="currentColor" stroke="currentColor" strokeWidth="0.8" strokeLinejoin="round" />
-        </svg>
-      </button>
+      <div className={styles.close} data-testid="video-player-close">
+        <AppIconButton
+          icon={{ icon: iconAsset('icon_close_rounded'), color: '#fff', width: 32, height: 32 }}
+          label={tr('close')}
+          padding={landscape ? `${du(38)} 0 0 ${du(46)}` : `${du(50)} 0 0 ${du(28)}`}
+          minSize={56}
+          onTap={close}
+        />
+      </div>
     </>
   );
 }
