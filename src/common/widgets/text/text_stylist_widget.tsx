@@ -124,7 +124,7 @@ export function TextStylistWidget({ text, postfixFontIcon, dropCapPadding, class
   const baseCss = className === undefined ? spanStyleCss(base) : {};
   const Tag = tag;
   return (
-    <Tag ref={paragraph as RefObject<HTMLParagraphElement & HTMLDivElement>} className={className ? `${styles.paragraph} ${className}` : styles.paragraph} style={baseCss} dir="ltr" data-stylized="">
+    <Tag ref={paragraph as RefObject<HTMLParagraphElement & HTMLDivElement>} className={[styles.paragraph, hasDropCap ? styles.withDropCap : '', className ?? ''].filter(Boolean).join(' ')} style={baseCss} dir="ltr" data-stylized="">
       {hasDropCap && (
         <span
           className={styles.dropCap}
