@@ -7,6 +7,7 @@ import type { PageBuilder, RouteData } from '../../toolkit/router';
 import {
   AboutUsRoute,
   AccountRoute,
+  AppVideoPlayerRoute,
   AuthorRoute,
   BrevioRoute,
   ChronicRoute,
@@ -34,6 +35,7 @@ import { charlesProxySettingsScreen, devPageScreen } from './screens/developer/d
 const BigParentScreen = lazyPage(() => import('../../flow/main/presentation/screens/big_parent/big_parent_screen').then((module) => module.BigParentScreen));
 const MainScreen = lazyPage(() => import('../../flow/main/presentation/screens/main_tab/main_screen').then((module) => module.MainScreen));
 const OnboardingScreen = lazyPage(() => import('./screens/onboarding/onboarding_screen').then((module) => module.default));
+const AppVideoPlayerPage = lazyPage(() => import('./screens/video/app_video_player_page').then((module) => module.default));
 const NotificationsScreen = lazyPage(() => import('./screens/notifications/notifications_screen').then((module) => module.default));
 
 // One stand-in for every screen still to come.
@@ -62,6 +64,7 @@ export const appPages: AppPages = {
   DevPageRoute: () => devPageScreen(),
   CharlesProxySettingsRoute: () => charlesProxySettingsScreen(),
   BigParentRoute: () => createElement(BigParentScreen),
+  AppVideoPlayerRoute: (data) => createElement(AppVideoPlayerPage, AppVideoPlayerRoute.argsOf(data)),
   AppDialogRoute: appDialogPage,
   AppBottomSheetRoute: appBottomSheetPage,
 
