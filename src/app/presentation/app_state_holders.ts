@@ -9,6 +9,38 @@ import { ReadManagerCubit } from './logic/read_status/read_manager_cubit';
 import { VibrationCubit } from './logic/vibration/vibration_cubit';
 import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
 import { AppLinkHandler } from '../../common/widgets/links/app_link_handler';
+import { AppConfig } from '../../common/app_config';
+import { AppBuild } from '../../common/app_build';
+import { StorageManager } from '../../services/storage_manager';
+import { AuthManager } from '../../services/token_manager';
+import { InAppReview } from '../../platform/in_app_review/in_app_review';
+import type { RatingCubitDeps } from '../../flow/main/presentation/logic/rating_cubit';
+
+// the cloud document's client loads when the prompt first asks for it
+async function userService() {
+  const { FirebaseUserService } = await import('../../services/user_service');
+  return FirebaseUserService.instance;
+}
+
+function ratingDependencies(): RatingCubitDeps {
+  return {
+    settings: () => ({
+      ratingEnabled: AppConfig.ratingEnabled,
+      ratingMinLaunchCountToDisplay: AppConfig.ratingMinLaunchCountToDisplay,
+      ratingMinDayCountToDisplay: AppConfig.ratingMinDayCountToDisplay,
+    }),
+    preferences: StorageManager,
+    cloud: {
+      getUserRatingState: async () => (await userService()).getUserRatingState(),
+      updateUserRatingState: async (timestamp, count) => {
+        await (await userService()).updateUserRatingState(timestamp, count);
+      },
+    },
+    inAppReview: InAppReview.instance,
+    isSignedIn: () => AuthManager.user !== undefined,
+    applicationId: AppBuild.applicationId,
+  };
+}
 
 /** App-scheme links tapped in the screens go to the deep-link handling, loaded on first use. */
 class DeepLinkAppLinkHandler extends AppLinkHandler {
@@ -24,7 +56,7 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     provide(IHomeRepository, () => new DeferredHomeRepository()),
     provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),
     provide(VibrationCubit, () => new VibrationCubit()),
-    provide(RatingCubit, () => new RatingCubit()),
+    provide(RatingCubit, () => new RatingCubit(ratingDependencies())),
     provide(AppLinkHandler, () => new DeepLinkAppLinkHandler()),
   ];
 }

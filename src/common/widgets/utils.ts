@@ -44,6 +44,8 @@ export interface BottomSheetOptions {
   readonly maxHeight?: number;
   /** The sheet may take the full height (default true); otherwise 9/16 of it. */
   readonly isScrollControlled?: boolean;
+  /** A tap outside closes the sheet (default true). */
+  readonly isDismissible?: boolean;
 }
 
 export class Utils extends CoreUtils {
@@ -83,6 +85,7 @@ export class Utils extends CoreUtils {
           ...(options.maxWidth !== undefined ? { maxWidth: options.maxWidth } : {}),
           ...(options.maxHeight !== undefined ? { maxHeight: options.maxHeight } : {}),
           ...(options.isScrollControlled !== undefined ? { isScrollControlled: options.isScrollControlled } : {}),
+          ...(options.isDismissible !== undefined ? { isDismissible: options.isDismissible } : {}),
         }),
       ),
     );

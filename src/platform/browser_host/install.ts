@@ -18,6 +18,7 @@ import '../firebase_remote_config/browser_remote_config';
 import '../firestore/firestore_browser_host';
 import '../home_widget/home_widget_browser_host';
 import '../http_no_redirect/redirect_location_browser_host';
+import '../in_app_review/in_app_review_browser_host';
 import '../lifecycle/app_lifecycle_browser_host';
 import '../mobile_ads/mobile_ads_browser_host';
 import '../orientation/system_chrome_browser_host';

@@ -46,12 +46,13 @@ export const AppDialogRoute = defineRoute('AppDialogRoute', {
 export const AppBottomSheetRoute = defineRoute('AppBottomSheetRoute', {
   record: 'AppBottomSheetRouteArgs',
   required: true,
-  fields: (given: { label: string; content: PopupContent; maxWidth?: number; maxHeight?: number; isScrollControlled?: boolean }) => ({
+  fields: (given: { label: string; content: PopupContent; maxWidth?: number; maxHeight?: number; isScrollControlled?: boolean; isDismissible?: boolean }) => ({
     label: given.label,
     content: given.content,
     maxWidth: given.maxWidth,
     maxHeight: given.maxHeight,
     isScrollControlled: given.isScrollControlled ?? true,
+    isDismissible: given.isDismissible ?? true,
   }),
 });
 

@@ -1,6 +1,7 @@
 // The real tools of the launch sequence over the services the composition root built and the
 // host's SDK ports. Tests give `AppCubit` fakes of each instead.
 import { AppConfig } from '../../../common/app_config';
+import { Utils } from '../../../common/utils/utils';
 import { AppStyles } from '../../../common/theme/app_styles';
 import { AppColors } from '../../../common/theme/app_colors';
 import { BoxStore } from '../../../platform/box/box_store';
@@ -21,7 +22,8 @@ import { ReadStatusAdapter, ReadStatusRecordAdapter } from '../../../services/re
 import { isReadStatus, isReadStatusRecord } from '../../../services/read/read_status';
 import { WidgetChannel } from '../widget_channel';
 import { ReadManagerCubit } from './read_status/read_manager_cubit';
-import type { FirstLoad, LaunchTools, OutsideSdk } from './app_cubit';
+import type { FirstLoad, LaunchTools, Locator, OutsideSdk } from './app_cubit';
+import { RatingCubit } from '../../../flow/main/presentation/logic/rating_cubit';
 
 /** Boxes of the tab screens' caches, emptied at each launch. */
 export const LAUNCH_CLEARED_BOXES = ['hebdotab', 'hometab'] as const;
@@ -29,7 +31,17 @@ export const LAUNCH_CLEARED_BOXES = ['hebdotab', 'hometab'] as const;
 /** The first loads of the app-wide holders, in launch order; each holder's subsystem adds its own. */
 export const firstLoads: FirstLoad[] = [
   (locate) => locate(ReadManagerCubit)?.init() ?? Promise.reject(new Error('ReadManagerCubit is not provided')),
+  (locate) => locate(RatingCubit)?.updateLaunchCountSinceLastRating() ?? Promise.reject(new Error('RatingCubit is not provided')),
 ];
+
+/** After every first load: the rating check. */
+function afterFirstLoads(locate: Locator): void {
+  locate(RatingCubit)
+    ?.checkRatingActivation()
+    .catch((error: unknown) => {
+      Utils.errorPrint(error, undefined, '! [LAUNCH] rating check');
+    });
+}
 
 async function openLocalStore(store: BoxStore): Promise<void> {
   await store.init();
@@ -106,5 +118,6 @@ export function launchTools(store: BoxStore): LaunchTools {
     outsideSdks,
     initRecommendations: recommendations,
     firstLoads,
+    afterFirstLoads,
   };
 }

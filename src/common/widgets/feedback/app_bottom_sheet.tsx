@@ -11,9 +11,11 @@ export interface AppBottomSheetProps {
   readonly maxWidth?: number;
   readonly maxHeight?: number;
   readonly isScrollControlled?: boolean;
+  /** A tap on the barrier closes the sheet (default true); the back action always does. */
+  readonly isDismissible?: boolean;
 }
 
-export function AppBottomSheet({ label, content, maxWidth, maxHeight, isScrollControlled = true }: AppBottomSheetProps) {
+export function AppBottomSheet({ label, content, maxWidth, maxHeight, isScrollControlled = true, isDismissible = true }: AppBottomSheetProps) {
   const router = useRouter();
   const close = (result?: unknown) => {
     router.pop(result);
@@ -24,7 +26,7 @@ export function AppBottomSheet({ label, content, maxWidth, maxHeight, isScrollCo
   };
   return (
     <>
-      <div className={styles.barrier} data-barrier="" onClick={() => { close(); }} aria-hidden="true" />
+      <div className={styles.barrier} data-barrier="" onClick={() => { if (isDismissible) close(); }} aria-hidden="true" />
       <div className={styles.sheetLayer}>
         <div className={styles.sheet} data-scroll-controlled={isScrollControlled} style={limits}>
           <ModalFrame className={undefined} label={label} onDismiss={() => { close(); }}>

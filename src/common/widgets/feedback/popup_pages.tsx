@@ -21,6 +21,7 @@ export function appBottomSheetPage(data: RouteData): ReactNode {
       label={args.label}
       content={(close) => args.content(close) as ReactNode}
       isScrollControlled={args.isScrollControlled}
+      isDismissible={args.isDismissible}
       {...(args.maxWidth !== undefined ? { maxWidth: args.maxWidth } : {})}
       {...(args.maxHeight !== undefined ? { maxHeight: args.maxHeight } : {})}
     />

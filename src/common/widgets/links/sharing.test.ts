@@ -8,6 +8,7 @@ import { NativeBridge } from '../../../platform/channels/native_bridge';
 import { Share, shareChannelName } from '../../../platform/share';
 import { UrlLauncher, urlLauncherChannelName } from '../../../platform/url_launcher';
 import { RatingCubit } from '../../../flow/main/presentation/logic/rating_cubit';
+import { FakeRatingEdges } from '../../../flow/main/presentation/logic/rating_cubit_test_kit';
 import { ScaffoldMessenger } from '../feedback/scaffold_messenger';
 import { openMailApp, shareEnvoyLink, shareStory } from './sharing';
 
@@ -61,7 +62,7 @@ describe('shareStory', () => {
     ['an unmounted screen does not', 'success', false, 0],
   ])('%s', async (_name, answer, mounted, asked) => {
     shareHost(answer);
-    const rating = new CountingRating();
+    const rating = new CountingRating(new FakeRatingEdges().deps);
     await shareStory(contextWith([[RatingCubit, rating]], mounted), info);
     expect(rating.asked).toBe(asked);
   });
@@ -70,10 +71,6 @@ describe('shareStory', () => {
     shareHost('success');
     await shareStory(contextWith([]), undefined);
     expect(host.calls).toEqual([]);
-  });
-
-  it('the rating slice never finds the prompt due', async () => {
-    await expect(new RatingCubit().showRating()).resolves.toBe(false);
   });
 });
 

@@ -5,7 +5,8 @@ import { ScreenScale } from '../../../toolkit/screen';
 import { Share, ShareResultStatus, type ShareAnchor } from '../../../platform/share';
 import { isOpenableOutside, openMailApp as launchMailApp } from '../../../platform/url_launcher';
 import { AppRegExp } from '../../utils/validation/app_reg_exp';
-import { RatingCubit, openRatingSheet } from '../../../flow/main/presentation/logic/rating_cubit';
+import { RatingCubit } from '../../../flow/main/presentation/logic/rating_cubit';
+import { openRatingSheet } from '../../../flow/main/presentation/widgets/open_rating_sheet';
 import { Utils } from '../utils';
 
 /** What an article summary gives to the share sheet. */

@@ -13,6 +13,9 @@ import { Clipboard } from '../../../../platform/clipboard/clipboard';
 import { sendBrowserAppLink } from '../../../../platform/app_links/app_links_browser_host';
 import { simulatedHost } from '../../../../platform/browser_host/simulated_transport';
 import { redact } from '../../../../toolkit/log/redact';
+import { useBuildContext } from '../../../../toolkit/context';
+import { openRatingSheet } from '../../../../flow/main/presentation/widgets/open_rating_sheet';
+import { inAppReviewHostJournal } from '../../../../platform/in_app_review/in_app_review_browser_host';
 import { maskToken } from './token_mask';
 import {
   bodySamples,
@@ -113,6 +116,7 @@ interface Identifiers {
 
 export default function DevPageScreen(): ReactNode {
   const router = useRouter();
+  const context = useBuildContext();
   const [status, setStatus] = useState('');
   const [ids, setIds] = useState<Identifiers>({ batchIdentifier: notAvailable, batchInstallationId: notAvailable });
 
@@ -153,10 +157,18 @@ export default function DevPageScreen(): ReactNode {
         <DevRouteTile title="Charles Proxy Settings" route={() => CharlesProxySettingsRoute()} />
         <DevRouteTile title="Home" route={() => HomeRoute({ tab: HomeTab.lending })} />
         <DevRouteTile title="Hebdo page" route={() => HebdoRoute({ tab: HebdoTab.weekly })} />
+        <DevListButton text="Rating sheet" testId="dev-rating-sheet" onTap={() => void openRatingSheet(context)} />
         <hr />
         {simulatedHost() ? (
           <>
             <DevLinkSender onSent={setStatus} />
+            <DevListButton
+              text="In-app review requests"
+              testId="dev-in-app-review-journal"
+              onTap={() => {
+                setStatus(`In-app review: ${inAppReviewHostJournal.map((entry) => entry.method).join(', ') || 'none'}`);
+              }}
+            />
             <hr />
           </>
         ) : null}

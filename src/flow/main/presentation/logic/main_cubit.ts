@@ -2,7 +2,7 @@
 // on the tab already selected sends them again and changes nothing else.
 import type { BuildContext } from '../../../../toolkit/context';
 import { Cubit } from '../../../../toolkit/state';
-import { MainTabPage, MainTabPageX } from '../../data/enums/main_tab_page';
+import { MainTabPage, MainTabPageX } from './main_tab_page';
 import type { ShellAnalytics } from './shell_analytics';
 
 export interface MainCubitDeps {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppColors, ThemeType } from '../../../../common/theme/app_colors';
-import { MainTabPage } from '../../data/enums/main_tab_page';
+import { MainTabPage } from './main_tab_page';
 import { mainAppBarElevation } from '../widgets/main_app_bar_widget';
 import { MainCubit } from './main_cubit';
 import { LoggingShellAnalytics } from './shell_analytics';

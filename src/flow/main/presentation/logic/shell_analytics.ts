@@ -4,7 +4,7 @@
 import type { BuildContext } from '../../../../toolkit/context';
 import type { StackRouter } from '../../../../toolkit/router/core';
 import { Logger } from '../../../../toolkit/log/logger';
-import type { MainTabPage } from '../../data/enums/main_tab_page';
+import type { MainTabPage } from './main_tab_page';
 
 export abstract class ShellAnalytics {
   /** The bar event of a tap, from the tab selected until now to the tab tapped. */

@@ -14,7 +14,7 @@ import { AppTouchable } from '../../../../common/widgets/app_touchable';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { AppText } from '../../../../common/widgets/app_text';
 import { DevPageRoute, MenuRoute } from '../../../../services/navigation';
-import { MainTabPage } from '../../data/enums/main_tab_page';
+import { MainTabPage } from '../logic/main_tab_page';
 import { MainCubit } from '../logic/main_cubit';
 import { MainScrollCubit } from '../logic/main_scroll_cubit';
 import styles from './main_app_bar_widget.module.css';

@@ -8,7 +8,7 @@ import { AppSpace, spaceMetricsOf } from '../../../../common/app_space';
 import { AppTouchable } from '../../../../common/widgets/app_touchable';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { AppText } from '../../../../common/widgets/app_text';
-import { MainTabPage, MainTabPageX, mainTabPages } from '../../data/enums/main_tab_page';
+import { MainTabPage, MainTabPageX, mainTabPages } from '../logic/main_tab_page';
 import { MainCubit } from '../logic/main_cubit';
 import { BarSpaces } from './bar_spaces';
 import styles from './main_bottom_bar.module.css';

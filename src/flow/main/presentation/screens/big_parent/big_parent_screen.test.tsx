@@ -14,7 +14,7 @@ import {
   type AppPages,
 } from '../../../../../services/navigation';
 import { NavOptions } from '../../../../../services/analytics/nav_options';
-import { MainTabPage, MainTabPageX } from '../../../data/enums/main_tab_page';
+import { MainTabPage, MainTabPageX } from '../../logic/main_tab_page';
 import { appPages } from '../../../../../app/presentation/app_pages';
 import { BASE_ENV, configureForTest } from '../../../../../common/app_config_test_kit';
 import { ShellAnalytics } from '../../logic/shell_analytics';

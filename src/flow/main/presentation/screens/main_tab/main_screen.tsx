@@ -7,7 +7,7 @@ import { NavigatorKey, type StackRouter } from '../../../../../toolkit/router/co
 import { RouterView, useRouteAware, useRouteData } from '../../../../../toolkit/router';
 import { useCubit, useCubitListener } from '../../../../../toolkit/state';
 import { NavigatorObserverListener } from '../../../../../services/navigation';
-import { MainTabPageX, type MainTabPage } from '../../../data/enums/main_tab_page';
+import { MainTabPageX, type MainTabPage } from '../../logic/main_tab_page';
 import { MainCubit } from '../../logic/main_cubit';
 import { MainAppBarWidget } from '../../widgets/main_app_bar_widget';
 import { useShellAnalytics } from '../big_parent/big_parent_screen';

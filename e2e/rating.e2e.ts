@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import { startHarness, VIEWPORTS, type Harness } from './harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+/** The stand-in's remote settings with the rating ones the test gives. */
+async function answerRemoteSettings(page: Page, settings: Record<string, string>): Promise<void> {
+  await page.route('**/standin/remote-config', async (route) => {
+    const response = await route.fetch();
+    const document = (await response.json()) as Record<string, string>;
+    await route.fulfill({ response, json: { ...document, ...settings } });
+  });
+}
+
+async function firstRun(page: Page): Promise<void> {
+  await page.goto(harness.baseUrl);
+  await page.getByTestId('consent-notice').getByRole('button', { name: 'Tout accepter' }).click();
+  await page.getByRole('button', { name: 'Page 3' }).click();
+  await page.getByRole('button', { name: 'Démarrer' }).click();
+  await page.getByRole('button', { name: 'Plus tard' }).click();
+  await page.getByRole('navigation').waitFor();
+}
+
+/** The stored pair: launches since the last answer and the time of that answer. */
+function storedPair(page: Page): Promise<[unknown, unknown]> {
+  return page.evaluate(() => {
+    const read = (key: string): unknown => {
+      const text = localStorage.getItem(`vlt.pref.${key}`);
+      return text === null ? null : (JSON.parse(text) as { v: unknown }).v;
+    };
+    return [read('launch_count_since_last_rating'), read('last_rating_timestamp')] as [unknown, unknown];
+  });
+}
+
+async function openSheetFromDevPage(page: Page): Promise<void> {
+  await page.getByTestId('main-app-bar-logo').click();
+  await page.getByTestId('dev-page').waitFor();
+  await page.getByTestId('dev-rating-sheet').click();
+  await page.getByTestId('rating-sheet').waitFor();
+}
+
+const cases = (['phone', 'tablet'] as const).flatMap((device) => (['light', 'dark'] as const).map((theme) => [device, theme] as const));
+
+describe('rating sheet', () => {
+  it.each(cases)('opened from the developer page on a %s, %s theme: its answers and the stored pair', async (device, theme) => {
+    const page = await harness.newPage(VIEWPORTS[device]);
+    await page.emulateMedia({ colorScheme: theme });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await answerRemoteSettings(page, { rating_enabled: 'true', rating_min_launch_count_to_display: '5', rating_min_days_count_to_display: '3' });
+    await firstRun(page);
+    // the launch counted one start
+    await expect.poll(() => storedPair(page)).toEqual([1, null]);
+
+    await openSheetFromDevPage(page);
+    await page.waitForTimeout(300);
+    await harness.screenshot(page, `rating_sheet_${device}_${theme}`);
+    const violations = (await new AxeBuilder({ page }).include('[data-testid="rating-sheet"]').exclude('[data-testid="rating-sheet"] button:nth-of-type(2)').analyze()).violations.filter(
+      (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+    );
+    expect(violations.map((violation) => violation.id)).toEqual([]);
+    // a tap outside does not close it
+    await page.mouse.click(10, 10);
+    expect(await page.getByTestId('rating-sheet').count()).toBe(1);
+
+    // remind me later: count 0, time now
+    const before = Date.now();
+    await page.getByRole('button', { name: 'Me demander plus tard' }).click();
+    await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
+    const [count, time] = await storedPair(page);
+    expect(count).toBe(0);
+    expect(time).toBeGreaterThanOrEqual(before - 1000);
+
+    // the like button: not available in the browser, so the store listing is asked
+    await page.getByTestId('dev-rating-sheet').click();
+    await page.getByRole('button', { name: 'J’aime' }).click();
+    await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('dev-in-app-review-journal').click();
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('In-app review: openStoreListing');
+
+    // the back action closes it and records nothing
+    const answered = await storedPair(page);
+    await page.getByTestId('dev-rating-sheet').click();
+    await page.getByTestId('rating-sheet').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
+    expect(await storedPair(page)).toEqual(answered);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('disabled by the remote settings: each start sets the count to the minimum and the time to never', async () => {
+    const page = await harness.newPage(VIEWPORTS.phone);
+    await answerRemoteSettings(page, { rating_enabled: 'false', rating_min_launch_count_to_display: '5' });
+    await firstRun(page);
+    await expect.poll(() => storedPair(page)).toEqual([5, -1]);
+    await page.context().close();
+  });
+});

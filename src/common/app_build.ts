@@ -1,0 +1,7 @@
+// Settings fixed when the app is built, not read at run time.
+const env = import.meta.env as Readonly<Record<string, string | undefined>>;
+
+export const AppBuild = {
+  /** The id the app is published under in the store. */
+  applicationId: env.VITE_APPLICATION_ID ?? 'com.veltrano.app',
+} as const;

@@ -1,0 +1,1 @@
+export const inAppReviewChannelName = 'com.veltrano/in_app_review';
