@@ -85,8 +85,12 @@ describe('rating sheet', () => {
     await page.getByTestId('dev-rating-sheet').click();
     await page.getByRole('button', { name: 'J’aime' }).click();
     await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
-    await page.getByTestId('dev-in-app-review-journal').click();
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('In-app review: openStoreListing');
+    await expect
+      .poll(async () => {
+        await page.getByTestId('dev-in-app-review-journal').click();
+        return page.getByTestId('dev-page').getByRole('status').textContent();
+      })
+      .toBe('In-app review: isAvailable, openStoreListing');
 
     // the back action closes it and records nothing
     const answered = await storedPair(page);
