@@ -141,7 +141,22 @@ export function wireLaunchServices(): void {
         return AppConfig.adjustToken;
       },
       get adjustNotificationToken() {
-        return '';
+        return AppConfig.adjustEventTokens.notification;
+      },
+      get adjustArticleViewToken() {
+        return AppConfig.adjustEventTokens.articleView;
+      },
+      get adjustArticleEndToken() {
+        return AppConfig.adjustEventTokens.articleEnd;
+      },
+      get adjustShareToken() {
+        return AppConfig.adjustEventTokens.share;
+      },
+      get adjustFavoriteAddToken() {
+        return AppConfig.adjustEventTokens.favoriteAdd;
+      },
+      get adjustListenToken() {
+        return AppConfig.adjustEventTokens.listen;
       },
       get isDevEnv() {
         return AppConfig.isDev;
