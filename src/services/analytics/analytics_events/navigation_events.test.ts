@@ -168,7 +168,7 @@ describe('navigation, account and newsletter events', () => {
     if (row.piano && isPianoAnalyticsEvent(event)) expect(Object.entries(event.pianoEventProperties)).toEqual(Object.entries(row.piano));
   });
 
-  it.each([
+  it.each<[string, () => AnalyticsEvent, string]>([
     ['a listen', () => new AnalyticsEventClickListen(), 'lis005'],
     ['notifications accepted', () => new AnalyticsEventClickNotificationActive(), 'not006'],
   ])('%s is an attribution event only, with its configured token', (_name, make, token) => {
