@@ -126,9 +126,10 @@ describe('listening contexts', () => {
     const provider = PlayerAnalyticsFactory.playlist(TechTemplate.home, 'a la une');
     if (provider.kind === 'empty') throw new Error('a playlist provider');
     provider.startTime = startedInParis;
-    const held = { analytics: provider };
+    const held: { analytics: PlayerAnalyticsFactory } = { analytics: provider };
+    const read = held.analytics;
     const later = AnalyticsPlaylistEventListening.create(
-      held.analytics.kind === 'empty' ? undefined : held.analytics.startTime, ListeningEventType.complete, held.analytics.tabLabel, 2, 2, 10, undefined, held.analytics.template, 10, undefined,
+      read.kind === 'empty' ? undefined : read.startTime, ListeningEventType.complete, read.tabLabel, 2, 2, 10, undefined, read.template, 10, undefined,
     );
     expect(later.eventProperties['audio: heure de lancement']).toBe('2024-05-02T06:15:30.123Z');
   });
