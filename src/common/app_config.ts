@@ -8,12 +8,12 @@ import { bundledEnvAsset, type EnvAsset } from './app_env_asset';
 import { MySelectionObject } from './app_my_selection_object';
 import { HomeFooterObject } from './app_home_footer_object';
 import { ConfirmationParamsList } from '../app/data/confirmation';
-import { AdSettingsParams } from '../services/ad/ad_config';
+import { AdSettingsParams } from './ad_config';
 import { debugLog } from '../toolkit/log/logger';
+import { addSecretValues, clearSecretValues } from '../toolkit/log/redact';
 import { Utils } from './utils/utils';
 import type { RemoteConfigClient } from '../platform/firebase_remote_config/remote_config_client';
 import { ChannelRemoteConfigClient } from '../platform/firebase_remote_config/channel_remote_config_client';
-import '../platform/firebase_remote_config/browser_remote_config';
 
 export class RemoteConfigNotInitializedError extends Error {
   override readonly name = 'RemoteConfigNotInitializedError';
@@ -50,6 +50,38 @@ export interface AppConfigServices {
 const REMOTE_FETCH_TIMEOUT_MS = 60_000;
 const REMOTE_MIN_FETCH_INTERVAL_MS = 1_000;
 
+/**
+ * The settings that hold keys and credentials, as the environment file names them and as they are
+ * read: their values are masked in every log line and crash-log line, wherever they appear.
+ */
+const secretSettings: readonly (readonly [envKey: string, read: () => string])[] = [
+  ['AUTH_KEY', () => AppConfig.authKey],
+  ['ARC_TOKEN', () => AppConfig.arcToken],
+  ['LES_PLUS_LUS_KEY', () => AppConfig.lesPlusLusKey],
+  ['MILIBRIS_HASH_TOKEN', () => AppConfig.milibrisHashToken],
+  ['BASIC_AUTH', () => AppConfig.basicAuth],
+  ['AMPLITUDE_KEY', () => AppConfig.amplitudeKey],
+  ['TABOOLA_KEY_ANDROID', () => AppConfig.taboolaKey],
+  ['ADJUST_ANDROID_TOKEN', () => AppConfig.adjustToken],
+  ['ENVOY_KEY', () => AppConfig.envoyKey],
+  ['DIDOMI_KEY', () => AppConfig.didomiKey],
+  ['FIREBASE_API_KEY', () => AppConfig.firebaseOptions.apiKey],
+];
+
+function maskSecretSettings(): void {
+  const values: string[] = [];
+  for (const [envKey, read] of secretSettings) {
+    const fromEnv = dotenv.isInitialized ? dotenv.maybeGet(envKey) : undefined;
+    if (fromEnv) values.push(fromEnv);
+    try {
+      values.push(read());
+    } catch {
+      // not configured (or the remote record not read yet): nothing to mask
+    }
+  }
+  addSecretValues(values);
+}
+
 function withLineBreaks(text: string): string {
   return text.replaceAll('\\n', '\n');
 }
@@ -85,6 +117,7 @@ export class AppConfig {
     AppConfig.#singleton = undefined;
     AppConfig.#services = {};
     dotenv.reset();
+    clearSecretValues();
   }
 
   get remote(): AppRemoteConfig {
@@ -424,6 +457,7 @@ export class AppConfig {
       const loaded = dotenv.load(asset.text, asset.variables);
       if (!loaded.ok) throw new Error(loaded.failure.message);
       config.envLoaded = true;
+      maskSecretSettings();
     } catch (error) {
       config.envLoaded = false;
       Utils.errorPrint(error, error instanceof Error ? error.stack : undefined, 'AppConfig.initEnv');
@@ -444,6 +478,7 @@ export class AppConfig {
         debugLog(`AppConfig.firebase.fetchAndActivate error\n${String(error)}`);
       }
       config.remote = AppRemoteConfig.fromRemoteValues(await client.getAll());
+      maskSecretSettings();
       debugLog(`Remote config base url: [${AppConfig.#baseUrlWay()}]: ${AppConfig.baseUrl}`);
     } catch (error) {
       config.remote = AppRemoteConfig.empty;
@@ -460,6 +495,7 @@ export class AppConfig {
       debugLog(`AppConfig.firebase.fetch error\n${String(error)}`);
     }
     AppConfig.instance.remote = AppRemoteConfig.fromRemoteValues(await client.getAll());
+    maskSecretSettings();
   }
 
   /** Asks the push SDK to show foreground notifications; sent without waiting, never fails. */

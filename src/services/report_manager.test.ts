@@ -18,8 +18,12 @@ describe('ReportManager', () => {
     expect(reportArticleBody(template, 'Titre', 'https://ex.fr/a')).toBe(body);
   });
 
-  it('keeps a backslash-n typed in the title as it is', () => {
-    expect(reportArticleBody('[:article_title]', 'a\\nb', 'u')).toBe('a\\nb');
+  it.each([
+    ['a backslash-n', 'a\\nb', 'u'],
+    ['replacement patterns', "Prix : 5 $$, $& et $` ou $'", "https://ex.fr/a?p=$1&q=$'"],
+    ['the placeholders themselves', '[:article_url] [:article_title]', '[:article_title]'],
+  ])('puts a title and address holding %s in as they are', (_name, title, url) => {
+    expect(reportArticleBody('[:article_title]\\n[:article_url]', title, url)).toBe(`${title}\n${url}`);
   });
 
   it.each([

@@ -17,9 +17,15 @@ const configuredSettings = (): ReportSettings => ({
   reportArticleEmailBody: AppConfig.reportArticleEmailBody,
 });
 
-/** The mail body: the template's "\n" sequences as line breaks, then the placeholders filled in. */
+const templateParts = /\\n|\[:article_title\]|\[:article_url\]/g;
+
+/**
+ * The mail body: the template's "\n" sequences as line breaks and its placeholders filled in, in
+ * one pass over the template only, so a title or address is put in as it is: its "$&" or "$'" is
+ * no replacement pattern, and a placeholder inside it is not filled in.
+ */
 export function reportArticleBody(template: string, title: string, url: string): string {
-  return template.replaceAll('\\n', '\n').replaceAll('[:article_title]', title).replaceAll('[:article_url]', url);
+  return template.replace(templateParts, (part) => (part === '[:article_title]' ? title : part === '[:article_url]' ? url : '\n'));
 }
 
 export class ReportManager {

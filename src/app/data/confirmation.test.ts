@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isRecordReadError } from '../../toolkit/records/errors';
 import { Confirmation, ConfirmationParamsList, pickConfirmation } from './confirmation';
 
 const c = (message: string, extra: Record<string, unknown> = {}) => ({ message, icon: 'success', displayIcon: true, enable: true, ...extra });
@@ -24,6 +25,17 @@ describe('confirmations', () => {
     expect(ConfirmationParamsList.fromJson(json).equals(set)).toBe(true);
   });
 
+  it('writes plain JSON all the way down, every key kept', () => {
+    const set = ConfirmationParamsList.fromJson(remote);
+    const text = JSON.stringify(set.toJson());
+    const plain = { message: 'Ajouté', icon: 'success', displayIcon: true, enable: true, position: null };
+    expect((JSON.parse(text) as { wishlist: unknown }).wishlist).toEqual({ pin: plain, unpin: { ...plain, message: 'Retiré' } });
+    expect(JSON.stringify(set.dossier)).toBe(
+      '{"pin":{"message":"Dossier","icon":"error","displayIcon":true,"enable":true,"position":2},' +
+        '"unpin":{"message":"Plus de dossier","icon":"success","displayIcon":true,"enable":true,"position":null}}',
+    );
+  });
+
   it('reads a good remote set: switched-off messages, the error icon, a truncated position', () => {
     const set = ConfirmationParamsList.fromJson(remote);
     expect(pickConfirmation(set.author, false)).toBeUndefined();
@@ -32,7 +44,7 @@ describe('confirmations', () => {
     expect(set.dossier.pin.position).toBe(2);
     expect(set.wishlist.pin.position).toBeUndefined();
     expect(set.wishlist.pin.toJson()).toEqual({ message: 'Ajouté', icon: 'success', displayIcon: true, enable: true, position: null });
-    expect(set.wishlist.pin.toString()).toBe('Confirmation(message: Ajouté, icon: success, displayIcon: true, enable: true, position: null)');
+    expect(set.wishlist.pin.toString()).toBe('Confirmation(message: Ajouté, icon: IconType.success, displayIcon: true, enable: true, position: null)');
   });
 
   it.each([
@@ -42,8 +54,16 @@ describe('confirmations', () => {
     ['a mistyped switch', { ...remote, author: pair('a', 'b', { enable: 'yes' }) }],
     ['a text position', { ...remote, author: pair('a', 'b', { position: '2' }) }],
     ['a list instead of an object', { ...remote, dossier: [] }],
-  ])('refuses %s with a TypeError', (_name, json) => {
-    expect(() => ConfirmationParamsList.fromJson(json)).toThrow(TypeError);
+    ['a missing message', { ...remote, section: { pin: c('a'), unpin: { icon: 'success', displayIcon: true, enable: true } } }],
+    ['a null switch', { ...remote, author: pair('a', 'b', { displayIcon: null }) }],
+  ])('refuses %s with a record read error', (_name, json) => {
+    let failure: unknown;
+    try {
+      ConfirmationParamsList.fromJson(json);
+    } catch (error) {
+      failure = error;
+    }
+    expect(isRecordReadError(failure)).toBe(true);
   });
 
   it('compares by value and never across kinds', () => {

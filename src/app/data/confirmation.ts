@@ -1,137 +1,40 @@
 // The short confirmations shown after saving or pinning an item. Remote configuration may
-// replace the whole set; a malformed remote set throws a TypeError when read.
-import { equals } from '../../toolkit/equality';
+// replace the whole set; a malformed remote set fails to read (a record read error).
+import { EnumTable } from '../../toolkit/records/enum_table';
+import { F } from '../../toolkit/records/fields';
+import { defineRecord } from '../../toolkit/records/record';
 
 export const IconType = { success: 'success', error: 'error' } as const;
 export type IconType = (typeof IconType)[keyof typeof IconType];
 
-type Json = Record<string, unknown>;
+export const IconTypeX = {
+  table: new EnumTable<IconType>('IconType', IconType),
+};
 
-function objectAt(json: Json, key: string): Json {
-  const value = json[key];
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`"${key}" must be an object, got ${value === null ? 'null' : typeof value}`);
-  }
-  return value as Json;
-}
+export class Confirmation extends defineRecord('Confirmation', {
+  message: F.required(F.text('message')),
+  icon: F.required(F.enumStrict('icon', IconTypeX.table)),
+  displayIcon: F.required(F.bool('displayIcon')),
+  enable: F.required(F.bool('enable')),
+  position: F.int('position'),
+}) {}
 
-function textAt(json: Json, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return value;
-}
-
-function boolAt(json: Json, key: string): boolean {
-  const value = json[key];
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be a boolean`);
-  return value;
-}
-
-function hashOf(...parts: unknown[]): number {
-  let h = 17;
-  for (const part of parts) {
-    const text = typeof part === 'object' && part !== null && 'hashCode' in part ? String((part as { hashCode: number }).hashCode) : String(part);
-    for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  }
-  return h;
-}
-
-export class Confirmation {
-  constructor(
-    readonly message: string,
-    readonly icon: IconType,
-    readonly displayIcon: boolean,
-    readonly enable: boolean,
-    readonly position?: number,
-  ) {}
-
-  static fromJson(json: Json): Confirmation {
-    const icon = json.icon;
-    if (icon !== 'success' && icon !== 'error') throw new TypeError(`"icon" must be "success" or "error", got ${JSON.stringify(icon)}`);
-    const position = json.position;
-    if (position !== undefined && position !== null && typeof position !== 'number') throw new TypeError('"position" must be a number');
-    return new Confirmation(
-      textAt(json, 'message'),
-      icon,
-      boolAt(json, 'displayIcon'),
-      boolAt(json, 'enable'),
-      typeof position === 'number' ? Math.trunc(position) : undefined,
-    );
-  }
-
-  toJson(): Json {
-    return { message: this.message, icon: this.icon, displayIcon: this.displayIcon, enable: this.enable, position: this.position ?? null };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Confirmation &&
-      other.message === this.message &&
-      other.icon === this.icon &&
-      other.displayIcon === this.displayIcon &&
-      other.enable === this.enable &&
-      other.position === this.position
-    );
-  }
-
-  get hashCode(): number {
-    return hashOf('Confirmation', this.message, this.icon, this.displayIcon, this.enable, this.position ?? null);
-  }
-
-  toString(): string {
-    return `Confirmation(message: ${this.message}, icon: ${this.icon}, displayIcon: ${this.displayIcon}, enable: ${this.enable}, position: ${this.position ?? 'null'})`;
-  }
-}
-
-export class ConfirmationParams {
-  constructor(
-    readonly pin: Confirmation,
-    readonly unpin: Confirmation,
-  ) {}
-
-  static fromJson(json: Json): ConfirmationParams {
-    return new ConfirmationParams(Confirmation.fromJson(objectAt(json, 'pin')), Confirmation.fromJson(objectAt(json, 'unpin')));
-  }
-
-  toJson(): Json {
-    return { pin: this.pin, unpin: this.unpin };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ConfirmationParams && equals(this.pin, other.pin) && equals(this.unpin, other.unpin);
-  }
-
-  get hashCode(): number {
-    return hashOf('ConfirmationParams', this.pin, this.unpin);
-  }
-
-  toString(): string {
-    return `ConfirmationParams(pin: ${this.pin.toString()}, unpin: ${this.unpin.toString()})`;
-  }
-}
+export class ConfirmationParams extends defineRecord('ConfirmationParams', {
+  pin: F.required(F.record('pin', () => Confirmation)),
+  unpin: F.required(F.record('unpin', () => Confirmation)),
+}) {}
 
 const builtIn = (pin: string, unpin: string) => ({
   pin: { message: pin, icon: 'success', displayIcon: true, enable: true },
   unpin: { message: unpin, icon: 'success', displayIcon: true, enable: true },
 });
 
-export class ConfirmationParamsList {
-  constructor(
-    readonly wishlist: ConfirmationParams,
-    readonly author: ConfirmationParams,
-    readonly dossier: ConfirmationParams,
-    readonly section: ConfirmationParams,
-  ) {}
-
-  static fromJson(json: Json): ConfirmationParamsList {
-    return new ConfirmationParamsList(
-      ConfirmationParams.fromJson(objectAt(json, 'wishlist')),
-      ConfirmationParams.fromJson(objectAt(json, 'author')),
-      ConfirmationParams.fromJson(objectAt(json, 'dossier')),
-      ConfirmationParams.fromJson(objectAt(json, 'section')),
-    );
-  }
-
+export class ConfirmationParamsList extends defineRecord('ConfirmationParamsList', {
+  wishlist: F.required(F.record('wishlist', () => ConfirmationParams)),
+  author: F.required(F.record('author', () => ConfirmationParams)),
+  dossier: F.required(F.record('dossier', () => ConfirmationParams)),
+  section: F.required(F.record('section', () => ConfirmationParams)),
+}) {
   /** The built-in set, read through the same path as a remote one. */
   static defaultSet(): ConfirmationParamsList {
     return ConfirmationParamsList.fromJson({
@@ -140,28 +43,6 @@ export class ConfirmationParamsList {
       dossier: builtIn('Dossier épinglé', 'Dossier désépinglé'),
       section: builtIn('Sujet épinglé', 'Section désépinglé'),
     });
-  }
-
-  toJson(): Json {
-    return { wishlist: this.wishlist, author: this.author, dossier: this.dossier, section: this.section };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ConfirmationParamsList &&
-      equals(this.wishlist, other.wishlist) &&
-      equals(this.author, other.author) &&
-      equals(this.dossier, other.dossier) &&
-      equals(this.section, other.section)
-    );
-  }
-
-  get hashCode(): number {
-    return hashOf('ConfirmationParamsList', this.wishlist, this.author, this.dossier, this.section);
-  }
-
-  toString(): string {
-    return `ConfirmationParamsList(wishlist: ${this.wishlist.toString()}, author: ${this.author.toString()}, dossier: ${this.dossier.toString()}, section: ${this.section.toString()})`;
   }
 }
 

@@ -206,6 +206,8 @@ describe('AppDeepLinks.openAppLink: link → navigation', () => {
     ['a url target with javascript: hiding a web scheme', 'qorvix://goto:url:javascript://https://example.com'],
     ['a url target with data:', 'qorvix://goto:url:data:text/html;base64,PHNjcmlwdD4='],
     ['a url target with file:', 'qorvix://goto:url:file:///etc/passwd'],
+    ['a url target with a user part', 'qorvix://goto:url:https://www.veltrano.fr@evil.example/'],
+    ['a url target with user and password', 'qorvix://goto:url:http://lecteur:secret@example.com/'],
     ['an alert link that loops', `${alert}/a/boucle`],
     ['a very long app link', `qorvix://goto:content:id:${long}`],
     ['a very long web link', `${web}/politique/titre-${long}`],

@@ -28,6 +28,7 @@ import {
   type OnDeeplinkConsumed,
 } from '../../services/navigation';
 import { AuthorRouteId } from '../../flow/story_collection/data/models/author_id';
+import { isOpenableOutside } from '../../platform/url_launcher/outside_schemes';
 import { appSchemePrefix, mainWebHost } from '../../common/site_hosts';
 
 export { appSchemePrefix, mainWebHost } from '../../common/site_hosts';
@@ -169,7 +170,8 @@ export function resolveAppLink(text: string, onConsumed: OnDeeplinkConsumed): Ap
 /**
  * The https address to open outside, or undefined. An address that starts with "http://" is
  * upgraded; one without a scheme gets "https://"; any other scheme (javascript:, data:, file:,
- * intent:, the app's own) is refused. Only the start of the text decides the scheme.
+ * intent:, the app's own) is refused, and so is an address with a user or password part. Only
+ * the start of the text decides the scheme.
  */
 export function outsideAddress(address: string): string | undefined {
   if (address.length === 0 || address.length > maxLinkLength || controlOrSpace.test(address)) return undefined;
@@ -185,7 +187,7 @@ export function outsideAddress(address: string): string | undefined {
   } catch {
     return undefined;
   }
-  if (url.protocol !== 'https:' || url.hostname === '') return undefined;
+  if (url.protocol !== 'https:' || url.hostname === '' || !isOpenableOutside(url.href)) return undefined;
   return url.href;
 }
 

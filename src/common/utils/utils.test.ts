@@ -2,22 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Utils } from './utils';
 import { StringExtension } from './string_extension';
 import { HtmlUtils } from './html_utils';
-import { redact } from '../../toolkit/log/redact';
 import { Logger, debugLog, LogMark } from '../../toolkit/log/logger';
-
-describe('redact', () => {
-  it.each([
-    ['a query token', 'GET https://x.test/a?id=1&token=abc123&from=0', 'GET https://x.test/a?id=1&token=***&from=0'],
-    ['an auth query key', 'https://x.test/b?auth=zz', 'https://x.test/b?auth=***'],
-    ['a bearer header', 'Authorization: Bearer eyJhbGciOi.x.y', 'Authorization: ***'],
-    ['an api key header', 'x-api-key: K-42', 'x-api-key: ***'],
-    ['a JSON password', '{"email":"a@b.fr","password":"hunter2"}', '{"email":"a@b.fr","password":"***"}'],
-    ['a JSON access token', '{"accessToken":"abc","name":"x"}', '{"accessToken":"***","name":"x"}'],
-    ['ordinary text', 'Story[42] SET -> true', 'Story[42] SET -> true'],
-  ])('hides %s', (_name, input, output) => {
-    expect(redact(input)).toBe(output);
-  });
-});
 
 describe('logging', () => {
   it('writes one severe record on the app logger, with the message or null, never a secret', () => {

@@ -16,6 +16,25 @@ const unboundSettings: UtilsSettings = {
   applinksBlacklist: () => [],
 };
 
+/**
+ * The one spelling of an address, so that a variant cannot slip past a comparison: the parser
+ * lower-cases the host, drops the default port and resolves dot segments; then the user part and
+ * the fragment go and runs of slashes in the path become one.
+ */
+export function normalizedLink(text: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  url.username = '';
+  url.password = '';
+  url.hash = '';
+  url.pathname = url.pathname.replace(/\/{2,}/g, () => '/');
+  return url.href;
+}
+
 export class Utils {
   static #settings: UtilsSettings = unboundSettings;
 
@@ -54,9 +73,17 @@ export class Utils {
     return Utils.#settings.environment() === 'dev';
   }
 
-  /** True when an entry of the blacklist equals the link or starts it. */
+  /**
+   * True when an entry of the blacklist equals the link or starts it, both read as normalised
+   * addresses (an unparsable link or entry matches nothing).
+   */
   static isLinkBlacklisted(url: string): boolean {
-    return Utils.#settings.applinksBlacklist().some((entry) => url.startsWith(entry));
+    const link = normalizedLink(url);
+    if (link === undefined) return false;
+    return Utils.#settings.applinksBlacklist().some((entry) => {
+      const prefix = normalizedLink(entry);
+      return prefix !== undefined && link.startsWith(prefix);
+    });
   }
 
   /** The shortest side of the screen in logical pixels. */

@@ -2,6 +2,7 @@
 // masked) for the developer page and tests.
 import type { JsonValue } from '../channels';
 import { browserHostRegistry, type HostMethod } from '../browser_host';
+import { maskedArgs } from '../browser_host/journal';
 import { adjustChannelName } from './adjust_channel';
 
 export interface AdjustHostEntry {
@@ -14,7 +15,7 @@ export const adjustHostJournal: AdjustHostEntry[] = [];
 function recorder(method: string): HostMethod {
   return (raw) => {
     const args = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? raw : {};
-    adjustHostJournal.push({ method, args: 'appToken' in args ? { ...args, appToken: '***' } : args });
+    adjustHostJournal.push({ method, args: maskedArgs(args) });
     return null;
   };
 }

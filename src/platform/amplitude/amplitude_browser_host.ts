@@ -2,6 +2,7 @@
 // (the API key masked) that the developer page and tests read.
 import type { JsonValue } from '../channels';
 import { browserHostRegistry, type HostMethod } from '../browser_host';
+import { maskedArgs } from '../browser_host/journal';
 import { amplitudeChannelName } from './amplitude_channel';
 
 export interface AmplitudeHostEntry {
@@ -16,7 +17,7 @@ let userId: string | null = null;
 function recorder(method: string): HostMethod {
   return (raw) => {
     const args = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? raw : {};
-    amplitudeHostJournal.push({ method, args: 'apiKey' in args ? { ...args, apiKey: '***' } : args });
+    amplitudeHostJournal.push({ method, args: maskedArgs(args) });
     if (method === 'setUserId') userId = typeof args.userId === 'string' ? args.userId : null;
     return null;
   };

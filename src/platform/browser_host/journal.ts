@@ -1,6 +1,7 @@
 // A browser-host channel that only records what the app asked: the simulated side of SDKs that
-// have nothing to show in a browser. Arguments named like secrets are masked in the journal.
+// have nothing to show in a browser. Arguments with secret names are masked in the journal.
 import type { JsonValue } from '../channels/bridge_message';
+import { REDACTED, isSecretName } from '../../toolkit/log/redact';
 import { browserHostRegistry, type HostMethod } from './host_registry';
 
 export interface HostJournalEntry {
@@ -8,11 +9,10 @@ export interface HostJournalEntry {
   readonly args: JsonValue | undefined;
 }
 
-const SECRET_ARG = /key|token|secret|password/i;
-
-function masked(args: JsonValue | undefined): JsonValue | undefined {
+/** The arguments as a journal keeps them: the value of every secret name masked. */
+export function maskedArgs<T extends JsonValue | undefined>(args: T): T {
   if (typeof args !== 'object' || args === null || Array.isArray(args)) return args;
-  return Object.fromEntries(Object.entries(args).map(([name, value]) => [name, SECRET_ARG.test(name) ? '***' : value]));
+  return Object.fromEntries(Object.entries(args).map(([name, value]) => [name, isSecretName(name) ? REDACTED : value])) as T;
 }
 
 /**
@@ -28,13 +28,13 @@ export function registerJournalHost(
   const methods: Record<string, HostMethod> = {};
   for (const method of recorded) {
     methods[method] = (args) => {
-      journal.push({ method, args: masked(args) });
+      journal.push({ method, args: maskedArgs(args) });
       return null;
     };
   }
   for (const [method, answer] of Object.entries(answers)) {
     methods[method] = (args) => {
-      journal.push({ method, args: masked(args) });
+      journal.push({ method, args: maskedArgs(args) });
       return answer(args);
     };
   }

@@ -1,11 +1,12 @@
-// Port of the crash-reporting SDK, which runs on the host's side.
+// Port of the crash-reporting SDK, which runs on the host's side. Every line is redacted here,
+// at the door: launch failures hand their raw error text and stack trace to `log`.
 import { MethodChannel } from '../channels/method_channel';
-import './crashlytics_browser_host';
+import { redact } from '../../toolkit/log/redact';
 import { crashlyticsChannelName } from './crashlytics_channel';
 
 export interface CrashReporter {
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
-  /** A line of the crash reporter's log, sent with the next report. */
+  /** A line of the crash reporter's log, sent (redacted) with the next report. */
   log(message: string): Promise<void>;
 }
 
@@ -23,6 +24,6 @@ export class Crashlytics implements CrashReporter {
   }
 
   async log(message: string): Promise<void> {
-    await this.channel.invokeMethod('log', { message });
+    await this.channel.invokeMethod('log', { message: redact(message) });
   }
 }

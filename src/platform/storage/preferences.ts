@@ -1,5 +1,9 @@
 // The key-value preferences store over localStorage. Each value is kept with its type so an
 // integer, a text and a truth value never read back as one another.
+//
+// A write that localStorage refuses (storage full) is kept in memory instead, for this run. Reads
+// look in memory first, so the value last written wins over an older stored one; a later write
+// that reaches localStorage drops the memory entry, so the two never disagree for long.
 export type PreferenceValue = number | string | boolean;
 
 const PREFIX = 'vlt.pref.';
@@ -28,8 +32,7 @@ class LocalPreferences implements PreferencesStore {
   readonly #memory = new Map<string, string>();
 
   #read(key: string): string | null {
-    const storage = backing();
-    return storage ? storage.getItem(PREFIX + key) : (this.#memory.get(key) ?? null);
+    return this.#memory.get(key) ?? backing()?.getItem(PREFIX + key) ?? null;
   }
 
   get(key: string): PreferenceValue | undefined {
@@ -50,17 +53,21 @@ class LocalPreferences implements PreferencesStore {
     const t = typeof value === 'number' ? 'i' : typeof value === 'string' ? 's' : 'b';
     const raw = JSON.stringify({ t, v: value } satisfies Stored);
     const storage = backing();
-    try {
-      if (storage) storage.setItem(PREFIX + key, raw);
-      else this.#memory.set(key, raw);
-    } catch {
-      this.#memory.set(key, raw);
+    if (storage) {
+      try {
+        storage.setItem(PREFIX + key, raw);
+        this.#memory.delete(key);
+        return;
+      } catch {
+        // storage full: kept in memory below
+      }
     }
+    this.#memory.set(key, raw);
   }
 
   remove(key: string): void {
-    backing()?.removeItem(PREFIX + key);
     this.#memory.delete(key);
+    backing()?.removeItem(PREFIX + key);
   }
 
   clear(): void {

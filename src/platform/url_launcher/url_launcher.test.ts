@@ -3,6 +3,7 @@ import { MemoryHost } from '../channels/memory_host';
 import { NativeBridge } from '../channels/native_bridge';
 import { SimulatedTransport } from '../browser_host/simulated_transport';
 import { browserHostRegistry } from '../browser_host/host_registry';
+import '../browser_host/install';
 import { Logger } from '../../toolkit/log/logger';
 import { UrlLauncher, urlLauncherChannelName } from './url_launcher';
 import { isOpenableOutside } from './outside_schemes';
@@ -26,6 +27,10 @@ describe('outside schemes', () => {
     ['qorvix://goto/a_la_une', false],
     ['/relative/path', false],
     ['not a url', false],
+    ['https://www.veltrano.fr@evil.example/', false],
+    ['https://:secret@example.fr/', false],
+    ['http://user:pw@example.fr/a', false],
+    ['https://example.fr/@lecteur', true],
   ])('%s opens outside: %s', (url, expected) => {
     expect(isOpenableOutside(url)).toBe(expected);
   });
@@ -44,6 +49,16 @@ describe('UrlLauncher over the host channel', () => {
       [urlLauncherChannelName, 'launch', { url: 'https://example.fr/a?b=1' }],
       [urlLauncherChannelName, 'canLaunch', { url: 'mailto:a@b.fr' }],
     ]);
+  });
+
+  it('never sends an address with a user part, and logs it as refused', async () => {
+    Logger.clear();
+    const host = new MemoryHost().answer(urlLauncherChannelName, 'launch', true);
+    host.install();
+    UrlLauncher.reset();
+    await expect(UrlLauncher.launchUrl('https://www.veltrano.fr@evil.example/')).resolves.toBe(false);
+    expect(host.calls).toEqual([]);
+    expect(Logger.records.map((r) => r.message)).toEqual(['address refused (user or password in the address): https://***@evil.example/']);
   });
 
   it('answers false when the host fails or has no launcher', async () => {
@@ -86,6 +101,6 @@ describe('the mail app', () => {
     new MemoryHost().answer(urlLauncherChannelName, 'launch', false).install();
     UrlLauncher.reset();
     await expect(openMailApp('corps', 'a@b.fr', 'objet')).resolves.toBeUndefined();
-    expect(Logger.records.filter((r) => r.level === 'severe').map((r) => r.message)).toEqual(['Cannot launch mailto:a@b.fr']);
+    expect(Logger.records.filter((r) => r.level === 'severe').map((r) => r.message)).toEqual(['Cannot launch mailto:***']);
   });
 });

@@ -1,2 +1,2 @@
 export { Logger, LogMark, debugLog, logError, type LogLevel, type LogRecord, type LogSink } from './logger';
-export { redact, REDACTED } from './redact';
+export { REDACTED, addSecretValues, clearSecretValues, isSecretName, redact } from './redact';

@@ -1,38 +1,97 @@
-// One redaction for every log line: tokens, passwords, keys and Authorization headers never
-// reach a log, whatever shape the text has (URL query, header dump, JSON body).
-
-const SECRET_KEYS = [
-  'token',
-  'access_token',
-  'refresh_token',
-  'id_token',
-  'auth',
-  'authorization',
-  'password',
-  'apikey',
-  'api_key',
-  'x-api-key',
-  'secret',
-  'ticket',
-  'signature',
-];
-
-const keyAlternation = SECRET_KEYS.map((k) => k.replace(/[-_]/g, '[-_]?')).join('|');
-
-// ?token=abc&… or &auth=…
-const queryPattern = new RegExp(`([?&;](?:${keyAlternation})=)[^&#\\s"']*`, 'gi');
-// "password": "…"   'token':'…'
-const jsonPattern = new RegExp(`(["'](?:${keyAlternation}|accessToken|refreshToken)["']\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*')`, 'gi');
-// Authorization: Bearer …   x-api-key: …
-const headerPattern = new RegExp(`((?:^|[\\s{,])(?:${keyAlternation})\\s*[:=]\\s*)(?!["'])(?:Bearer\\s+|Basic\\s+)?[^\\s,;}]+`, 'gim');
-const bearerPattern = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g;
+// The one redaction of the app: every log line, crash-log line and any other text that leaves for
+// an outside service passes through `redact`. Tokens, passwords, keys, cookies, session ids,
+// e-mail addresses, the user part of addresses and bare JWTs never get through, whatever shape
+// the text has (URL query, header dump, JSON body, JSON carried as text inside JSON); nor does
+// any value registered as a secret (the keys and credentials of the settings), wherever it is.
+//
+// Secret names: any name ending in token, secret, password, key or auth, any name starting with
+// hash, session or auth_, and authorization, signature, ticket, cookie, set-cookie. "author" and
+// its kin are not secrets. Over-redaction is the accepted cost of never leaking.
 
 export const REDACTED = '***';
 
+const nameChar = String.raw`[\w$.-]`;
+const secretName = [
+  `${nameChar}*(?:token|secret|password|key|auth)`,
+  `hash${nameChar}*`,
+  `session${nameChar}*`,
+  'authorization',
+  `auth_${nameChar}*`,
+  'signature',
+  'ticket',
+  'cookie',
+  'set-cookie',
+].join('|');
+
+const secretNameWhole = new RegExp(`^(?:${secretName})$`, 'i');
+
+/** True for a field, query, header or argument name whose value is never shown. */
+export function isSecretName(name: string): boolean {
+  return secretNameWhole.test(name);
+}
+
+// Cookie headers carry several values separated by ";": the rest of the line goes.
+const cookieHeader = /((?<![\w-])(?:set-)?cookie\s*:\s*)[^\r\n]+/gi;
+
+// A quoted key and its value, at any depth of JSON carried as text in JSON: the quotes of a
+// nested level are escaped with 1, 3, 7... backslashes, and both key and value use the same run.
+// A value that is an object without nested objects goes whole ("auth": {"user": …, "id": …}).
+// A string value ends at a quote of the same run that no further backslash escapes; a value that
+// itself ends in a backslash is redacted up to the next such quote, and one cut short (a body
+// truncated for the log) up to the end of the line: more, never less.
+const jsonPair = new RegExp(
+  String.raw`(?<!\\)(\\*)(["'])(${secretName})\1\2(\s*:\s*)(?:\1\2(?:.*?(?<!\\)\1\2|.*)|\{[^{}]*\}|[^\s,{}\[\]"'\\]+)`,
+  'gi',
+);
+
+const bearer = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g;
+
+// "Authorization: Bearer …", "x-api-key: …", "password: …" in a header dump or a plain line.
+const headerPair = new RegExp(
+  String.raw`((?:^|[\s{,;])(?:${secretName})\s*:\s*)(?![\s"'\\])(?:(?:Bearer|Basic)\s+)?[^\s,;}]+`,
+  'gim',
+);
+
+// "?token=…&", "&hash=…", "password=…" in a query, a form body or a plain line.
+const queryPair = new RegExp(String.raw`((?<!${nameChar})(?:${secretName})=)[^&#\s"'\\<>;,]*`, 'gi');
+
+// user and password of an address: "https://user:pass@host/".
+const userInfo = /((?<![a-z0-9+.-])[a-z][a-z0-9+.-]{0,31}:\/\/)[^/?#\s@]*@/gi;
+
+// A JWT: three base64url parts, the first an encoded JSON header ("eyJ").
+const jwt = /(?<![\w-])eyJ[\w-]{2,}\.[\w-]{2,}\.[\w-]*/g;
+
+// Bounded parts (an address has at most 64 characters before its "@"), so that a long run of
+// name characters costs one pass.
+const email = /(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63}){0,8}\.[A-Za-z]{2,24}\b/g;
+
+const secretValues = new Set<string>();
+/** Shorter values would mask ordinary words and numbers. */
+const minSecretValueLength = 8;
+
+/** Values hidden wherever they appear in a text: the keys and credentials the app holds. */
+export function addSecretValues(values: Iterable<string>): void {
+  for (const value of values) if (value.length >= minSecretValueLength) secretValues.add(value);
+}
+
+/** Tests: forgets the registered values. */
+export function clearSecretValues(): void {
+  secretValues.clear();
+}
+
 export function redact(text: string): string {
-  return text
-    .replace(jsonPattern, `$1"${REDACTED}"`)
-    .replace(queryPattern, `$1${REDACTED}`)
-    .replace(bearerPattern, `$1 ${REDACTED}`)
-    .replace(headerPattern, `$1${REDACTED}`);
+  let line = text;
+  for (const value of secretValues) if (line.includes(value)) line = line.split(value).join(REDACTED);
+  return line
+    .replace(cookieHeader, (_all, head: string) => head + REDACTED)
+    .replace(jsonPair, (_all, escapes: string, quote: string, name: string, colon: string) => {
+      const q = escapes + quote;
+      return `${q}${name}${q}${colon}${q}${REDACTED}${q}`;
+    })
+    .replace(bearer, (_all, scheme: string) => `${scheme} ${REDACTED}`)
+    .replace(headerPair, (_all, head: string) => head + REDACTED)
+    .replace(queryPair, (_all, head: string) => head + REDACTED)
+    .replace(userInfo, (_all, scheme: string) => `${scheme}${REDACTED}@`)
+    .replace(jwt, REDACTED)
+    .replace(email, REDACTED);
 }

@@ -44,6 +44,14 @@ export class Elem<T> {
   ) {}
 }
 
+interface FieldOptions {
+  readonly recordRef?: (() => RecordClassRef<unknown>) | undefined;
+  readonly defaultsToRecord?: boolean;
+  readonly required?: boolean;
+  readonly table?: EnumTable<string> | undefined;
+  readonly elem?: Elem<unknown> | undefined;
+}
+
 /** Descriptor of one field: JSON key, kind and the value that a missing key or JSON null gives. */
 export class Field<V> {
   declare readonly _type: V;
@@ -51,20 +59,18 @@ export class Field<V> {
   cls: RecordClassRef<unknown> | undefined;
   /** Whether a missing value takes a default record of `cls`, built on first use. */
   readonly defaultsToRecord: boolean;
+  /** Whether a missing key or JSON null fails the whole read. */
+  readonly required: boolean;
 
   constructor(
     readonly key: string,
     readonly kind: Kind,
     public dflt: unknown,
-    options: {
-      recordRef?: () => RecordClassRef<unknown>;
-      defaultsToRecord?: boolean;
-      table?: EnumTable<string>;
-      elem?: Elem<unknown>;
-    } = {},
+    options: FieldOptions = {},
   ) {
     this.recordRef = options.recordRef;
     this.defaultsToRecord = options.defaultsToRecord ?? false;
+    this.required = options.required ?? false;
     this.table = options.table;
     this.elem = options.elem;
   }
@@ -103,6 +109,15 @@ export const F = {
   /** A nested record that is never absent: missing or null gives the record built with no arguments. */
   recordOr: <T>(key: string, ref: () => RecordClassRef<T>) =>
     new Field<T>(key, Kind.record, undefined, { recordRef: ref, defaultsToRecord: true }),
+  /** The same field, but its absence (missing key or JSON null) fails the whole read. */
+  required: <V>(field: Field<V>) =>
+    new Field<Exclude<V, undefined>>(field.key, field.kind, field.dflt, {
+      recordRef: field.recordRef,
+      defaultsToRecord: field.defaultsToRecord,
+      required: true,
+      table: field.table,
+      elem: field.elem,
+    }),
   list: <T>(key: string, elem: Elem<T>) => new Field<readonly T[] | undefined>(key, Kind.list, undefined, { elem }),
   /** A list that is never absent: missing or null gives the empty list. */
   listOr: <T>(key: string, elem: Elem<T>) => new Field<readonly T[]>(key, Kind.list, emptyList, { elem }),

@@ -2,15 +2,16 @@
 //
 // A record holds its field values in one array, in table order; the generated getters read it.
 // Reading starts from the table's defaults and visits the object's own keys once: a key the table
-// does not name is skipped, a missing key and JSON null leave the default (or the field absent),
-// and a value of the wrong JSON kind fails the whole read. When several values are wrong, the
-// error names the first in the object's key order. Default nested records are built once per
-// kind and shared, since records never change. No code is generated at run time (the page's
-// content policy forbids it), so the reader is one switch over the field kinds.
+// does not name is skipped, a missing key and JSON null leave the default or the field absent
+// (a required field's absence fails the read), and a value of the wrong JSON kind fails the whole
+// read. When several values are wrong, the error names the first in the object's key order.
+// Default nested records are built once per kind and shared, since records never change. No code
+// is generated at run time (the page's content policy forbids it), so the reader is one switch
+// over the field kinds.
 import { equals } from '../equality';
 import { DateTime } from './date_time';
 import { Duration } from './duration';
-import { JsonTypeError, jsonKindOf } from './errors';
+import { ArgumentError, JsonTypeError, jsonKindOf } from './errors';
 import type { Elem, Field, RecordClassRef } from './fields';
 import { Kind } from './fields';
 import { combineHash, deepHash, numberHash, stringHash } from './hash';
@@ -262,6 +263,8 @@ export class Schema {
   readonly #specs: Field<unknown>[];
   readonly #kindHash: number;
   readonly #index = new Map<string, number>();
+  /** Indexes of the fields whose absence fails a read. */
+  readonly #required: readonly number[];
   #defaults: unknown[] = [];
   #linked = false;
 
@@ -277,6 +280,7 @@ export class Schema {
     });
     this.#specs = this.fields.map((f) => f.spec);
     this.#specs.forEach((spec, i) => this.#index.set(spec.key, i));
+    this.#required = this.#specs.flatMap((spec, i) => (spec.required ? [i] : []));
     this.#kindHash = stringHash(name);
   }
 
@@ -354,6 +358,9 @@ export class Schema {
           values[i] = (f.table as NonNullable<typeof f.table>).decode(raw);
           break;
       }
+    }
+    for (const i of this.#required) {
+      if (values[i] === undefined) throw new ArgumentError(`${this.name}: "${(specs[i] as Field<unknown>).key}" must be given`);
     }
     return values;
   }

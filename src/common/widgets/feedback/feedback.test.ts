@@ -89,7 +89,9 @@ describe('snack bars', () => {
 });
 
 describe('pin confirmations', () => {
-  const params = (enable: boolean, icon: IconType) => new ConfirmationParams(new Confirmation('Épinglé', icon, true, enable), new Confirmation('Désépinglé', icon, true, enable));
+  const confirmation = (message: string, icon: IconType, enable: boolean) => new Confirmation({ message, icon, displayIcon: true, enable });
+  const params = (enable: boolean, icon: IconType) =>
+    new ConfirmationParams({ pin: confirmation('Épinglé', icon, enable), unpin: confirmation('Désépinglé', icon, enable) });
 
   it.each([
     [true, IconType.success, { message: 'Épinglé', icon: snackBarIcons.success }],

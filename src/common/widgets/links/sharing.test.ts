@@ -87,7 +87,7 @@ describe('shareEnvoyLink', () => {
     ]);
   });
 
-  it.each([['http://envoy.example/l/abc'], ['javascript:alert(1)'], ['pas un lien'], ['']])('does not share %j and shows the error snack bar', (link) => {
+  it.each([['http://envoy.example/l/abc'], ['https://www.veltrano.fr@evil.example/l/abc'], ['javascript:alert(1)'], ['pas un lien'], ['']])('does not share %j and shows the error snack bar', (link) => {
     shareHost('success');
     const messenger = new ScaffoldMessenger();
     shareEnvoyLink(contextWith([[ScaffoldMessenger, messenger]]), link, 'Un titre');

@@ -3,7 +3,7 @@
 import type { BuildContext } from '../../../toolkit/context';
 import { ScreenScale } from '../../../toolkit/screen';
 import { Share, ShareResultStatus, type ShareAnchor } from '../../../platform/share';
-import { openMailApp as launchMailApp } from '../../../platform/url_launcher';
+import { isOpenableOutside, openMailApp as launchMailApp } from '../../../platform/url_launcher';
 import { AppRegExp } from '../../utils/validation/app_reg_exp';
 import { RatingCubit, openRatingSheet } from '../../../flow/main/presentation/logic/rating_cubit';
 import { Utils } from '../utils';
@@ -33,7 +33,7 @@ export async function shareStory(context: BuildContext, info: ShareableStory | u
   if (rating && (await rating.showRating())) await openRatingSheet(context);
 }
 
-/** Shares a gift link made by the gift-link service; only an https address is shared. */
+/** Shares a gift link made by the gift-link service; only an https address without a user part is shared. */
 export function shareEnvoyLink(context: BuildContext, link: string, title: string): void {
   let url: URL | undefined;
   try {
@@ -41,7 +41,8 @@ export function shareEnvoyLink(context: BuildContext, link: string, title: strin
   } catch {
     url = undefined;
   }
-  if (url?.protocol !== 'https:') {
+  if (url?.protocol !== 'https:' || !isOpenableOutside(link)) {
+    Utils.errorPrint(new Error('gift link refused'), undefined, `shareEnvoyLink: ${link}`);
     Utils.showSnackBar(context, undefined);
     return;
   }

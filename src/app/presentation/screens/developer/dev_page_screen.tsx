@@ -1,6 +1,7 @@
 // The developer page: identifiers of the device and the reader in the outside services (the
-// authorization value masked), shortcuts to screens, the sample catalogue and, in the browser
-// host, a field that sends an app link as the host would.
+// authorization value and keys masked, every value redacted before it is shown or copied),
+// shortcuts to screens, the sample catalogue and, in the browser host, a field that sends an app
+// link as the host would.
 import { useEffect, useState, type ReactNode } from 'react';
 import { useRouter, type PageRouteInfo } from '../../../../toolkit/router';
 import { AppConfig } from '../../../../common/app_config';
@@ -9,8 +10,9 @@ import { AmplitudeService } from '../../../../services/analytics/amplitude_servi
 import { BatchService } from '../../../../services/analytics/batch_service';
 import { CharlesProxySettingsRoute, HebdoRoute, HebdoTab, HomeRoute, HomeTab } from '../../../../services/navigation';
 import { Clipboard } from '../../../../platform/clipboard/clipboard';
-import { sendBrowserAppLink } from '../../../../platform/app_links';
-import { simulatedHost } from '../../../../platform/host';
+import { sendBrowserAppLink } from '../../../../platform/app_links/app_links_browser_host';
+import { simulatedHost } from '../../../../platform/browser_host/simulated_transport';
+import { redact } from '../../../../toolkit/log/redact';
 import { maskToken } from './token_mask';
 import {
   bodySamples,
@@ -46,7 +48,9 @@ function DevListButton({ text, onTap, testId }: { text: string; onTap: () => voi
   );
 }
 
-function DevCopyTile({ title, value, onCopied }: { title: string; value: string; onCopied: (text: string) => void }) {
+function DevCopyTile({ title, value: raw, onCopied }: { title: string; value: string; onCopied: (text: string) => void }) {
+  // The clipboard leaves the app: what is shown and copied is the redacted text.
+  const value = redact(raw);
   return (
     <div>
       <p className={styles.copyTitle}>{title}</p>
@@ -144,7 +148,7 @@ export default function DevPageScreen(): ReactNode {
         <DevCopyTile title="Batch identifier" value={ids.batchIdentifier} onCopied={setStatus} />
         <DevCopyTile title="Auth" value={auth} onCopied={setStatus} />
         <DevCopyTile title="Batch Installation ID" value={ids.batchInstallationId} onCopied={setStatus} />
-        <DevCopyTile title="Amplitude key" value={safely(() => AppConfig.amplitudeKey)} onCopied={setStatus} />
+        <DevCopyTile title="Amplitude key" value={safely(() => maskToken(AppConfig.amplitudeKey))} onCopied={setStatus} />
         <hr />
         <DevRouteTile title="Charles Proxy Settings" route={() => CharlesProxySettingsRoute()} />
         <DevRouteTile title="Home" route={() => HomeRoute({ tab: HomeTab.lending })} />

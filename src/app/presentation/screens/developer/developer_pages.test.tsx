@@ -60,6 +60,13 @@ describe('developer page', () => {
     expect(writeText).toHaveBeenCalledWith('••••Q7xZ');
   });
 
+  it('shows the key of the product-analytics service masked', async () => {
+    await configureForTest(`${BASE_ENV}\nAMPLITUDE_KEY=fake-amplitude-key-K9q2`);
+    open(DevPageRoute());
+    expect(await screen.findByRole('button', { name: '••••K9q2' }, PAGE_LOAD)).toBeTruthy();
+    expect(document.body.textContent).not.toContain('fake-amplitude');
+  });
+
   it('lists the samples by their labels', async () => {
     open(DevPageRoute());
     for (const label of ['Subtype is dossier', 'Subtype is live', 'With Links', 'With TikTok Embed', 'Collection podcast', 'Charles Proxy Settings']) {

@@ -1,5 +1,6 @@
-// How the developer page shows the authorization value: only its last characters, on screen and
-// on the clipboard alike, so a screenshot or a paste never carries a usable token.
+// How the developer page shows the authorization value and the keys of outside services: only
+// their last characters, on screen and on the clipboard alike, so a screenshot or a paste never
+// carries a usable secret.
 
 export const visibleTokenCharacters = 4;
 
