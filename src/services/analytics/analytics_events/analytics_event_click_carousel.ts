@@ -1,6 +1,6 @@
 import { AmplitudeAnalyticsEventBase } from '../amplitude_analytics_event';
 import type { AnalyticsProperties } from '../analytics_event';
-import { TechTemplate } from '../nav_options';
+import { NavType, TechTemplate } from '../nav_options';
 
 /** An item of a home carousel tapped; its place counts from 1. */
 export class AnalyticsEventClickCarousel extends AmplitudeAnalyticsEventBase {
@@ -10,11 +10,7 @@ export class AnalyticsEventClickCarousel extends AmplitudeAnalyticsEventBase {
     readonly name: string,
     readonly position: number,
   ) {
-    super();
-  }
-
-  override get techTemplate(): TechTemplate {
-    return TechTemplate.home;
+    super(NavType.navigation, '', TechTemplate.home);
   }
 
   override get eventProperties(): AnalyticsProperties {

@@ -1,7 +1,7 @@
 import type { Story } from '../../../flow/story/data/models/story';
 import { AmplitudeAnalyticsEventBase } from '../amplitude_analytics_event';
 import type { AnalyticsProperties } from '../analytics_event';
-import type { TechTemplate } from '../nav_options';
+import { NavType, type TechTemplate } from '../nav_options';
 import type { PinCollectionType } from '../pin_collection_type';
 import { collectionProperties, singleListeningProperties, type ListeningEventType, type SingleListening } from './listening_event_type';
 
@@ -12,7 +12,6 @@ export class AnalyticsOtherEventListening extends AmplitudeAnalyticsEventBase im
   readonly collectionTitle: string | null;
   readonly collectionType: PinCollectionType | null;
   readonly tab: string | null;
-  readonly #techTemplate: TechTemplate | undefined;
   readonly isPodcast: boolean;
   readonly contentDuration: number;
   readonly audioTitle: string;
@@ -30,13 +29,12 @@ export class AnalyticsOtherEventListening extends AmplitudeAnalyticsEventBase im
     audioTitle: string;
     seconds?: number;
   }) {
-    super();
+    super(NavType.navigation, '', options.techTemplate ?? undefined);
     this.startTime = options.startTime ?? null;
     this.listeningType = options.listeningType;
     this.tab = options.tab ?? null;
     this.collectionTitle = options.collectionTitle ?? null;
     this.collectionType = options.collectionType ?? null;
-    this.#techTemplate = options.techTemplate ?? undefined;
     this.isPodcast = options.isPodcast;
     this.contentDuration = options.contentDuration;
     this.audioTitle = options.audioTitle;
@@ -71,10 +69,6 @@ export class AnalyticsOtherEventListening extends AmplitudeAnalyticsEventBase im
 
   get eventType(): string {
     return this.listeningType.text;
-  }
-
-  override get techTemplate(): TechTemplate | undefined {
-    return this.#techTemplate;
   }
 
   override get eventProperties(): AnalyticsProperties {

@@ -1,6 +1,6 @@
 import { AmplitudeAnalyticsEventBase } from '../amplitude_analytics_event';
 import type { AnalyticsProperties } from '../analytics_event';
-import type { TechTemplate } from '../nav_options';
+import { NavType, type TechTemplate } from '../nav_options';
 import type { PinCollectionType } from '../pin_collection_type';
 import { collectionProperties, playlistListeningProperties, type ListeningEventType, type PlaylistListening } from './listening_event_type';
 
@@ -11,7 +11,6 @@ export class AnalyticsPlaylistEventListening extends AmplitudeAnalyticsEventBase
   readonly collectionTitle: string | null;
   readonly collectionType: PinCollectionType | null;
   readonly tab: string | null;
-  readonly #techTemplate: TechTemplate | undefined;
   readonly trackCount: number;
   readonly listDuration: number;
   readonly tracksPlayed: number;
@@ -29,13 +28,12 @@ export class AnalyticsPlaylistEventListening extends AmplitudeAnalyticsEventBase
     tracksPlayed: number;
     listenedDuration: number;
   }) {
-    super();
+    super(NavType.navigation, '', options.techTemplate ?? undefined);
     this.startTime = options.startTime ?? null;
     this.listeningType = options.listeningType;
     this.tab = options.tab ?? null;
     this.collectionTitle = options.collectionTitle ?? null;
     this.collectionType = options.collectionType ?? null;
-    this.#techTemplate = options.techTemplate ?? undefined;
     this.trackCount = options.trackCount;
     this.listDuration = options.listDuration;
     this.tracksPlayed = options.tracksPlayed;
@@ -70,10 +68,6 @@ export class AnalyticsPlaylistEventListening extends AmplitudeAnalyticsEventBase
 
   get eventType(): string {
     return this.listeningType.stringValueList;
-  }
-
-  override get techTemplate(): TechTemplate | undefined {
-    return this.#techTemplate;
   }
 
   override get eventProperties(): AnalyticsProperties {
