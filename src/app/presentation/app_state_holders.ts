@@ -1,6 +1,8 @@
 // The app-wide state holders, in look-up order: lazy, except the favourites holder. Each
 // subsystem adds its own as it lands. This module loads beside the first screen.
 import { provide, type ProviderSpec } from '../../toolkit/state';
+import { DeferredHomeRepository } from '../../flow/home/domain/repositories/deferred_home_repository';
+import { IHomeRepository } from '../../flow/home/domain/repositories/i_home_repository';
 import { ReadManagerCubit } from './logic/read_status/read_manager_cubit';
 import { VibrationCubit } from './logic/vibration/vibration_cubit';
 import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
@@ -15,6 +17,8 @@ class DeepLinkAppLinkHandler extends AppLinkHandler {
 }
 
 export const appStateHolders: readonly ProviderSpec<unknown>[] = [
+  // the home sub-tabs' holders and the reading list share this one
+  provide(IHomeRepository, () => new DeferredHomeRepository()),
   provide(ReadManagerCubit, () => new ReadManagerCubit()),
   provide(VibrationCubit, () => new VibrationCubit()),
   provide(RatingCubit, () => new RatingCubit()),
