@@ -4,6 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { InternetConnectionFailure, TransportFailure } from '../../../common/failures/failure';
 import { CONTENT_BASE, client, failingAnswers, mockServer, seen, withMockContentServer } from '../../story/data/datasources/content_test_kit';
 import { inTimeZone } from '../home_test_kit';
+import { Logger } from '../../../toolkit/log/logger';
 import { HomeDataSource, mostReadUrl, type HomeClients, type HomeSources } from './home_data_source';
 
 const FEED = 'https://audience.test/feed';
@@ -154,9 +155,17 @@ describe('most-read ids', () => {
     ['a row without a text id', () => HttpResponse.json({ DataFeed: { Rows: [{ id_contenu: 'A' }, { id_contenu: 7 }] } })],
     ['a body that is not JSON', () => new HttpResponse('<html></html>', { headers: { 'content-type': 'text/html' } })],
     ['a network error', () => HttpResponse.error()],
-  ])('%s gives a Failure whose text never holds the key', async (_name, reply) => {
+  ])('%s gives a Failure; neither its text nor a log line holds the key', async (_name, reply) => {
     mockServer.use(http.get(FEED, reply));
+    const lines: string[] = [];
+    const debug = Logger.debugEnabled;
+    Logger.debugEnabled = true;
+    const remove = Logger.addSink((record) => lines.push(`${record.message} ${record.error ?? ''} ${record.stack ?? ''}`));
     const result = await source().getMostReadIds();
+    remove();
+    Logger.debugEnabled = debug;
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain(KEY);
     expect(result.ok).toBe(false);
     if (!result.ok) {
       expect(result.failure.message).not.toContain(KEY);

@@ -4,6 +4,7 @@ import { ColorPair } from '../../../../common/theme/color_pair';
 import { UrlMedia, type UrlCommon } from '../../../../common/utils/url_media';
 import { equals } from '../../../../toolkit/equality';
 import { CollectionType } from '../../../story_collection/data/models/collection_type';
+import { EntryError, isObject, present, textOr, type Json } from './lending_json';
 import { LendingTileType } from './lending_tile_type';
 
 /** Same own fields, compared by value (a field's own `equals` decides for itself). */
@@ -169,6 +170,28 @@ export class LendingBandeauSubParam {
   ) {}
 
   static readonly empty = new LendingBandeauSubParam('', noColor, '', noColor, noColor, '', UrlMedia.common(''));
+
+  /** The banner that the welcome settings' "display" names (an object or absent); the empty banner without a name. */
+  static fromWelcomeJSON(settings: Json): LendingBandeauSubParam {
+    const display = textOr(settings, 'display', '');
+    if (display === '') return LendingBandeauSubParam.empty;
+    const value = present(settings, display);
+    if (value !== undefined && !isObject(value)) throw new EntryError('the banner is not an object');
+    return LendingBandeauSubParam.fromJSON(value);
+  }
+
+  static fromJSON(json: Json | undefined): LendingBandeauSubParam {
+    if (json === undefined) return LendingBandeauSubParam.empty;
+    return new LendingBandeauSubParam(
+      textOr(json, 'overtitle', ''),
+      ColorPair.fromJson('overtitleColor', json),
+      textOr(json, 'description', ''),
+      ColorPair.fromJson('descriptionColor', json),
+      ColorPair.fromJson('backgroundColor', json),
+      textOr(json, 'link', ''),
+      UrlMedia.common(textOr(json, 'image', '')),
+    );
+  }
 
   get isEmpty(): boolean {
     return this.overtitle === '' && this.description === '';

@@ -4,7 +4,6 @@
 import { AppConfig } from '../../../../common/app_config';
 import type { JsonList, JsonMap } from '../../../../common/app_remote_config';
 import { ColorPair } from '../../../../common/theme/color_pair';
-import { UrlMedia } from '../../../../common/utils/url_media';
 import { Utils } from '../../../../common/utils/utils';
 import { tr } from '../../../../common/l10n/app_localization';
 import { CollectionTypeX } from '../../../story_collection/data/models/collection_type';
@@ -31,6 +30,7 @@ import {
   type LendingTileParams,
 } from './lending_params';
 import { LendingTileType } from './lending_tile_type';
+import { boolOr, EntryError, intOr, isObject, nonEmptyTextOr, optionalText, present, requireInt, requireText, textOr, type Json } from './lending_json';
 
 const TABLET_SHORTEST_SIDE = 600;
 const DEFAULT_FLEX = 100;
@@ -62,86 +62,6 @@ const defaultSources: LendingLayoutSources = {
   fetch: () => AppConfig.fetch(),
   shortestSide: () => Utils.shortestSide,
 };
-
-class EntryError extends Error {
-  override readonly name = 'EntryError';
-}
-
-type Json = Readonly<Record<string, unknown>>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function present(json: Json, key: string): unknown {
-  const value = Object.hasOwn(json, key) ? json[key] : undefined;
-  return value === null ? undefined : value;
-}
-
-function requireInt(json: Json, key: string): number {
-  const value = present(json, key);
-  if (value === undefined) throw new EntryError(`"${key}" is missing`);
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new EntryError(`"${key}" is not an integer`);
-  return value;
-}
-
-function intOr(json: Json, key: string, fallback: number): number {
-  return present(json, key) === undefined ? fallback : requireInt(json, key);
-}
-
-function requireText(json: Json, key: string): string {
-  const value = present(json, key);
-  if (value === undefined) throw new EntryError(`"${key}" is missing`);
-  if (typeof value !== 'string') throw new EntryError(`"${key}" is not a text`);
-  return value;
-}
-
-function textOr(json: Json, key: string, fallback: string): string {
-  return present(json, key) === undefined ? fallback : requireText(json, key);
-}
-
-function optionalText(json: Json, key: string): string | undefined {
-  return present(json, key) === undefined ? undefined : requireText(json, key);
-}
-
-/** An absent or empty text takes the default. */
-function nonEmptyTextOr(json: Json, key: string, fallback: string): string {
-  const text = textOr(json, key, '');
-  return text === '' ? fallback : text;
-}
-
-function boolOr(json: Json, key: string, fallback: boolean): boolean {
-  const value = present(json, key);
-  if (value === undefined) return fallback;
-  if (typeof value !== 'boolean') throw new EntryError(`"${key}" is not a boolean`);
-  return value;
-}
-
-function bannerFrom(value: unknown): LendingBandeauSubParam {
-  if (value === undefined || value === null) return LendingBandeauSubParam.empty;
-  if (!isObject(value)) throw new EntryError('the banner is not an object');
-  return new LendingBandeauSubParam(
-    textOr(value, 'overtitle', ''),
-    ColorPair.fromJson('overtitleColor', value),
-    textOr(value, 'description', ''),
-    ColorPair.fromJson('descriptionColor', value),
-    ColorPair.fromJson('backgroundColor', value),
-    textOr(value, 'link', ''),
-    UrlMedia.common(textOr(value, 'image', '')),
-  );
-}
-
-export const LendingBandeauSub = {
-  /** The banner that the welcome settings' "display" names; the empty banner without one. */
-  fromWelcomeJSON(settings: Json): LendingBandeauSubParam {
-    const display = textOr(settings, 'display', '');
-    if (display === '') return LendingBandeauSubParam.empty;
-    return bannerFrom(present(settings, display));
-  },
-  fromJSON(json: Json | undefined): LendingBandeauSubParam {
-    return bannerFrom(json);
-  },
-} as const;
 
 const carouselDefaults = {
   chronics: () => ({ title: tr('to_look_veltrano'), button: tr('all_chronics') }),
@@ -223,7 +143,7 @@ export class LendingParamsLoader {
             addUsernameAfterHello: boolOr(s, 'add_username_after_hello', false),
             welcomeMessage: textOr(s, 'welcome_message', ''),
             display: textOr(s, 'display', ''),
-            banner: LendingBandeauSub.fromWelcomeJSON(s),
+            banner: LendingBandeauSubParam.fromWelcomeJSON(s),
           }),
         ];
       }
