@@ -3,7 +3,7 @@ import { AppColors, ThemeType } from '../../../../common/theme/app_colors';
 import { MainTabPage } from './main_tab_page';
 import { mainAppBarElevation } from '../widgets/main_app_bar_widget';
 import { MainCubit } from './main_cubit';
-import { LoggingShellAnalytics } from './shell_analytics';
+import { AppShellAnalytics } from './shell_analytics';
 import { MainScrollCubit, restingFlagAfterScroll } from './main_scroll_cubit';
 
 afterEach(() => {
@@ -54,7 +54,7 @@ describe('tab from the tab navigator', () => {
     ['StoryRoute', MainTabPage.home],
     ['', MainTabPage.home],
   ])('top page %s selects %s', (name, tab) => {
-    const cubit = new MainCubit({ analytics: new LoggingShellAnalytics(), userId: () => undefined });
+    const cubit = new MainCubit({ analytics: new AppShellAnalytics(), userId: () => undefined });
     cubit.emit(MainTabPage.selection);
     cubit.setSelectedNamed(name);
     expect(cubit.state).toBe(tab);

@@ -29,8 +29,9 @@ class RecordingAnalytics extends ShellAnalytics {
   tabSelected(page: MainTabPage, _userId: string | undefined, _context: BuildContext): void {
     this.events.push(`tab ${page}`);
   }
-  onPageBack(router: StackRouter): void {
-    this.events.push(`back ${router.label}:${router.top?.name ?? ''}`);
+  onPageBack(context: BuildContext): void {
+    const router = context.router;
+    this.events.push(`back ${router?.label ?? ''}:${router?.top?.name ?? ''}`);
   }
 }
 

@@ -2,22 +2,28 @@
 // frame as its first page, the bottom bar that shows only while the tab frame is on top, and the
 // mini player's place above the bar.
 import { useMemo, useState } from 'react';
-import { RouterView, useRouteAware, useRouteData } from '../../../../../toolkit/router';
+import { RouterView, useRouteAware, useRouteData, type StackRouter } from '../../../../../toolkit/router';
+import { useBuildContext, type BuildContext } from '../../../../../toolkit/context';
 import { MultiProvider, provide, useMaybeProvided } from '../../../../../toolkit/state';
 import { MainRoute, NavigatorObserverListener } from '../../../../../services/navigation';
 import { AuthManager } from '../../../../../services/token_manager';
 import { AuthGlobalListener } from '../../../../auth/presentation/widgets/auth_global_listener';
 import { MainCubit } from '../../logic/main_cubit';
 import { MainScrollCubit } from '../../logic/main_scroll_cubit';
-import { LoggingShellAnalytics, ShellAnalytics } from '../../logic/shell_analytics';
+import { AppShellAnalytics, ShellAnalytics } from '../../logic/shell_analytics';
 import { MainBottomBar, MainBottomBarAnimatedPadding } from '../../widgets/main_bottom_bar';
 import styles from './big_parent_screen.module.css';
 
-const fallbackAnalytics = new LoggingShellAnalytics();
+const appAnalytics = new AppShellAnalytics();
 
-/** The shell's analytics: the provided one, or the log until analytics is wired. */
+/** The shell's analytics: the app's, unless a test provides its own. */
 export function useShellAnalytics(): ShellAnalytics {
-  return useMaybeProvided(ShellAnalytics) ?? fallbackAnalytics;
+  return useMaybeProvided(ShellAnalytics) ?? appAnalytics;
+}
+
+/** A context of the given router, for the page-back analytics of the page on top of it. */
+export function routerContext(context: BuildContext, router: StackRouter): BuildContext {
+  return { get mounted() { return context.mounted; }, router, read: (token) => context.read(token) };
 }
 
 export function BigParentScreen() {
@@ -41,6 +47,7 @@ export function barVisibleFor(topName: string | undefined): boolean {
 export function BigParentView() {
   const shell = useRouteData().nested;
   const analytics = useShellAnalytics();
+  const context = useBuildContext();
   const [barVisible, setBarVisible] = useState(true);
 
   // read the stack once the navigation that called the observer has settled
@@ -60,7 +67,7 @@ export function BigParentView() {
 
   useRouteAware({
     didPopNext: () => {
-      if (shell) analytics.onPageBack(shell);
+      if (shell) analytics.onPageBack(routerContext(context, shell));
     },
   });
 

@@ -10,7 +10,8 @@ import { NavigatorObserverListener } from '../../../../../services/navigation';
 import { MainTabPageX, type MainTabPage } from '../../logic/main_tab_page';
 import { MainCubit } from '../../logic/main_cubit';
 import { MainAppBarWidget } from '../../widgets/main_app_bar_widget';
-import { useShellAnalytics } from '../big_parent/big_parent_screen';
+import { routerContext, useShellAnalytics } from '../big_parent/big_parent_screen';
+import { useBuildContext } from '../../../../../toolkit/context';
 import styles from './main_screen.module.css';
 
 let navigationKey: NavigatorKey | undefined;
@@ -39,6 +40,7 @@ export function MainView() {
   const tabs = useRouteData().nested;
   const cubit = useCubit(MainCubit);
   const analytics = useShellAnalytics();
+  const context = useBuildContext();
 
   useEffect(() => (tabs ? MainViewState.navigationKey.attach(tabs) : undefined), [tabs]);
 
@@ -63,7 +65,7 @@ export function MainView() {
 
   useRouteAware({
     didPopNext: () => {
-      if (tabs) analytics.onPageBack(tabs);
+      if (tabs) analytics.onPageBack(routerContext(context, tabs));
     },
   });
 
