@@ -23,6 +23,8 @@ import { LaunchStatus } from './presentation/logic/app_state';
 import { ReadManagerCubit } from './presentation/logic/read_status/read_manager_cubit';
 import { AuthCubit } from '../flow/auth/presentation/logic/auth_cubit';
 import { FavoritesCubit } from '../flow/main/presentation/logic/favorites_cubit';
+import { RatingCubit } from '../flow/main/presentation/logic/rating_cubit';
+import { FakeRatingEdges } from '../flow/main/presentation/logic/rating_cubit_test_kit';
 import { AppServices, type AppServiceEdges } from './app_services';
 
 const ENV = [
@@ -99,6 +101,7 @@ describe('AppServices', () => {
       [ReadManagerCubit, reads],
       [AuthCubit, services.auth],
       [FavoritesCubit, favorites],
+      [RatingCubit, new RatingCubit(new FakeRatingEdges().deps)],
     ]);
     const locate = ((token: unknown) => holders.get(token)) as Locator;
     await cubit.init(locate);

@@ -1,10 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { NavigatorKey, RouterView } from '../../../../toolkit/router';
 import { MultiProvider, provideValue } from '../../../../toolkit/state';
 import { AppRouter, HomeRoute, HomeTab } from '../../../../services/navigation';
 import { AppCubit, type LaunchTools } from '../../logic/app_cubit';
 import { appPages } from '../../app_pages';
+
+// the shell's code is imported once up front, so the test waits for the pages, not for the transform
+beforeAll(async () => {
+  await Promise.all([
+    import('../../../../flow/main/presentation/screens/big_parent/big_parent_screen'),
+    import('../../../../flow/main/presentation/screens/main_tab/main_screen'),
+    import('./placeholder_page'),
+  ]);
+}, 30_000);
 
 describe('placeholder pages', () => {
   it('show the route name, the fields for the screen and the nested stacks down to the sub-tab', async () => {
@@ -23,7 +32,7 @@ describe('placeholder pages', () => {
       key.currentRouter!.replaceAll([HomeRoute({ tab: HomeTab.filInfo })]);
     });
 
-    const home = (await screen.findByRole('heading', { name: 'HomeRoute' })).closest('section')!;
+    const home = (await screen.findByRole('heading', { name: 'HomeRoute' }, { timeout: 4_000 })).closest('section')!;
     expect(within(home).getByText('filInfo')).toBeTruthy();
     expect(within(home).getByRole('heading', { name: 'LendingRoute' })).toBeTruthy();
   });
