@@ -20,11 +20,23 @@ import { StorageManager } from '../../services/storage_manager';
 import { AuthManager } from '../../services/token_manager';
 import { InAppReview } from '../../platform/in_app_review/in_app_review';
 import type { RatingCubitDeps } from '../../flow/main/presentation/logic/rating_cubit';
+import { MyTooltipCubit, type MyTooltipCubitDeps } from '../../flow/main/presentation/logic/my_tooltip_cubit';
 
 // the cloud document's client loads when the prompt first asks for it
 async function userService() {
   const { FirebaseUserService } = await import('../../services/user_service');
   return FirebaseUserService.instance;
+}
+
+function tooltipDependencies(): MyTooltipCubitDeps {
+  return {
+    // the screens' contexts carry the app state's flag
+    comesFromDeeplink: () => false,
+    getLaunchCount: () => AuthManager.getLaunchCount(),
+    getSeen: (screen) => AuthManager.getTooltipsViewedStatus(screen),
+    setSeen: (screen) => AuthManager.setTooltipsViewedStatus(screen),
+    tooltipsEnabled: () => AppConfig.tooltipsEnabled,
+  };
 }
 
 function ratingDependencies(): RatingCubitDeps {
@@ -70,6 +82,7 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),
     provide(VibrationCubit, () => new VibrationCubit()),
     provide(RatingCubit, () => new RatingCubit(ratingDependencies())),
+    provide(MyTooltipCubit, () => new MyTooltipCubit(tooltipDependencies())),
     provide(AppLinkHandler, () => new DeepLinkAppLinkHandler()),
   ];
 }

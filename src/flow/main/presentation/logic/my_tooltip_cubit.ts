@@ -5,6 +5,7 @@
 import type { BuildContext } from '../../../../toolkit/context';
 import { Cubit } from '../../../../toolkit/state';
 import { TooltipController } from './tooltip_controller';
+import { AppCubit } from '../../../../app/presentation/logic/app_cubit';
 
 export const MyTooltipScreen = { home: 'home', article: 'article', author: 'author' } as const;
 export type MyTooltipScreen = (typeof MyTooltipScreen)[keyof typeof MyTooltipScreen];
@@ -93,7 +94,7 @@ export class MyTooltipCubit extends Cubit<MyTooltipState> {
   async updateTooltipStateForScreen(_context: BuildContext | undefined, screen: MyTooltipScreen): Promise<void> {
     this.#calls += 1;
     const call = this.#calls;
-    const fromLink = this.deps.comesFromDeeplink();
+    const fromLink = this.#fromLink(_context);
     const [launchCount, seen] = await Promise.all([this.deps.getLaunchCount(), this.deps.getSeen(screen)]);
     // a later call was made meanwhile: it decides
     if (call !== this.#calls || this.isClosed) return;
@@ -105,13 +106,22 @@ export class MyTooltipCubit extends Cubit<MyTooltipState> {
 
   isTooltipsHasToBeDisplayed(context: BuildContext | undefined, screen: MyTooltipScreen): boolean {
     if (context && !context.mounted) return false;
-    if (this.deps.comesFromDeeplink()) return false;
+    if (this.#fromLink(context)) return false;
     if (this.state.screen !== screen) return false;
     return this.state.displayTooltips;
   }
 
+  #fromLink(context: BuildContext | undefined): boolean {
+    return context?.read(AppCubit)?.state.comesFromDeeplink ?? this.deps.comesFromDeeplink();
+  }
+
   getTooltipController(): TooltipController {
     return this.#controllers[this.state.screen];
+  }
+
+  /** The controller a screen's targets register with. */
+  controllerFor(screen: MyTooltipScreen): TooltipController {
+    return this.#controllers[screen];
   }
 
   /** The overlay's question, given the targets registered: whether to start the tour now. */

@@ -12,6 +12,8 @@ import { MainCubit } from '../../logic/main_cubit';
 import { MainScrollCubit } from '../../logic/main_scroll_cubit';
 import { AppShellAnalytics, ShellAnalytics } from '../../logic/shell_analytics';
 import { MainBottomBar, MainBottomBarAnimatedPadding } from '../../widgets/main_bottom_bar';
+import { CoachMarkOverlay, useTooltipTarget } from '../../widgets/coach_mark_overlay';
+import { MyTooltipScreen } from '../../logic/my_tooltip_cubit';
 import styles from './big_parent_screen.module.css';
 
 const appAnalytics = new AppShellAnalytics();
@@ -49,6 +51,7 @@ export function BigParentView() {
   const analytics = useShellAnalytics();
   const context = useBuildContext();
   const [barVisible, setBarVisible] = useState(true);
+  const selectionTarget = useTooltipTarget(MyTooltipScreen.home, 2);
 
   // read the stack once the navigation that called the observer has settled
   const observers = useMemo(
@@ -73,6 +76,7 @@ export function BigParentView() {
 
   if (!shell) return null;
   return (
+    <CoachMarkOverlay>
     <div className={styles.surface} data-testid="big-parent" data-bar-visible={barVisible}>
       <AuthGlobalListener>
         <div className={styles.stack}>
@@ -83,10 +87,11 @@ export function BigParentView() {
           </div>
           <div className={styles.bottom}>
             <div className={styles.miniPlayer} data-testid="mini-player-place" data-bar-visible={barVisible} />
-            <MainBottomBar visible={barVisible} />
+            <MainBottomBar visible={barVisible} selectionTargetRef={selectionTarget} />
           </div>
         </div>
       </AuthGlobalListener>
     </div>
+    </CoachMarkOverlay>
   );
 }

@@ -12,6 +12,8 @@ import { MainCubit } from '../../logic/main_cubit';
 import { MainAppBarWidget } from '../../widgets/main_app_bar_widget';
 import { routerContext, useShellAnalytics } from '../big_parent/big_parent_screen';
 import { useBuildContext } from '../../../../../toolkit/context';
+import { useTooltipTarget } from '../../widgets/coach_mark_overlay';
+import { MyTooltipScreen } from '../../logic/my_tooltip_cubit';
 import styles from './main_screen.module.css';
 
 let navigationKey: NavigatorKey | undefined;
@@ -41,6 +43,7 @@ export function MainView() {
   const cubit = useCubit(MainCubit);
   const analytics = useShellAnalytics();
   const context = useBuildContext();
+  const menuTarget = useTooltipTarget(MyTooltipScreen.home, 0);
 
   useEffect(() => (tabs ? MainViewState.navigationKey.attach(tabs) : undefined), [tabs]);
 
@@ -71,7 +74,7 @@ export function MainView() {
 
   return (
     <div className={styles.scaffold} data-testid="main-view">
-      <MainAppBarWidget />
+      <MainAppBarWidget menuTargetRef={menuTarget} />
       <div className={styles.body}>{tabs && <RouterView router={tabs} observers={observers} />}</div>
     </div>
   );
