@@ -6,5 +6,13 @@ import { contentRoutes } from './api/content';
 import { giftRoutes } from './api/gift';
 import { homeRoutes } from './api/home';
 import { redirectRoutes } from './api/redirect';
+import { resizerRoutes } from './api/resizer';
 
-export const routes: readonly Route[] = [...configRoutes, ...contentRoutes, ...giftRoutes, ...homeRoutes, ...redirectRoutes];
+export const routes: readonly Route[] = [
+  ...configRoutes,
+  ...contentRoutes,
+  ...giftRoutes,
+  ...homeRoutes,
+  ...redirectRoutes,
+  ...resizerRoutes,
+];

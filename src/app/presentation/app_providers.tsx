@@ -6,8 +6,10 @@
 // the splash rather than inside the first screen's code. The launch awaits both before its first
 // step, and no screen that reads a holder or the root shows before the launch has succeeded.
 import { useEffect, useState, type ReactNode } from 'react';
-import { DeferredProviderSet, DeferredProviders, MultiProvider, provideValue, useLocator, type ProviderSpec } from '../../toolkit/state';
+import { DeferredProviderSet, DeferredProviders, MultiProvider, provideValue, useCubitState, useLocator, type ProviderSpec } from '../../toolkit/state';
+import { ImagePlaceholderContext } from '../../common/widgets/image_placeholder_context';
 import { AppRoot } from '../app_root';
+import type { AppState } from './logic/app_state';
 import { AppCubit, type LaunchToolsSource } from './logic/app_cubit';
 
 /**
@@ -63,8 +65,20 @@ function AppCubitLayer({ tools, children }: { tools: LaunchToolsSource; children
     },
     [cubit],
   );
-  return <MultiProvider providers={[provideValue(AppCubit, cubit)]}>{children}</MultiProvider>;
+  return (
+    <MultiProvider providers={[provideValue(AppCubit, cubit)]}>
+      <ImagePlaceholders cubit={cubit}>{children}</ImagePlaceholders>
+    </MultiProvider>
+  );
 }
+
+/** The developer switch of the app state that makes every network picture show its placeholder. */
+function ImagePlaceholders({ cubit, children }: { cubit: AppCubit; children: ReactNode }) {
+  const show = useCubitState(cubit, selectShowPlaceholderImage);
+  return <ImagePlaceholderContext value={show}>{children}</ImagePlaceholderContext>;
+}
+
+const selectShowPlaceholderImage = (state: AppState): boolean => state.showPlaceholderImage;
 
 export interface AppProvidersProps {
   readonly children: ReactNode;
