@@ -7,6 +7,7 @@ import type { PageBuilder, RouteData } from '../../toolkit/router';
 import {
   AboutUsRoute,
   AccountRoute,
+  AppVideoPlayerRoute,
   AuthorRoute,
   BrevioRoute,
   ChronicRoute,
@@ -31,6 +32,7 @@ import { SplashScreen } from './screens/splash/splash_screen';
 import { charlesProxySettingsScreen, devPageScreen } from './screens/developer/developer_pages';
 
 const OnboardingScreen = lazyPage(() => import('./screens/onboarding/onboarding_screen').then((module) => module.default));
+const AppVideoPlayerPage = lazyPage(() => import('./screens/video/app_video_player_page').then((module) => module.default));
 const NotificationsScreen = lazyPage(() => import('./screens/notifications/notifications_screen').then((module) => module.default));
 
 // The popup routes' pages, loaded with the first popup: no launch shows one.
@@ -64,6 +66,7 @@ export const appPages: AppPages = {
   DevPageRoute: () => devPageScreen(),
   CharlesProxySettingsRoute: () => charlesProxySettingsScreen(),
   BigParentRoute: placeholder(),
+  AppVideoPlayerRoute: (data) => createElement(AppVideoPlayerPage, AppVideoPlayerRoute.argsOf(data)),
   AppDialogRoute: (data) => createElement(DialogPage, { data }),
   AppBottomSheetRoute: (data) => createElement(BottomSheetPage, { data }),
 
