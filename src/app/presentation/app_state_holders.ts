@@ -10,7 +10,7 @@ import { VibrationCubit } from './logic/vibration/vibration_cubit';
 import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
 import { AppLinkHandler } from '../../common/widgets/links/app_link_handler';
 import { AnalyticsCubit } from '../../services/analytics/analytics_cubit';
-import { EnvoyRepository } from '../../flow/story/domain/repositories/envoy_repository';
+import { DeferredEnvoyRepository } from '../../flow/story/domain/repositories/deferred_envoy_repository';
 import { EnvoyCubit } from '../../flow/auth/presentation/logic/envoy_cubit';
 import { FavoritesCubit } from '../../flow/main/presentation/logic/favorites_cubit';
 import { AuthCubit } from '../../flow/auth/presentation/logic/auth_cubit';
@@ -68,15 +68,13 @@ class DeepLinkAppLinkHandler extends AppLinkHandler {
 }
 
 export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[] {
-  let envoyRepository: EnvoyRepository | undefined;
-  const envoy = () => (envoyRepository ??= new EnvoyRepository());
   return [
     // the session store's one instance
     provide(AuthCubit, () => root.auth),
     provide(FavoritesCubit, () => new FavoritesCubit(root.boxes), { lazy: false }),
     provide(AnalyticsCubit, () => new AnalyticsCubit()),
-    provide(EnvoyRepository, envoy),
-    provide(EnvoyCubit, () => new EnvoyCubit(envoy())),
+    // the gift-link stack loads on the holder's first request
+    provide(EnvoyCubit, () => new EnvoyCubit(new DeferredEnvoyRepository())),
     // the home sub-tabs' holders and the reading list share this one
     provide(IHomeRepository, () => new DeferredHomeRepository()),
     provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),
