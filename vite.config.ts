@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bundledEnvPlugin } from './scripts/build/bundled_env.ts';
+import { pagePolicyPlugin } from './scripts/build/page_policy.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), bundledEnvPlugin(), pagePolicyPlugin()],
   base: './',
   build: {
     outDir: 'dist',

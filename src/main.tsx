@@ -2,11 +2,11 @@
 // tree. No StrictMode: the root providers own app-lifetime holders that are created once, and
 // the launch they start must not be run, closed and run again.
 import { createRoot } from 'react-dom/client';
-import { installHostBridge } from './platform/host';
+import { installNativeHostBridge } from './platform/host';
 import { routeLogToPlatform } from './platform/platform_log';
 import { SystemChrome, windowShortestSide } from './platform/orientation/system_chrome';
 import { installThemeDocument } from './services/theme/theme_document';
-import { LocalizationProvider } from './toolkit/l10n';
+import { LocalizationProvider } from './common/l10n';
 import { Utils } from './common/utils/utils';
 import { AppProviders, preloadLaunchCode } from './app/presentation/app_providers';
 import { appOrientations } from './platform/orientation/app_orientations';
@@ -37,7 +37,13 @@ function start(): void {
   );
 }
 
-installHostBridge();
+/** The native host when it injected its interface, else the simulated one, loaded on demand. */
+async function installHost(): Promise<void> {
+  if (installNativeHostBridge()) return;
+  const { installBrowserHost } = await import('./platform/browser_host/install');
+  installBrowserHost();
+}
+
 routeLogToPlatform();
 installThemeDocument();
 if (!showThemeShowcase) {
@@ -45,7 +51,8 @@ if (!showThemeShowcase) {
   preloadLaunchCode();
   preloadPlaceholderPage().catch(() => undefined);
 }
-SystemChrome.setPreferredOrientations(appOrientations(windowShortestSide()))
+installHost()
+  .then(() => SystemChrome.setPreferredOrientations(appOrientations(windowShortestSide())))
   .catch((error: unknown) => {
     Utils.errorPrint(error, undefined, '! [LAUNCH] orientation request refused');
   })

@@ -59,6 +59,12 @@ export function queryInt(url: URL, key: string, fallback: number, max = 10_000):
   return Math.min(Number(raw), max);
 }
 
+/** A record's own entry under a key a request gave: never one of Object.prototype's. */
+export function ownEntry(record: unknown, key: string): unknown {
+  if (typeof record !== 'object' || record === null) return undefined;
+  return Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
+}
+
 const fixtureCache = new Map<string, unknown>();
 
 /** Reads and caches a JSON fixture under standin/fixtures (name is ours, never a request's). */
@@ -71,22 +77,29 @@ export function fixture(name: string): unknown {
   return value;
 }
 
-/** Reads a request body up to a limit; larger bodies are refused. */
+/** A body this many times over the limit is not read to its end: the connection is cut. */
+const DRAIN_FACTOR = 16;
+
+/**
+ * Reads a request body up to a limit. A larger body is read to its end and dropped, then
+ * refused with 413, so that the client gets the answer rather than a reset connection.
+ */
 export function readBody(req: IncomingMessage, limit = 1_000_000): Promise<string> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
+      if (size > limit * DRAIN_FACTOR) {
         reject(new HttpError(413, 'body too large'));
         req.destroy();
         return;
       }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
     });
     req.on('end', () => {
-      resolve(Buffer.concat(chunks).toString('utf8'));
+      if (size > limit) reject(new HttpError(413, 'body too large'));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
     });
     req.on('error', reject);
   });

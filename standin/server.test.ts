@@ -1,15 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import net from 'node:net';
-import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdtempSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Server } from 'node:http';
-import { createStandinServer, listen } from './server';
+import { createStandinServer, listen, logSafe } from './server';
 import { HttpError, jsonBody, queryInt, sendJson, type Route } from './http_kit';
 
 let server: Server;
 let base: string;
+let dist: string;
+const logged: string[] = [];
 
 const testRoutes: Route[] = [
   {
@@ -22,14 +24,16 @@ const testRoutes: Route[] = [
   },
   { method: 'POST', pattern: /^\/echo$/, handle: async (ctx) => { sendJson(ctx.res, 200, await jsonBody(ctx)); } },
   { method: 'GET', pattern: /^\/crash$/, handle: () => { throw new Error('handler bug'); } },
+  { method: 'GET', pattern: /^\/crash\/(.+)$/, handle: ({ params }) => { throw new Error(`bug on ${params[0] ?? ''}`); } },
+  { method: 'POST', pattern: /^\/size$/, handle: async (ctx) => { sendJson(ctx.res, 200, { length: (await ctx.body()).length }); } },
 ];
 
 beforeAll(async () => {
-  const dist = mkdtempSync(path.join(tmpdir(), 'standin-'));
+  dist = mkdtempSync(path.join(tmpdir(), 'standin-'));
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
   mkdirSync(path.join(dist, 'assets'));
   writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
-  server = createStandinServer({ distDir: dist, routes: testRoutes });
+  server = createStandinServer({ distDir: dist, routes: testRoutes, log: (line) => logged.push(line) });
   base = `http://127.0.0.1:${await listen(server, 0)}`;
 });
 
@@ -39,7 +43,7 @@ afterAll(async () => {
 
 function rawRequest(text: string): Promise<string> {
   return new Promise((resolve) => {
-    const socket = net.connect(Number(new URL(base).port), '127.0.0.1', () => socket.write(text));
+    const socket = net.connect(Number(new URL(base).port), '127.0.0.1', () => socket.write(Buffer.from(text, 'latin1')));
     let answer = '';
     socket.on('data', (d) => (answer += d.toString()));
     socket.on('close', () => { resolve(answer); });
@@ -78,5 +82,87 @@ describe('stand-in server', () => {
     await rawRequest('POST /echo HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{"a"');
     const res = await fetch(`${base}/items/known`);
     expect(res.status).toBe(200);
+  });
+});
+
+/** The status line's code of a raw answer. */
+function statusOf(answer: string): number {
+  return Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0);
+}
+
+function host(): string {
+  return new URL(base).host;
+}
+
+describe('stand-in server under bad input', () => {
+  it.each([
+    ['an unknown method', `PROPFIND / HTTP/1.1\r\nHost: HOST\r\n\r\n`, 405],
+    ['a method the parser does not know', `BREW / HTTP/1.1\r\nHost: HOST\r\n\r\n`, 405],
+    ['an over-long path', `GET /${'a'.repeat(9000)} HTTP/1.1\r\nHost: HOST\r\n\r\n`, 414],
+    ['a control character in the path', `GET /a\x01b HTTP/1.1\r\nHost: HOST\r\n\r\n`, 400],
+    ['a carriage return in the path', `GET /crash\rstandin: forged HTTP/1.1\r\nHost: HOST\r\n\r\n`, 400],
+    ['a tab in the path', `GET /a\tb HTTP/1.1\r\nHost: HOST\r\n\r\n`, 400],
+    ['another site\'s name', `GET / HTTP/1.1\r\nHost: evil.example:PORT\r\n\r\n`, 403],
+    ['its own name on another port', `GET / HTTP/1.1\r\nHost: 127.0.0.1:1\r\n\r\n`, 403],
+    ['no Host header', `GET / HTTP/1.0\r\n\r\n`, 403],
+    ['localhost', `GET / HTTP/1.1\r\nHost: localhost:PORT\r\nConnection: close\r\n\r\n`, 200],
+    ['[::1]', `GET / HTTP/1.1\r\nHost: [::1]:PORT\r\nConnection: close\r\n\r\n`, 200],
+  ])('answers %s with its status', async (_name, request, status) => {
+    const answer = await rawRequest(request.replaceAll('HOST', host()).replaceAll('PORT', new URL(base).port));
+    expect(statusOf(answer)).toBe(status);
+  });
+
+  it('never writes a control character of a request into its log', async () => {
+    logged.length = 0;
+    const res = await fetch(`${base}/crash/a%0D%0Astandin:%20forged%1B[2J`);
+    expect(res.status).toBe(500);
+    expect(logged).toHaveLength(1);
+    for (const c of ['\r', '\n', '\u001b']) expect(logged[0]).not.toContain(c);
+    expect(logged[0]).toContain('\\u000a');
+    expect(logSafe('a\u2028b')).toBe('a\\u2028b');
+  });
+
+  it('refuses a body over the limit with 413 rather than a reset, and keeps serving', async () => {
+    const big = await fetch(`${base}/size`, { method: 'POST', body: 'x'.repeat(1_500_000) });
+    expect(big.status).toBe(413);
+    const small = await fetch(`${base}/size`, { method: 'POST', body: 'xyz' });
+    expect(await small.json()).toEqual({ length: 3 });
+  });
+
+  it('sends the page policy and nosniff, with frame-ancestors on the app page only', async () => {
+    const page = await fetch(`${base}/`);
+    const script = await fetch(`${base}/assets/app.js`);
+    const missing = await fetch(`${base}/nothing`);
+    expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    expect(page.headers.get('content-security-policy')).toContain("script-src 'self'");
+    for (const res of [script, missing]) {
+      expect(res.headers.get('content-security-policy')).toContain("object-src 'none'");
+      expect(res.headers.get('content-security-policy')).not.toContain('frame-ancestors');
+    }
+    for (const res of [page, script, missing]) expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('answers 404 or the whole file while the files are deleted under its requests', async () => {
+    const names = Array.from({ length: 12 }, (_, i) => `chunk-${i}.js`);
+    const content = 'x'.repeat(2_000_000);
+    const write = (): void => { for (const name of names) writeFileSync(path.join(dist, 'assets', name), content); };
+    const remove = (): void => { for (const name of names) rmSync(path.join(dist, 'assets', name), { force: true }); };
+    const outcome = async (res: Response): Promise<number> =>
+      res.status === 200 ? ((await res.text()).length === content.length ? 200 : -1) : res.status;
+
+    // deleted while the answers stream
+    write();
+    const streaming = await Promise.all(names.map((name) => fetch(`${base}/assets/${name}`)));
+    remove();
+    expect(await Promise.all(streaming.map(outcome))).toEqual(names.map(() => 200));
+
+    // deleted between the request and the opening of the file
+    write();
+    const racing = names.map((name) => fetch(`${base}/assets/${name}`).then(outcome));
+    remove();
+    expect((await Promise.all(racing)).every((status) => status === 200 || status === 404)).toBe(true);
+
+    expect((await fetch(`${base}/assets/${names[0]!}`)).status).toBe(404);
+    expect((await fetch(`${base}/assets/app.js`)).status).toBe(200);
   });
 });

@@ -1,11 +1,17 @@
 // The local stand-in back end: serves the built app and the fixture-backed services on 127.0.0.1.
-// It must never crash on what a client sends: every handler runs inside one catch, and the
-// static files are resolved inside the build folder only.
+// It must never crash on what a client sends: every handler runs inside one catch, the static
+// files are resolved inside the build folder only and read through a handle opened first (the
+// build may delete them at any moment), and only requests naming the stand-in's own address in
+// their Host header are served, so that a page of another site cannot reach it through a name
+// rebound to 127.0.0.1.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import { createReadStream, statSync } from 'node:fs';
+import type { Socket } from 'node:net';
+import { open, type FileHandle } from 'node:fs/promises';
+import { pipeline } from 'node:stream/promises';
 import path from 'node:path';
 import { HttpError, readBody, sendJson, type RequestContext, type Route } from './http_kit';
 import { routes as defaultRoutes } from './routes';
+import { PAGE_POLICY, PAGE_POLICY_HEADER } from '../scripts/build/page_policy';
 
 export interface StandinOptions {
   /** Folder of the built app; when absent only the services answer. */
@@ -48,6 +54,20 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const METHODS = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE']);
+const ALLOW = [...METHODS].join(', ');
+
+/** Longest request target served; longer ones get 414. */
+export const MAX_TARGET_LENGTH = 8192;
+
+const OWN_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** A log line that cannot hold a line break or any other control character of the request. */
+export function logSafe(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
 function decodeSegment(segment: string): string {
   try {
     return decodeURIComponent(segment);
@@ -56,46 +76,110 @@ function decodeSegment(segment: string): string {
   }
 }
 
-function serveStatic(distDir: string, pathname: string, res: ServerResponse, method: string): boolean {
+function namesOwnAddress(host: string | undefined, port: number | undefined): boolean {
+  if (host === undefined || port === undefined) return false;
+  const name = host.toLowerCase();
+  return OWN_HOSTS.some((own) => name === `${own}:${port}` || (port === 80 && name === own));
+}
+
+/** Opens a file for reading; nothing when it is not there (any more). */
+async function openExisting(file: string): Promise<FileHandle | undefined> {
+  try {
+    return await open(file, 'r');
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === 'ENOENT' || code === 'ENOTDIR') return undefined;
+    throw error;
+  }
+}
+
+/** The file (or the folder's index.html) opened, with its size read from the handle itself. */
+async function openServed(file: string): Promise<{ handle: FileHandle; file: string; size: number } | undefined> {
+  let handle = await openExisting(file);
+  if (!handle) return undefined;
+  let stat = await handle.stat();
+  if (stat.isDirectory()) {
+    await handle.close();
+    file = path.join(file, 'index.html');
+    handle = await openExisting(file);
+    if (!handle) return undefined;
+    stat = await handle.stat();
+  }
+  if (!stat.isFile()) {
+    await handle.close();
+    return undefined;
+  }
+  return { handle, file, size: stat.size };
+}
+
+async function serveStatic(distDir: string, pathname: string, res: ServerResponse, method: string): Promise<boolean> {
   if (method !== 'GET' && method !== 'HEAD') return false;
   const segments = pathname.split('/').filter((s) => s !== '').map(decodeSegment);
   if (segments.some((s) => s === '..' || s.includes('\0') || s.includes('/') || s.includes('\\'))) {
     throw new HttpError(400, 'bad path');
   }
   const root = path.resolve(distDir);
-  let file = path.resolve(root, ...segments);
-  if (file !== root && !file.startsWith(root + path.sep)) throw new HttpError(400, 'bad path');
-  let stat = statSync(file, { throwIfNoEntry: false });
-  if (stat?.isDirectory()) {
-    file = path.join(file, 'index.html');
-    stat = statSync(file, { throwIfNoEntry: false });
+  const target = path.resolve(root, ...segments);
+  if (target !== root && !target.startsWith(root + path.sep)) throw new HttpError(400, 'bad path');
+  const served = await openServed(target);
+  if (!served) return false;
+  const { handle, file, size } = served;
+  try {
+    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const immutable = segments[0] === 'assets' && /-[A-Za-z0-9_-]{8,}\./.test(file);
+    res.writeHead(200, {
+      'content-type': type,
+      'content-length': size,
+      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(type.startsWith('text/html') ? { 'content-security-policy': PAGE_POLICY_HEADER } : {}),
+    });
+    if (method === 'HEAD' || size === 0) {
+      res.end();
+      return true;
+    }
+    // the handle keeps the file's content even when the build deletes or replaces it meanwhile
+    try {
+      await pipeline(handle.createReadStream({ start: 0, end: size - 1, autoClose: false }), res);
+    } catch {
+      // the client went away or the file shrank under the handle: this answer is cut, nothing more
+      res.destroy();
+    }
+    return true;
+  } finally {
+    await handle.close().catch(() => undefined);
   }
-  if (!stat?.isFile()) return false;
-  const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const immutable = segments[0] === 'assets' && /-[A-Za-z0-9_-]{8,}\./.test(file);
-  res.writeHead(200, {
-    'content-type': type,
-    'content-length': stat.size,
-    'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    'x-content-type-options': 'nosniff',
-  });
-  if (method === 'HEAD') {
-    res.end();
-  } else {
-    createReadStream(file).pipe(res);
+}
+
+/** Answers a request the HTTP parser refused, without echoing any of it. */
+function refuseMalformed(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
   }
-  return true;
+  const status = error.code === 'HPE_INVALID_METHOD' ? '405 Method Not Allowed' : error.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
+  socket.end(`HTTP/1.1 ${status}\r\nconnection: close\r\ncontent-length: 0\r\n\r\n`);
 }
 
 export function createStandinServer(options: StandinOptions = {}): http.Server {
   const table = options.routes ?? defaultRoutes;
-  const log = options.log ?? (() => undefined);
+  const write = options.log ?? (() => undefined);
+  const log = (line: string): void => {
+    write(logSafe(line));
+  };
   const refuseChunk = options.chunkRefusals ? chunkRefusals() : () => false;
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    res.setHeader('x-content-type-options', 'nosniff');
+    res.setHeader('content-security-policy', PAGE_POLICY);
     const method = (req.method ?? 'GET').toUpperCase();
     const rawUrl = req.url ?? '/';
     if (!rawUrl.startsWith('/')) throw new HttpError(400, 'bad request target');
+    if (rawUrl.length > MAX_TARGET_LENGTH) throw new HttpError(414, 'request target too long');
+    if (!namesOwnAddress(req.headers.host, req.socket.localPort)) throw new HttpError(403, 'the Host header must name this server');
+    if (!METHODS.has(method)) {
+      res.setHeader('allow', ALLOW);
+      throw new HttpError(405, 'method not allowed');
+    }
     let url: URL;
     try {
       url = new URL(rawUrl, 'http://127.0.0.1');
@@ -119,11 +203,11 @@ export function createStandinServer(options: StandinOptions = {}): http.Server {
       await route.handle(ctx);
       return;
     }
-    if (options.distDir && serveStatic(options.distDir, url.pathname, res, method)) return;
+    if (options.distDir && (await serveStatic(options.distDir, url.pathname, res, method))) return;
     throw new HttpError(404, 'not found');
   };
 
-  return http.createServer((req, res) => {
+  const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
       if (status === 500) log(`standin: ${String(error)}`);
@@ -134,6 +218,8 @@ export function createStandinServer(options: StandinOptions = {}): http.Server {
       sendJson(res, status, { error: error instanceof HttpError ? error.message : 'internal error' });
     });
   });
+  server.on('clientError', refuseMalformed);
+  return server;
 }
 
 /** Starts the server on 127.0.0.1; port 0 picks a free one. */

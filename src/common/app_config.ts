@@ -8,13 +8,12 @@ import { bundledEnvAsset, type EnvAsset } from './app_env_asset';
 import { MySelectionObject } from './app_my_selection_object';
 import { HomeFooterObject } from './app_home_footer_object';
 import { ConfirmationParamsList } from '../app/data/confirmation';
-import { AdSettingsParams } from '../services/ad/ad_config';
+import { AdSettingsParams } from './ad_config';
 import { debugLog } from '../toolkit/log/logger';
 import { addSecretValues, clearSecretValues } from '../toolkit/log/redact';
 import { Utils } from './utils/utils';
 import type { RemoteConfigClient } from '../platform/firebase_remote_config/remote_config_client';
 import { ChannelRemoteConfigClient } from '../platform/firebase_remote_config/channel_remote_config_client';
-import '../platform/firebase_remote_config/browser_remote_config';
 
 export class RemoteConfigNotInitializedError extends Error {
   override readonly name = 'RemoteConfigNotInitializedError';

@@ -1,5 +1,6 @@
-// The bundled environment file. "${ORIGIN}" in its values stands for the page's origin, so the
-// local stand-in run points every service at the server that serves the app.
+// The bundled environment: the entries of assets/.env that the app reads, without comments (the
+// build step picks them). "${ORIGIN}" in its values stands for the page's origin, so the local
+// stand-in run points every service at the server that serves the app.
 import { pageOrigin } from '../platform/page_origin';
 
 export interface EnvAsset {
@@ -9,7 +10,7 @@ export interface EnvAsset {
 
 export async function bundledEnvAsset(): Promise<EnvAsset> {
   // loaded on demand: tests give their own environment and never read the asset
-  const { default: text } = await import('../../assets/.env?raw');
+  const { default: text } = await import('virtual:bundled-env');
   const origin = pageOrigin();
   const variables: Record<string, string> = origin ? { ORIGIN: origin } : {};
   return { text, variables };

@@ -4,7 +4,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { QueuedInterceptor } from './queued_interceptor';
 import { Connectivity, type ConnectivityMonitor, type ConnectivityResult } from '../platform/connectivity/connectivity';
-import '../platform/connectivity/browser_connectivity';
 
 export class ConnectionInterceptor extends QueuedInterceptor {
   static #monitor: ConnectivityMonitor | undefined;

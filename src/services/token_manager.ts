@@ -8,7 +8,6 @@
 // never the empty slot between its two steps.
 import { BoxStore } from '../platform/box/box_store';
 import { ChannelSecureStorage, type SecureStorage } from '../platform/secure_storage/secure_storage';
-import '../platform/secure_storage/browser_secure_storage';
 import type { User } from '../flow/auth/data/models/user';
 import { isUser, UserAdapter } from '../flow/auth/data/models/user_adapter';
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NativeBridge } from '../platform/channels/native_bridge';
 import { SimulatedTransport } from '../platform/browser_host/simulated_transport';
 import { browserHostRegistry } from '../platform/browser_host/host_registry';
+import '../platform/browser_host/install';
 import { FirebaseAuthChannel, FirebaseAuthException, type CloudAuth, type CloudSignIn } from '../platform/firebase_auth/firebase_auth';
 import { closeCloudDb, cloudBrowserDatabaseName } from '../platform/firebase_auth/cloud_browser_store';
 import { FirestoreChannel, Timestamp, type CloudDocuments, type DocumentData } from '../platform/firestore/firestore';

@@ -1,16 +1,14 @@
-// The environment file and the remote-configuration document that the browser host reads.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fixture, sendJson, sendText, STANDIN_DIR, type Route } from '../http_kit';
-
-const ENV_FILE = path.join(STANDIN_DIR, '..', 'assets', '.env');
+// The app's bundled settings and the remote-configuration document that the browser host reads.
+// /.env serves exactly what the build bundles: the entries the app reads, without comments.
+import { fixture, sendJson, sendText, type Route } from '../http_kit';
+import { appBundledEnv } from '../../scripts/build/bundled_env';
 
 export const configRoutes: readonly Route[] = [
   {
     method: 'GET',
     pattern: /^\/\.env$/,
     handle: ({ res }) => {
-      sendText(res, 200, readFileSync(ENV_FILE, 'utf8'));
+      sendText(res, 200, appBundledEnv().text);
     },
   },
   {

@@ -112,3 +112,24 @@ describe('stand-in gift-link service', () => {
     expect((await new EnvoyDataSource().userQuota('42', false)).ok).toBe(false);
   });
 });
+
+describe('stand-in content API look-ups by a request id', () => {
+  const v1 = '/arc/outboundfeeds/mobile/v1';
+  it.each([
+    ['article/__proto__', 404],
+    ['article/constructor', 404],
+    ['collection/__proto__', 404],
+    ['collection/constructor', 404],
+    ['collection/hasOwnProperty', 404],
+    ['author-info/__proto__', 404],
+    ['dossier-slug/constructor', 404],
+  ])('answers %s with %i, never a value of the object prototype', async (route, status) => {
+    const res = await fetch(`${origin}${v1}/${route}?token=${standinContentToken}`);
+    expect(res.status).toBe(status);
+  });
+
+  it.each(['__proto__', 'constructor', 'toString'])('answers the weekly issue %s as an unknown issue', async (id) => {
+    const res = await fetch(`${origin}${v1}/story-hebdo/${id}?token=${standinContentToken}`);
+    expect(await res.json()).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 // The content API of the stand-in: articles, collections, sections, authors, dossiers and the
 // weekly-issue records under /arc/outboundfeeds/mobile/v1/, from the fixtures. Every request must
 // carry the content token; paged lists honour "from" and "size"; unknown ids answer 404.
-import { fixture, HttpError, queryInt, sendJson, type RequestContext, type Route } from '../http_kit';
+import { fixture, HttpError, ownEntry, queryInt, sendJson, type RequestContext, type Route } from '../http_kit';
 import { storyFixtures } from '../fixtures/stories/stories';
 
 /** The content token the stand-in accepts; the app's environment file carries the same value. */
@@ -42,8 +42,7 @@ function byId(id: string): Json {
   const story = stories().find((s) => s._id === id);
   if (story) return story;
   // The developer page's sample ids answer with the fixture of the same kind, under the id asked.
-  const aliases = obj(fixture('content/sample_ids.json'));
-  const alias = Object.hasOwn(aliases, id) ? aliases[id] : undefined;
+  const alias = ownEntry(fixture('content/sample_ids.json'), id);
   const sample = typeof alias === 'string' ? stories().find((s) => s._id === alias) : undefined;
   if (!sample) throw new HttpError(404, 'unknown article');
   return { ...sample, _id: id };
@@ -102,15 +101,14 @@ export const contentRoutes: readonly Route[] = [
     sendJson(ctx.res, 200, story);
   }),
   route(p('story-hebdo\\/([^/]+)'), (ctx) => {
-    const issues = obj(fixture('content/hebdo_issues.json'));
-    sendJson(ctx.res, 200, issues[ctx.params[0] ?? ''] ?? []);
+    sendJson(ctx.res, 200, ownEntry(fixture('content/hebdo_issues.json'), ctx.params[0] ?? '') ?? []);
   }),
   route(p('section\\/+(.+)'), (ctx) => {
     const id = normalizeSection(ctx.params[0] ?? '');
     page(ctx, stories().filter((s) => sectionIds(s).some((sid) => sid === id || sid.startsWith(`${id}/`))));
   }),
   route(p('collection\\/([^/]+)'), (ctx) => {
-    const ids = obj(fixture('content/collections.json'))[ctx.params[0] ?? ''];
+    const ids = ownEntry(fixture('content/collections.json'), ctx.params[0] ?? '');
     if (!Array.isArray(ids)) throw new HttpError(404, 'unknown collection');
     page(ctx, ids.map((id) => byId(String(id))));
   }),

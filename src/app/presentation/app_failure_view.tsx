@@ -1,6 +1,6 @@
 // The app's failure view while the UI kit has none: the failure text and a retry. The one place
 // that draws it; the kit's failure element replaces it here.
-import { useTr } from '../../toolkit/l10n';
+import { useTr } from '../../common/l10n';
 import { AppButtonHebdo } from '../../common/widgets/app_button_hebdo';
 import styles from './app_failure_view.module.css';
 

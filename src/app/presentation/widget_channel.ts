@@ -10,8 +10,7 @@ import { debugLog } from '../../toolkit/log/logger';
 import { Utils } from '../../common/utils/utils';
 import { EventChannel, MethodChannel, type JsonValue, type StreamSubscription } from '../../platform/channels';
 
-import { widgetEventsChannelName, widgetMethodsChannelName } from './widget_channel_names';
-import './widget_channel_browser_host';
+import { widgetEventsChannelName, widgetMethodsChannelName } from '../../platform/home_widget/home_widget_channel_names';
 
 export { widgetEventsChannelName, widgetMethodsChannelName };
 

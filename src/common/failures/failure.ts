@@ -1,6 +1,6 @@
 // Failures are values: every operation that can fail returns one instead of throwing.
 // They have no value equality on purpose; `AllRight.instance` is the one shared "no failure".
-import { tr } from '../../toolkit/l10n';
+import { tr } from '../l10n/app_localization';
 import { debugLog } from '../../toolkit/log/logger';
 import { Utils } from '../utils/utils';
 import { StringExtension } from '../utils/string_extension';

@@ -1,7 +1,7 @@
 // HTML helpers. parseHtmlString gives plain text, only ever shown as text. wrapHtml makes the
 // page of an embed around outside mark-up and scripts: it runs only inside an embed's own
 // sandboxed frame, never in the app's document.
-import { appLocalization } from '../../toolkit/l10n/app_localization';
+import { appLocalization } from '../l10n/app_localization';
 import type { EdgeInsets } from '../../toolkit/screen/edge_insets';
 import type { Color } from '../theme/color';
 

@@ -2,7 +2,7 @@
 // not (screen facts, logging, parsing), which this class inherits. Each takes the context of
 // the element it acts for.
 import type { BuildContext } from '../../toolkit/context';
-import { tr } from '../../toolkit/l10n';
+import { tr } from '../l10n/app_localization';
 import type { PageRouteInfo } from '../../toolkit/router';
 import { Utils as CoreUtils } from '../utils/utils';
 import type { ConfirmationParams } from '../../app/data/confirmation';

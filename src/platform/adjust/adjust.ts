@@ -1,7 +1,6 @@
 // Port of the attribution SDK, which runs on the host's side.
 import { MethodChannel } from '../channels';
 import { adjustChannelName } from './adjust_channel';
-import './adjust_browser_host';
 
 export { adjustChannelName };
 

@@ -2,7 +2,6 @@
 // SDK instance it acts on.
 import { MethodChannel, type JsonValue } from '../channels';
 import { amplitudeChannelName } from './amplitude_channel';
-import './amplitude_browser_host';
 
 export { amplitudeChannelName };
 

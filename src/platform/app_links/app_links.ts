@@ -2,7 +2,6 @@
 // arrive while it runs. The host hands over texts; nothing is trusted or parsed here.
 import { EventChannel, MethodChannel, type JsonValue } from '../channels';
 import { appLinksChannelName, appLinksEventsChannelName } from './app_links_channel_names';
-import './app_links_browser_host';
 
 export { appLinksChannelName, appLinksEventsChannelName };
 

@@ -2,8 +2,10 @@
 // when it carries one in its "applink" query parameter (so a page opened at
 // "/?applink=qorvix%3A%2F%2Fgoto%3Aa_la_une" starts from that link); later links come from
 // `sendBrowserAppLink`, which the developer page's link field calls. Browser tests reach it as
-// `veltranoBrowserHost.sendAppLink`, set only once the simulated host serves the link stream, so
-// never under the native host.
+// `veltranoBrowserHost.sendAppLink`, set only once the simulated host serves the link stream:
+// the simulated host is loaded only without the native host, so a native run never has it. No
+// frame reaches it: the page's policy allows no frame for now, and embeds will run in sandboxed
+// frames of another origin, which cannot read the page's globals.
 import type { JsonValue } from '../channels';
 import { browserHostRegistry } from '../browser_host/host_registry';
 import { appLinksChannelName, appLinksEventsChannelName } from './app_links_channel_names';

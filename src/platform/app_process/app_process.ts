@@ -1,9 +1,6 @@
 // Ending the process. In the web view the app cannot end itself: it asks the host to finish.
-// The browser host has nothing to close, so it only records the request.
 import { MethodChannel } from '../channels/method_channel';
-import { browserHostRegistry } from '../browser_host/host_registry';
-import { debugLog } from '../../toolkit/log/logger';
-import { Utils } from '../../common/utils/utils';
+import { logError } from '../../toolkit/log/logger';
 
 export const appProcessChannelName = 'com.veltrano/app_process';
 
@@ -20,16 +17,7 @@ export class AppProcess {
     try {
       await AppProcess.channel.invokeMethod('exit', { code });
     } catch (error) {
-      Utils.errorPrint(error, undefined, `[APP] exit(${code}) refused by the host`);
+      logError(error, undefined, `[APP] exit(${code}) refused by the host`);
     }
   }
 }
-
-browserHostRegistry.register(appProcessChannelName, {
-  methods: {
-    exit: (args) => {
-      debugLog(`exit requested by the app: ${JSON.stringify(args ?? null)}`, { tag: 'APP' });
-      return null;
-    },
-  },
-});

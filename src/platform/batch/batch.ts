@@ -2,7 +2,6 @@
 import { MethodChannel } from '../channels';
 import type { BatchEventAttributes } from './batch_event_attributes';
 import { batchChannelName } from './batch_channel';
-import './batch_browser_host';
 
 export { batchChannelName };
 
@@ -49,7 +48,7 @@ export class BatchUser {
 export class BatchPush {
   /** Asks the platform for the notification permission; the host shows its own prompt. */
   static async requestNotificationAuthorization(): Promise<void> {
-    await channel().invokeMethod('push.requestNotificationAuthorization');
+    await channel().invokeMethod('push.requestNotificationAuthorization', undefined, { waitsForReader: true });
   }
 
   static async setShowForegroundNotifications(enabled: boolean): Promise<void> {

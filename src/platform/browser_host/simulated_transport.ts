@@ -1,13 +1,13 @@
 // An in-process host: answers the app's messages from a registry, asynchronously like a real
 // host would, and lets the page's own code (developer pages, tests) send host events and calls.
 import type { IncomingMessage, JsonValue, OutgoingMessage } from '../channels/bridge_message';
-import { PlatformException, type BridgeTransport } from '../channels/native_bridge';
+import { NativeBridge, PlatformException, type BridgeTransport } from '../channels/native_bridge';
 import type { HostRegistry } from './host_registry';
 
 export class SimulatedTransport implements BridgeTransport {
   #receive: ((message: IncomingMessage) => void) | undefined;
   readonly #streams = new Map<string, () => void>();
-  readonly #replies = new Map<number, (ok: boolean, value: JsonValue | undefined) => void>();
+  readonly #replies = new Map<string, { channel: string; settle: (ok: boolean, value: JsonValue | undefined) => void }>();
   #nextHostId = 1;
 
   constructor(private readonly registry: HostRegistry) {}
@@ -29,11 +29,14 @@ export class SimulatedTransport implements BridgeTransport {
 
   /** Calls one of the app's method handlers, as the host would. */
   callApp(channel: string, method: string, args?: JsonValue): Promise<JsonValue | undefined> {
-    const id = this.#nextHostId++;
+    const id = `host-${this.#nextHostId++}`;
     return new Promise((resolve, reject) => {
-      this.#replies.set(id, (ok, value) => {
-        if (ok) resolve(value);
-        else reject(new Error(`app refused ${channel}.${method}`));
+      this.#replies.set(id, {
+        channel,
+        settle: (ok, value) => {
+          if (ok) resolve(value);
+          else reject(new Error(`app refused ${channel}.${method}`));
+        },
       });
       this.#deliver({ kind: 'invoke', id, channel, method, ...(args !== undefined ? { args } : {}) });
     });
@@ -48,16 +51,16 @@ export class SimulatedTransport implements BridgeTransport {
       case 'invoke': {
         const method = this.registry.get(message.channel)?.methods?.[message.method];
         if (!method) {
-          this.#deliver({ kind: 'result', id: message.id, ok: false, error: { code: 'notImplemented', message: `${message.channel}.${message.method}` } });
+          this.#deliver({ kind: 'result', id: message.id, channel: message.channel, ok: false, error: { code: 'notImplemented', message: `${message.channel}.${message.method}` } });
           return;
         }
         try {
           const value = await method(message.args);
-          this.#deliver({ kind: 'result', id: message.id, ok: true, value: value ?? null });
+          this.#deliver({ kind: 'result', id: message.id, channel: message.channel, ok: true, value: value ?? null });
         } catch (error) {
           // A host method reports its own error code the way a native plugin would.
           const code = error instanceof PlatformException ? error.code : 'error';
-          this.#deliver({ kind: 'result', id: message.id, ok: false, error: { code, message: error instanceof Error ? error.message : String(error) } });
+          this.#deliver({ kind: 'result', id: message.id, channel: message.channel, ok: false, error: { code, message: error instanceof Error ? error.message : String(error) } });
         }
         return;
       }
@@ -77,10 +80,17 @@ export class SimulatedTransport implements BridgeTransport {
         return;
       case 'reply': {
         const reply = this.#replies.get(message.id);
+        if (reply?.channel !== message.channel) return;
         this.#replies.delete(message.id);
-        reply?.(message.ok, message.value);
+        reply.settle(message.ok, message.value);
         return;
       }
     }
   }
+}
+
+/** The simulated host, to play the host's part from developer pages (undefined under a real host). */
+export function simulatedHost(): SimulatedTransport | undefined {
+  const transport = NativeBridge.instance.transport;
+  return transport instanceof SimulatedTransport ? transport : undefined;
 }

@@ -35,17 +35,17 @@ export class MemoryHost implements BridgeTransport {
     if (message.kind !== 'invoke') return;
     const key = `${message.channel}#${message.method}`;
     if (!this.#answers.has(key)) {
-      this.deliver({ kind: 'result', id: message.id, ok: false, error: { code: 'notImplemented' } });
+      this.deliver({ kind: 'result', id: message.id, channel: message.channel, ok: false, error: { code: 'notImplemented' } });
       return;
     }
     const scripted = this.#answers.get(key);
     queueMicrotask(() => {
       if (scripted instanceof Error) {
-        this.deliver({ kind: 'result', id: message.id, ok: false, error: { code: 'error', message: scripted.message } });
+        this.deliver({ kind: 'result', id: message.id, channel: message.channel, ok: false, error: { code: 'error', message: scripted.message } });
         return;
       }
       const value = typeof scripted === 'function' ? scripted(message.args) : scripted;
-      this.deliver({ kind: 'result', id: message.id, ok: true, value: value ?? null });
+      this.deliver({ kind: 'result', id: message.id, channel: message.channel, ok: true, value: value ?? null });
     });
   }
 

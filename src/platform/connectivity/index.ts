@@ -1,3 +1,2 @@
-import './browser_connectivity';
 
 export { Connectivity, ConnectivityResult, CONNECTIVITY_CHANNEL, CONNECTIVITY_STATUS_CHANNEL, parseConnectivity, type ConnectivityMonitor } from './connectivity';

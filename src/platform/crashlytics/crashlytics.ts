@@ -2,7 +2,6 @@
 // at the door: launch failures hand their raw error text and stack trace to `log`.
 import { MethodChannel } from '../channels/method_channel';
 import { redact } from '../../toolkit/log/redact';
-import './crashlytics_browser_host';
 import { crashlyticsChannelName } from './crashlytics_channel';
 
 export interface CrashReporter {

@@ -3,7 +3,6 @@
 import { EventChannel } from '../channels/event_channel';
 import { MethodChannel } from '../channels/method_channel';
 import { DidomiEvent, didomiChannelName, didomiEventsChannelName } from './didomi_channel';
-import './didomi_browser_host';
 
 export { DidomiEvent };
 
@@ -109,7 +108,7 @@ export class Didomi implements ConsentSdk {
   }
 
   async showPreferences(view: 'purposes'): Promise<void> {
-    await this.methods.invokeMethod('showPreferences', { view });
+    await this.methods.invokeMethod('showPreferences', { view }, { waitsForReader: true });
   }
 
   async setUserDisagreeToAll(): Promise<void> {

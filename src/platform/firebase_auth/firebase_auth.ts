@@ -1,9 +1,8 @@
 // Cloud authentication: the cloud identity beside the publisher's account. The native host runs
 // the vendor SDK; the app sees identities, credentials and error codes only. Passwords and
 // access tokens cross the bridge to the host and are never logged here.
-import { MethodChannel, PlatformException, type JsonValue } from '../channels';
+import { MethodChannel, PlatformException, type InvokeOptions, type JsonValue } from '../channels';
 import { firebaseAuthChannelName } from './firebase_auth_channel_names';
-import './firebase_auth_browser_host';
 
 export { firebaseAuthChannelName };
 
@@ -70,9 +69,9 @@ function readSignIn(value: unknown): CloudSignIn {
 export class FirebaseAuthChannel implements CloudAuth {
   readonly #channel = new MethodChannel(firebaseAuthChannelName);
 
-  async #call(method: string, args?: JsonValue): Promise<unknown> {
+  async #call(method: string, args?: JsonValue, options?: InvokeOptions): Promise<unknown> {
     try {
-      return await this.#channel.invokeMethod(method, args);
+      return await this.#channel.invokeMethod(method, args, options);
     } catch (error) {
       if (error instanceof PlatformException) throw new FirebaseAuthException(error.code, error.message);
       throw error;
@@ -96,7 +95,7 @@ export class FirebaseAuthChannel implements CloudAuth {
   }
 
   async signInWithApple(scopes: readonly string[]): Promise<CloudSignIn> {
-    return readSignIn(await this.#call('signInWithProvider', { provider: 'apple.com', scopes: [...scopes] }));
+    return readSignIn(await this.#call('signInWithProvider', { provider: 'apple.com', scopes: [...scopes] }, { waitsForReader: true }));
   }
 
   async deleteCurrentUser(): Promise<void> {

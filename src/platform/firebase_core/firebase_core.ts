@@ -1,7 +1,6 @@
 // Port of the cloud platform's core: the app instance the other cloud SDKs hang on. The host
 // keeps it for the process, so "does an app exist" is asked of the host every time.
 import { MethodChannel } from '../channels/method_channel';
-import './firebase_core_browser_host';
 import { firebaseCoreChannelName } from './firebase_core_channel';
 
 export interface FirebaseOptions {

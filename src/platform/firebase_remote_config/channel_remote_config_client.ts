@@ -6,10 +6,16 @@ import { remoteValuesFromDocument, type RemoteConfigValue } from './remote_confi
 
 export const REMOTE_CONFIG_CHANNEL = 'firebase_remote_config';
 
+// the host's own fetch is bounded by the fetch time-out; the call waits that long and a little more
+const FETCH_CALL_MARGIN_MS = 5_000;
+
 export class ChannelRemoteConfigClient implements RemoteConfigClient {
+  #fetchTimeoutMs: number | undefined;
+
   constructor(private readonly channel = new MethodChannel(REMOTE_CONFIG_CHANNEL)) {}
 
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    this.#fetchTimeoutMs = settings.fetchTimeoutMs;
     await this.channel.invokeMethod('setConfigSettings', {
       fetchTimeoutMs: settings.fetchTimeoutMs,
       minimumFetchIntervalMs: settings.minimumFetchIntervalMs,
@@ -17,7 +23,9 @@ export class ChannelRemoteConfigClient implements RemoteConfigClient {
   }
 
   async fetchAndActivate(): Promise<boolean> {
-    return (await this.channel.invokeMethod<boolean>('fetchAndActivate')) === true;
+    const timeout = this.#fetchTimeoutMs;
+    const options = timeout !== undefined ? { timeoutMs: timeout + FETCH_CALL_MARGIN_MS } : undefined;
+    return (await this.channel.invokeMethod<boolean>('fetchAndActivate', undefined, options)) === true;
   }
 
   async getAll(): Promise<ReadonlyMap<string, RemoteConfigValue>> {

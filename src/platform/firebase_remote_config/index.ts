@@ -1,4 +1,3 @@
-import './browser_remote_config';
 
 export type { RemoteConfigClient, RemoteConfigSettings } from './remote_config_client';
 export { RemoteConfigValue, remoteValuesFromDocument } from './remote_config_value';

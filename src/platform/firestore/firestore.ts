@@ -7,7 +7,6 @@
 // read-modify-write from two devices cannot silently drop one of them.
 import { MethodChannel, PlatformException, type JsonValue } from '../channels';
 import { firestoreChannelName } from './firestore_channel_names';
-import './firestore_browser_host';
 
 export { firestoreChannelName };
 

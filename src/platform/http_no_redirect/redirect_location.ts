@@ -4,7 +4,6 @@
 // client was made for are ever sent.
 import { MethodChannel, type JsonValue } from '../channels';
 import { httpNoRedirectChannelName } from './http_no_redirect_channel_names';
-import './redirect_location_browser_host';
 
 export { httpNoRedirectChannelName };
 

@@ -1,8 +1,5 @@
-// The app's lifecycle states as the host reports them on an event channel. In a browser the
-// simulated host derives them from the page's visibility: visible is resumed; hidden is
-// inactive then paused, as a phone going to the background reports.
+// The app's lifecycle states as the host reports them on an event channel.
 import { EventChannel } from '../channels/event_channel';
-import { browserHostRegistry } from '../browser_host/host_registry';
 
 export const appLifecycleChannelName = 'com.veltrano/lifecycle';
 
@@ -32,26 +29,3 @@ export const hostAppLifecycle: AppLifecycleSource = {
     };
   },
 };
-
-browserHostRegistry.register(appLifecycleChannelName, {
-  events: {
-    listen(emit) {
-      const doc = (globalThis as { document?: Document }).document;
-      if (!doc) return () => undefined;
-      const report = (): void => {
-        if (doc.visibilityState === 'visible') {
-          emit(AppLifecycleState.resumed);
-        } else {
-          emit(AppLifecycleState.inactive);
-          emit(AppLifecycleState.paused);
-        }
-      };
-      // the page starts in the foreground: that is the first resume
-      if (doc.visibilityState === 'visible') emit(AppLifecycleState.resumed);
-      doc.addEventListener('visibilitychange', report);
-      return () => {
-        doc.removeEventListener('visibilitychange', report);
-      };
-    },
-  },
-});

@@ -1,6 +1,5 @@
 // Port of the display-ads SDK, which runs on the host's side.
 import { MethodChannel } from '../channels/method_channel';
-import './mobile_ads_browser_host';
 import { mobileAdsChannelName } from './mobile_ads_channel';
 
 export class MobileAds {

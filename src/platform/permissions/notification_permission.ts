@@ -1,7 +1,5 @@
-// The notification permission, as the host knows it. The browser host answers from the page's
-// own Notification permission ("default" counts as not granted).
+// The notification permission, as the host knows it.
 import { MethodChannel } from '../channels/method_channel';
-import { browserHostRegistry } from '../browser_host/host_registry';
 
 export const permissionsChannelName = 'com.veltrano/permissions';
 
@@ -18,16 +16,6 @@ export class NotificationPermission {
 
   /** The app-tracking authorisation: Android has none, so the host answers at once. */
   static async requestTrackingAuthorization(): Promise<void> {
-    await NotificationPermission.channel.invokeMethod('requestTrackingAuthorization');
+    await NotificationPermission.channel.invokeMethod('requestTrackingAuthorization', undefined, { waitsForReader: true });
   }
 }
-
-browserHostRegistry.register(permissionsChannelName, {
-  methods: {
-    notificationStatus: () => {
-      const notification = (globalThis as { Notification?: { permission?: string } }).Notification;
-      return notification?.permission === 'granted' ? PermissionStatus.granted : PermissionStatus.denied;
-    },
-    requestTrackingAuthorization: () => 'notSupported',
-  },
-});

@@ -6,7 +6,6 @@ import { format } from 'date-fns';
 import { EventChannel, MethodChannel, type JsonValue, type StreamSubscription } from '../channels';
 import { debugLog } from '../../toolkit/log/logger';
 import { pianoEventsChannelName, pianoMethodsChannelName } from './piano_channel_names';
-import './piano_browser_host';
 
 export { pianoEventsChannelName, pianoMethodsChannelName };
 

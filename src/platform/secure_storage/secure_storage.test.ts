@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NativeBridge } from '../channels/native_bridge';
 import { SimulatedTransport } from '../browser_host/simulated_transport';
 import { browserHostRegistry } from '../browser_host/host_registry';
+import '../browser_host/install';
 import { ChannelSecureStorage } from './index';
 import { Connectivity } from '../connectivity/index';
 

@@ -2,7 +2,6 @@
 // at. The call waits for the reader, so it has no time-out; it answers how the sheet closed.
 import { MethodChannel, type JsonValue } from '../channels';
 import { shareChannelName } from './share_channel_names';
-import './share_browser_host';
 
 export { shareChannelName };
 
@@ -41,7 +40,7 @@ export class Share {
   /** Opens the sheet; a host without one, or that fails, answers unavailable. */
   static async share(request: ShareRequest): Promise<ShareResultStatus> {
     try {
-      return readShareStatus(await Share.#channel.invokeMethod('share', shareRequestArgs(request)));
+      return readShareStatus(await Share.#channel.invokeMethod('share', shareRequestArgs(request), { waitsForReader: true }));
     } catch {
       return ShareResultStatus.unavailable;
     }

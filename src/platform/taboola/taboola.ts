@@ -1,6 +1,5 @@
 // Port of the recommendation-blocks SDK, which runs on the host's side.
 import { MethodChannel } from '../channels/method_channel';
-import './taboola_browser_host';
 import { taboolaChannelName } from './taboola_channel';
 
 export interface TaboolaSettings {

@@ -1,5 +1,5 @@
 // The mail app, reached through a mailto link (RFC 6068) opened by the URL launcher.
-import { Utils } from '../../common/utils/utils';
+import { logError } from '../../toolkit/log/logger';
 import { UrlLauncher } from './url_launcher';
 
 function encodeAddress(address: string): string {
@@ -24,8 +24,8 @@ export function mailtoLink(address: string, subject: string, body: string): stri
 export async function openMailApp(body: string, address: string, subject: string): Promise<void> {
   try {
     if (await UrlLauncher.launchUrl(mailtoLink(address, subject, body))) return;
-    Utils.errorPrint(new Error('mail app not opened'), undefined, `Cannot launch mailto:${address}`);
+    logError(new Error('mail app not opened'), undefined, `Cannot launch mailto:${address}`);
   } catch (error) {
-    Utils.errorPrint(error, undefined, `Cannot launch mailto:${address}`);
+    logError(error, undefined, `Cannot launch mailto:${address}`);
   }
 }

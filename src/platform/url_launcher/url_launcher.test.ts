@@ -3,6 +3,7 @@ import { MemoryHost } from '../channels/memory_host';
 import { NativeBridge } from '../channels/native_bridge';
 import { SimulatedTransport } from '../browser_host/simulated_transport';
 import { browserHostRegistry } from '../browser_host/host_registry';
+import '../browser_host/install';
 import { Logger } from '../../toolkit/log/logger';
 import { UrlLauncher, urlLauncherChannelName } from './url_launcher';
 import { isOpenableOutside } from './outside_schemes';

@@ -5,7 +5,6 @@ import { MethodChannel } from '../channels';
 import { Logger } from '../../toolkit/log/logger';
 import { outsideRefusal } from './outside_schemes';
 import { urlLauncherChannelName } from './url_launcher_channel_names';
-import './url_launcher_browser_host';
 
 export { urlLauncherChannelName };
 

@@ -2,7 +2,6 @@
 // answers with the Vibration API. A host that cannot tell counts as a device without a vibrator,
 // so a tap never fails because the feedback did.
 import { MethodChannel } from '../channels';
-import './vibration_browser_host';
 import { hapticFeedbackChannelName, vibrationChannelName } from './vibration_channel_names';
 
 export { hapticFeedbackChannelName, vibrationChannelName };

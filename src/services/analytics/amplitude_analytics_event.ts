@@ -58,17 +58,24 @@ export function amplitudeText(event: AmplitudeAnalyticsEvent): string {
   return `${event.constructor.name}(${event.eventType}, ${describeValue(event.eventProperties)})`;
 }
 
-/** Base of the events that take the product-analytics role only. */
+/**
+ * The one base of product-analytics events: the head of their properties (page counter, how the
+ * page was reached, campaign marker, template) and the counter. Page and click events
+ * (`AnalyticsNavigationEvent`) build on it; events of this role only use it as it is.
+ */
 export abstract class AmplitudeAnalyticsEventBase extends AnalyticsEvent implements AmplitudeAnalyticsEvent {
   readonly [amplitudeRole] = true as const;
   abstract readonly eventType: string;
+  readonly techTemplate: TechTemplate | undefined;
 
-  get navType(): NavType {
-    return NavType.navigation;
-  }
-
-  get techTemplate(): TechTemplate | undefined {
-    return undefined;
+  constructor(
+    readonly navType: NavType = NavType.navigation,
+    /** Campaign marker; every producer passes "". */
+    readonly xtor: string = '',
+    techTemplate?: TechTemplate,
+  ) {
+    super();
+    this.techTemplate = techTemplate;
   }
 
   get incrementsNavCounter(): boolean {
@@ -76,7 +83,7 @@ export abstract class AmplitudeAnalyticsEventBase extends AnalyticsEvent impleme
   }
 
   get eventProperties(): AnalyticsProperties {
-    return navigationProperties(this.navType, '', this.techTemplate);
+    return navigationProperties(this.navType, this.xtor, this.techTemplate);
   }
 
   get navNthPage(): string {

@@ -1,24 +1,23 @@
-// The base of every page and click event: product analytics with the navigation properties and
-// web analytics with the reader's id. A subclass that adds keys starts from a copy of these maps.
+// The base of every page and click event: the product-analytics head of its base, and web
+// analytics with the reader's id. A subclass that adds keys starts from a copy of these maps.
 import type { NavType, TechTemplate } from './nav_options';
-import { AnalyticsEvent, type AnalyticsProperties } from './analytics_event';
-import { NavCounter, amplitudeRole, amplitudeText, navigationProperties, type AmplitudeAnalyticsEvent } from './amplitude_analytics_event';
+import type { AnalyticsProperties } from './analytics_event';
+import { AmplitudeAnalyticsEventBase } from './amplitude_analytics_event';
 import { pianoRole, type PianoAnalyticsEvent } from './piano_analytics_event';
 
-export abstract class AnalyticsNavigationEvent extends AnalyticsEvent implements AmplitudeAnalyticsEvent, PianoAnalyticsEvent {
-  readonly [amplitudeRole] = true as const;
+export abstract class AnalyticsNavigationEvent extends AmplitudeAnalyticsEventBase implements PianoAnalyticsEvent {
   readonly [pianoRole] = true as const;
-  abstract readonly eventType: string;
+  /** Always present for a page or click. */
+  declare readonly techTemplate: TechTemplate;
 
   constructor(
-    readonly navType: NavType,
-    /** Campaign marker; every producer passes "". */
-    readonly xtor: string,
-    readonly techTemplate: TechTemplate,
+    navType: NavType,
+    xtor: string,
+    techTemplate: TechTemplate,
     /** The signed-in reader's account id in decimal; undefined when signed out. */
     readonly userId: string | undefined,
   ) {
-    super();
+    super(navType, xtor, techTemplate);
   }
 
   /** Sent to web analytics only when the class names an event. */
@@ -26,31 +25,7 @@ export abstract class AnalyticsNavigationEvent extends AnalyticsEvent implements
     return '';
   }
 
-  get incrementsNavCounter(): boolean {
-    return false;
-  }
-
-  get eventProperties(): AnalyticsProperties {
-    return navigationProperties(this.navType, this.xtor, this.techTemplate);
-  }
-
   get pianoEventProperties(): AnalyticsProperties {
     return { user_id: this.userId ?? null };
-  }
-
-  get navNthPage(): string {
-    return String(NavCounter.value);
-  }
-
-  updateNavCounter(): void {
-    if (this.incrementsNavCounter) NavCounter.increment();
-  }
-
-  toAmplitudeString(): string {
-    return amplitudeText(this);
-  }
-
-  override toString(): string {
-    return this.toAmplitudeString();
   }
 }

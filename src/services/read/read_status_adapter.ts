@@ -2,7 +2,8 @@
 // for good: marks written by earlier versions must keep reading.
 import type { BoxAdapter } from '../../platform/box/box_adapter';
 import { AdapterRegistry } from '../../platform/box/adapter_registry';
-import { BinaryReader, BinaryWriter, BoxFormatError } from '../../platform/box/binary';
+import { BinaryReader, BinaryWriter } from '../../platform/box/binary';
+import { FieldMap } from '../../platform/box/field_map';
 import type { BoxStore } from '../../platform/box/box_store';
 import { DateTime } from '../../toolkit/records/date_time';
 import { ReadStatus, ReadStatusRecord, isReadStatus, isReadStatusRecord } from './read_status';
@@ -50,18 +51,10 @@ export class ReadStatusRecordAdapter implements BoxAdapter<ReadStatusRecord> {
   }
 
   read(bytes: Uint8Array): ReadStatusRecord {
-    const reader = new BinaryReader(bytes, nested);
-    const count = reader.readByte();
-    const fields = new Map<number, unknown>();
-    for (let i = 0; i < count; i++) {
-      const number = reader.readByte();
-      fields.set(number, reader.read());
-    }
-    const status = fields.get(0) ?? null;
-    const date = fields.get(1) ?? null;
-    if (status !== null && !isReadStatus(status)) throw new BoxFormatError('ReadStatusRecord field 0 holds the wrong kind of value');
-    if (date !== null && !(date instanceof DateTime)) throw new BoxFormatError('ReadStatusRecord field 1 holds the wrong kind of value');
-    return new ReadStatusRecord(status ?? ReadStatus.common, date ?? undefined);
+    const fields = FieldMap.read('ReadStatusRecord', bytes, nested);
+    const status = fields.optional(0, isReadStatus);
+    const date = fields.optional(1, (v): v is DateTime => v instanceof DateTime);
+    return new ReadStatusRecord(status ?? ReadStatus.common, date);
   }
 
   equals(other: unknown): boolean {

@@ -2,7 +2,7 @@
 // arguments record: the fields in declaration order with the defaults a route created without
 // them gets, and the record's text form "Name{a: 1, b: null}". A record holds its fields and its
 // text form, nothing else; a route value holds its name and record, nothing else.
-import type { RouteData } from './route_data';
+import type { RouteData } from './stack_router';
 import { argsText, PageRouteInfo } from './route_info';
 
 export interface ArgsSpec<G, A extends object> {

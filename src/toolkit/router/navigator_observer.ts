@@ -1,12 +1,4 @@
-import type { RouteData } from './route_data';
-
-/** Told of every change of the stack it is attached to; every member is optional. */
-export interface NavigatorObserver {
-  didPush?(route: RouteData, previousRoute: RouteData | undefined): void;
-  didPop?(route: RouteData, previousRoute: RouteData | undefined): void;
-  didRemove?(route: RouteData, previousRoute: RouteData | undefined): void;
-  didReplace?(newRoute: RouteData, oldRoute: RouteData): void;
-}
+import type { NavigatorObserver, RouteData } from './stack_router';
 
 export interface RouteAware {
   /** A page was pushed above this one. */

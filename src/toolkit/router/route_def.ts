@@ -1,9 +1,6 @@
 // The declarative side of the router: the tree entries that place each route, by name, with its
-// transition, and the page table that says how each route's page is built. The tree holds no
-// page, so route values and their tree can live where no component is known.
-import type { ReactNode } from 'react';
-import type { RouteData } from './route_data';
-
+// transition. The tree holds no page (the page table beside the stack router says how each
+// route's page is built), so route values and their tree can live where no component is known.
 export const TransitionKind = { standard: 'standard', slideFromLeft: 'slideFromLeft', fade: 'fade' } as const;
 export type TransitionKind = (typeof TransitionKind)[keyof typeof TransitionKind];
 
@@ -20,11 +17,6 @@ export const Transitions = {
   standard: { kind: TransitionKind.standard, inMs: 300, outMs: 300 },
   custom: (kind: TransitionKind, inMs: number, outMs: number): RouteTransition => ({ kind, inMs, outMs }),
 } as const;
-
-export type PageBuilder = (data: RouteData) => ReactNode;
-
-/** Route name -> how its page is built. */
-export type PageTable = Readonly<Record<string, PageBuilder>>;
 
 export interface RouteDef {
   /** The route name, as its route values carry it. */

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { NavigatorKey } from './navigator_key';
 import { routeDef, Transitions } from './route_def';
 import { PageRouteInfo } from './route_info';
 import { MemoryHistory } from './router_history';
 import { RouterView, useRouteData, useRouter } from './router_view';
-import { StackRouter } from './stack_router';
+import { NavigatorKey, StackRouter } from './stack_router';
 
 // A page with state of its own: the count survives only while the page stays mounted.
 function CountingPage({ label }: { label: string }) {

@@ -2,10 +2,9 @@
 // router of the page it sits in. Each page sees its own router through useRouter() and its route
 // data through useRouteData().
 import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
-import { RouteObserver, type NavigatorObserver, type RouteAware } from './navigator_observer';
-import type { RouteData } from './route_data';
+import { RouteObserver, type RouteAware } from './navigator_observer';
 import { RouteErrorPage } from './route_error_page';
-import type { PageView, StackRouter } from './stack_router';
+import type { NavigatorObserver, PageView, RouteData, StackRouter } from './stack_router';
 import styles from './router_view.module.css';
 
 const RouterContext = createContext<StackRouter | null>(null);

@@ -11,14 +11,123 @@
 //   the same for the route's ancestors on the way down;
 // - replaceAll: this router, or the nearest ancestor, whose table holds the first route.
 // The visible chain runs from the root through the top page's nested router, and so on down.
+//
+// The stack router, the page record it keeps, its observers and its key name each other, so they
+// live in this one module.
+import type { ReactNode } from 'react';
 import { equals } from '../equality';
 import { logError } from '../log';
-import type { NavigatorKey } from './navigator_key';
-import type { NavigatorObserver } from './navigator_observer';
-import { findRoutePath, type PageTable, type RouteDef } from './route_def';
-import { RouteData } from './route_data';
+import { findRoutePath, type RouteDef, type RouteTransition } from './route_def';
 import { PageRouteInfo } from './route_info';
 import type { RouterHistory } from './router_history';
+
+export type PageBuilder = (data: RouteData) => ReactNode;
+
+/** Route name -> how its page is built. */
+export type PageTable = Readonly<Record<string, PageBuilder>>;
+
+/** Told of every change of the stack it is attached to; every member is optional. */
+export interface NavigatorObserver {
+  didPush?(route: RouteData, previousRoute: RouteData | undefined): void;
+  didPop?(route: RouteData, previousRoute: RouteData | undefined): void;
+  didRemove?(route: RouteData, previousRoute: RouteData | undefined): void;
+  didReplace?(newRoute: RouteData, oldRoute: RouteData): void;
+}
+
+/**
+ * One page of a stack: the route value it was opened with, its place in the tree, the nested
+ * router it holds and the element the page table's builder made. The element is built once,
+ * when the page is created (and again when navigate hands it new arguments), so a builder's
+ * error (or a route the table lacks) is reported once and the view shows its error page instead.
+ */
+export class MissingRouteArgsError extends Error {
+  constructor(readonly routeName: string) {
+    super(`${routeName} requires its arguments record`);
+    this.name = 'MissingRouteArgsError';
+  }
+}
+
+export class RouteData {
+  readonly element: ReactNode;
+  /** The page could not be built; `element` is empty. */
+  readonly failed: boolean;
+
+  constructor(
+    /** Unique for the life of the page; keeps it mounted while it stays in its stack. */
+    readonly key: string,
+    readonly route: PageRouteInfo,
+    readonly def: RouteDef,
+    readonly router: StackRouter,
+    readonly nested: StackRouter | undefined,
+  ) {
+    const built = this.#build();
+    this.element = built.element;
+    this.failed = built.failed;
+  }
+
+  get name(): string {
+    return this.route.routeName;
+  }
+
+  get args(): unknown {
+    return this.route.args;
+  }
+
+  get transition(): RouteTransition {
+    return this.def.transition;
+  }
+
+  get isFullscreenDialog(): boolean {
+    return this.def.fullscreenDialog;
+  }
+
+  /**
+   * The arguments record of the page, or the default record when the route value carries none;
+   * without a default a missing record is the caller's error.
+   */
+  argsAs<A>(orDefault?: () => A): A {
+    if (this.route.args !== undefined && this.route.args !== null) return this.route.args as A;
+    if (orDefault) return orDefault();
+    throw new MissingRouteArgsError(this.name);
+  }
+
+  toString(): string {
+    return `RouteData(${this.route.toString()})`;
+  }
+
+  #build(): { element: ReactNode; failed: boolean } {
+    try {
+      const builder = Object.hasOwn(this.router.pages, this.name) ? this.router.pages[this.name] : undefined;
+      if (!builder) throw new Error(`no page for ${this.name}`);
+      return { element: builder(this), failed: false };
+    } catch (error) {
+      logError(error, undefined, `[ROUTER] ${this.name} could not be built`);
+      return { element: null, failed: true };
+    }
+  }
+}
+
+/**
+ * Reaches a router from outside the screen tree (deep links, services). The view that shows the
+ * router sets it while mounted, so `currentRouter` is undefined before the first frame.
+ */
+export class NavigatorKey {
+  #router: StackRouter | undefined;
+
+  constructor(readonly label = 'navigator') {}
+
+  get currentRouter(): StackRouter | undefined {
+    return this.#router;
+  }
+
+  attach(router: StackRouter): () => void {
+    this.#router = router;
+    return () => {
+      if (this.#router === router) this.#router = undefined;
+    };
+  }
+}
+
 
 export class RouterError extends Error {
   constructor(message: string) {

@@ -1,4 +1,4 @@
-import { tr } from '../../../toolkit/l10n';
+import { tr } from '../../l10n/app_localization';
 import { AppValidation } from './formz';
 import { AppRegExp } from './app_reg_exp';
 

@@ -1,6 +1,6 @@
 // The three password inputs: a soft one (sign-in: anything but empty), a strict one (a new
 // password's strength rules) and a repeat that must equal another password.
-import { tr } from '../../../toolkit/l10n';
+import { tr } from '../../l10n/app_localization';
 import { AppValidation } from './formz';
 import { AppRegExp } from './app_reg_exp';
 

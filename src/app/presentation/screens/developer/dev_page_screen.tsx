@@ -10,8 +10,8 @@ import { AmplitudeService } from '../../../../services/analytics/amplitude_servi
 import { BatchService } from '../../../../services/analytics/batch_service';
 import { CharlesProxySettingsRoute, HebdoRoute, HebdoTab, HomeRoute, HomeTab } from '../../../../services/navigation';
 import { Clipboard } from '../../../../platform/clipboard/clipboard';
-import { sendBrowserAppLink } from '../../../../platform/app_links';
-import { simulatedHost } from '../../../../platform/host';
+import { sendBrowserAppLink } from '../../../../platform/app_links/app_links_browser_host';
+import { simulatedHost } from '../../../../platform/browser_host/simulated_transport';
 import { redact } from '../../../../toolkit/log/redact';
 import { maskToken } from './token_mask';
 import {

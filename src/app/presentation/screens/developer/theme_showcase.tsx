@@ -11,7 +11,7 @@ import { SHADOW_NAMES } from '../../../../common/theme/app_shadows';
 import { AssetCatalogue, type AnimationAsset, type IconAsset } from '../../../../common/theme/asset_catalogue';
 import { assetUrl } from '../../../../common/theme/asset_url';
 import { installThemeDocument } from '../../../../services/theme/theme_document';
-import { useAppTheme } from '../../../../services/theme/use_app_theme';
+import { useAppTheme } from '../../../../common/theme/use_app_theme';
 import styles from './theme_showcase.module.css';
 
 const SAMPLE = 'Voilà l’été : œuvres, cœurs & « Ça » — 0123456789';

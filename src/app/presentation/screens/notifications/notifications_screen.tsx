@@ -2,7 +2,7 @@
 // go on without. Both end on the home tab.
 import { useRouter } from '../../../../toolkit/router';
 import { useScreen } from '../../../../toolkit/screen';
-import { useTr } from '../../../../toolkit/l10n';
+import { useTr } from '../../../../common/l10n';
 import { AppImages } from '../../../../common/theme/app_icons';
 import { assetUrl } from '../../../../common/theme/asset_url';
 import { AppButtonHebdo } from '../../../../common/widgets/app_button_hebdo';

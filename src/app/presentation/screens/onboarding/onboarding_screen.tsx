@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { useRouter } from '../../../../toolkit/router';
 import { useScreen, type ScreenMetrics } from '../../../../toolkit/screen';
-import { useTr } from '../../../../toolkit/l10n';
+import { useTr } from '../../../../common/l10n';
 import { assetUrl } from '../../../../common/theme/asset_url';
 import { AppButtonHebdo } from '../../../../common/widgets/app_button_hebdo';
 import { HomeRoute, HomeTab, NotificationsRoute } from '../../../../services/navigation';

@@ -2,22 +2,16 @@
 // box store's value encoding. The field numbers are fixed; unknown numbers are skipped so a
 // record written by a later version still reads.
 import type { BoxAdapter } from '../../../../platform/box/box_adapter';
-import { BinaryReader, BinaryWriter, BoxFormatError } from '../../../../platform/box/binary';
+import { BinaryWriter } from '../../../../platform/box/binary';
+import { FieldMap } from '../../../../platform/box/field_map';
 import { User } from './user';
 
 const Field = { email: 1, firstName: 2, lastName: 3, status: 4, id: 7, hasGoogleId: 9, hasAppleId: 10, newsletterIds: 11 } as const;
 
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new BoxFormatError('User record: a text field holds another type');
-  return value;
-}
-
-function optionalBool(value: unknown): boolean | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw new BoxFormatError('User record: a truth-value field holds another type');
-  return value;
-}
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isNumber = (v: unknown): v is number => typeof v === 'number';
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+const isNumberList = (v: unknown): v is number[] => Array.isArray(v) && v.every(isNumber);
 
 export class UserAdapter implements BoxAdapter<User> {
   static readonly typeId = 1;
@@ -44,26 +38,16 @@ export class UserAdapter implements BoxAdapter<User> {
   }
 
   read(bytes: Uint8Array): User {
-    const reader = new BinaryReader(bytes);
-    const count = reader.readByte();
-    const fields = new Map<number, unknown>();
-    for (let i = 0; i < count; i++) {
-      const number = reader.readByte();
-      fields.set(number, reader.read());
-    }
-    const id = fields.get(Field.id);
-    if (id !== undefined && id !== null && typeof id !== 'number') throw new BoxFormatError('User record: id is not a number');
-    const ids = fields.get(Field.newsletterIds) ?? [];
-    if (!Array.isArray(ids) || ids.some((v) => typeof v !== 'number')) throw new BoxFormatError('User record: newsletterIds is not a list of numbers');
+    const fields = FieldMap.read('User', bytes);
     return new User({
-      email: text(fields.get(Field.email)),
-      firstName: text(fields.get(Field.firstName)),
-      lastName: text(fields.get(Field.lastName)),
-      status: text(fields.get(Field.status)),
-      id: typeof id === 'number' ? id : 0,
-      hasGoogleId: optionalBool(fields.get(Field.hasGoogleId)),
-      hasAppleId: optionalBool(fields.get(Field.hasAppleId)),
-      newsletterIds: ids as number[],
+      email: fields.optional(Field.email, isText) ?? '',
+      firstName: fields.optional(Field.firstName, isText) ?? '',
+      lastName: fields.optional(Field.lastName, isText) ?? '',
+      status: fields.optional(Field.status, isText) ?? '',
+      id: fields.optional(Field.id, isNumber) ?? 0,
+      hasGoogleId: fields.optional(Field.hasGoogleId, isBool),
+      hasAppleId: fields.optional(Field.hasAppleId, isBool),
+      newsletterIds: fields.optional(Field.newsletterIds, isNumberList) ?? [],
     });
   }
 

@@ -1,6 +1,6 @@
 // One audio item of the player: the spoken version of an article or a podcast episode.
 import { UrlCommon } from '../../../../common/utils/url_media';
-import { tr } from '../../../../toolkit/l10n';
+import { tr } from '../../../../common/l10n/app_localization';
 import { Duration } from '../../../../toolkit/records/duration';
 import { StoryType } from '../../../story/data/enums/story_type';
 import type { Story } from '../../../story/data/models/story';

@@ -1,5 +1,5 @@
 // The authors line under a title: the "Par" prefix, names with their separators, or a plain text.
-import { tr } from '../../../../toolkit/l10n';
+import { tr } from '../../../../common/l10n/app_localization';
 import type { CreditsBy } from '../../data/models/credits';
 import { AuthorInfo } from './author_info';
 

@@ -1,5 +1,5 @@
-// One immutable record per block of an article body. Each names its renderer; the article
-// reader registers the renderer components in `storyWidgetRegistry`.
+// One immutable record per block of an article body. Each names its renderer by `kind`; the
+// article reader installs the table of renderers (one per kind) in `storyWidgetRegistry`.
 import type { UrlCommon } from '../../../../common/utils/url_media';
 import { StoryType } from '../../data/enums/story_type';
 import type { ListType } from '../../data/enums/list_type';
@@ -44,7 +44,7 @@ export interface StoryWidgetProps {
   readonly story?: Story;
 }
 
-export const storyWidgetRegistry = new ViewRegistry<StoryWidgetKind, StoryWidgetProps>();
+export const storyWidgetRegistry = new ViewRegistry<StoryWidgetKind, StoryWidgetProps>('story blocks');
 
 export abstract class StoryContentInfo {
   constructor(
@@ -53,11 +53,11 @@ export abstract class StoryContentInfo {
     readonly paragraphIndex: number,
   ) {}
 
-  abstract get widgetKind(): StoryWidgetKind;
+  abstract get kind(): StoryWidgetKind;
 
   /** The renderer of this block, as the article reader registered it. */
   getStoryWidget(): unknown {
-    return storyWidgetRegistry.resolve(this.widgetKind, { block: this });
+    return storyWidgetRegistry.resolve(this.kind, { block: this });
   }
 }
 
@@ -72,7 +72,7 @@ export class ContentParagraphInfo extends StoryContentInfo {
     super(storyType, paragraphIndex);
   }
 
-  get widgetKind(): StoryWidgetKind {
+  get kind(): StoryWidgetKind {
     return StoryWidgetKind.paragraph;
   }
 }
@@ -89,19 +89,19 @@ abstract class TextBlock extends StoryContentInfo {
 
 /** The time stamp of a live article's entry. */
 export class ContentTimeInfo extends TextBlock {
-  get widgetKind(): StoryWidgetKind {
+  get kind(): StoryWidgetKind {
     return StoryWidgetKind.time;
   }
 }
 
 export class ContentHeaderInfo extends TextBlock {
-  get widgetKind(): StoryWidgetKind {
+  get kind(): StoryWidgetKind {
     return StoryWidgetKind.header;
   }
 }
 
 export class ContentCorrectionInfo extends TextBlock {
-  get widgetKind(): StoryWidgetKind {
+  get kind(): StoryWidgetKind {
     return StoryWidgetKind.correction;
   }
 }
@@ -116,7 +116,7 @@ export class ContentListInfo extends StoryContentInfo {
     super(storyType, paragraphIndex);
   }
 
-  get widgetKind(): StoryWidgetKind {
+  get kind(): StoryWidgetKind {
     return StoryWidgetKind.list;
   }
 }
@@ -132,12 +132,12 @@ export class ContentLinkListInfo extends StoryContentInfo {
     super(storyType, paragraphIndex);
   }
 
-  get widgetKind(): StoryWidgetKind {
+  get kind(): StoryWidgetKind {
     return StoryWidgetKind.linkList;
   }
 
   override getStoryWidget(): unknown {
-    return storyWidgetRegistry.resolve(this.widgetKind, { block: this, story: this.story });
+    return storyWidgetRegistry.resolve(this.kind, { block: this, story: this.story });
   }
 }
 
@@ -151,13 +151,13 @@ export class ContentQuoteInfo extends StoryContentInfo {
     super(storyType, paragraphIndex);
   }
 
-  get widgetKind(): StoryWidgetKind {
+  get kind(): StoryWidgetKind {
     return StoryWidgetKind.quote;
   }
 }
 
 export class ContentDividerInfo extends StoryContentInfo {
-  get widgetKind(): StoryWidgetKind {
+  get kind(): StoryWidgetKind {
     return StoryWidgetKind.divider;
   }
 }
@@ -172,7 +172,7 @@ export class ContentTableInfo extends StoryContentInfo {
     super(storyType, paragraphIndex);
   }
 
-  get widgetKind(): StoryWidgetKind {
+  get kind(): StoryWidgetKind {
     return StoryWidgetKind.table;
   }
 }
@@ -183,7 +183,7 @@ export class ContentUnknownInfo extends StoryContentInfo {
     super(StoryType.unknown, paragraphIndex);
   }
 
-  get widgetKind(): StoryWidgetKind {
+  get kind(): StoryWidgetKind {
     return StoryWidgetKind.unknown;
   }
 }
@@ -255,7 +255,7 @@ export abstract class ContentMediaInfo<I extends ContentMediaItem> extends Story
 }
 
 export class ContentImageInfo extends ContentMediaInfo<ContentImageItem> {
-  get widgetKind(): StoryWidgetKind {
+  get kind(): StoryWidgetKind {
     return StoryWidgetKind.image;
   }
 
@@ -272,7 +272,7 @@ export class ContentImageInfo extends ContentMediaInfo<ContentImageItem> {
 
 /** One image of a gallery; the blocks of one gallery share one item list. */
 export class ContentSliderInfo extends ContentMediaInfo<SliderItemInfo> {
-  get widgetKind(): StoryWidgetKind {
+  get kind(): StoryWidgetKind {
     return StoryWidgetKind.slider;
   }
 }
@@ -293,7 +293,7 @@ export abstract class ContentOembedInfo extends StoryContentInfo {
 
 function embed(kind: StoryWidgetKind) {
   return class extends ContentOembedInfo {
-    get widgetKind(): StoryWidgetKind {
+    get kind(): StoryWidgetKind {
       return kind;
     }
   };

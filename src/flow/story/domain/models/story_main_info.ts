@@ -1,5 +1,5 @@
 // The parsed article that the reader screen shows, built by the article repository.
-import { tr } from '../../../../toolkit/l10n';
+import { tr } from '../../../../common/l10n/app_localization';
 import type { DateTime } from '../../../../toolkit/records/date_time';
 import type { Duration } from '../../../../toolkit/records/duration';
 import type { PlayerMedia } from '../../../player/domain/models/player_media';

@@ -7,6 +7,7 @@ import * as Blocks from './story_content_info';
 import { StoryMediaPhoto, StoryMediaSlideshow, StoryMediaVideoBrightcove, StoryMediaVideoDailymotion, StoryMediaVideoYoutube } from './story_media_info';
 import { StoryParse } from './story_parse';
 import { StorySettings } from './story_settings';
+import type { ViewTable } from './view_registry';
 
 type Json = Record<string, unknown>;
 
@@ -144,12 +145,14 @@ describe('getContentInfoList: other blocks', () => {
     expect(block?.storyType).toBe(StoryType.unknown);
   });
 
-  it('names each renderer through the registry, a placeholder until one is registered', () => {
+  it('names each renderer through the installed table, a placeholder before one is installed', () => {
     const [block] = StoryParse.getContentInfoList(storyOf([{ type: 'link_list', title: 't' }]));
     expect(block?.getStoryWidget()).toMatchObject({ placeholder: true, kind: 'ContentLinkListWidget', props: { block, story: { id: 'S' } } });
-    Blocks.storyWidgetRegistry.register('ContentLinkListWidget', (props) => `rendered ${props.story?.id ?? ''}`);
-    expect(block?.getStoryWidget()).toBe('rendered S');
-    Blocks.storyWidgetRegistry.unregister('ContentLinkListWidget');
+    const views = Object.values(Blocks.StoryWidgetKind).map((kind) => [kind, (props: Blocks.StoryWidgetProps) => `${kind} of ${props.story?.id ?? ''}`]);
+    const uninstall = Blocks.storyWidgetRegistry.install(Object.fromEntries(views) as ViewTable<Blocks.StoryWidgetKind, Blocks.StoryWidgetProps>);
+    expect(block?.getStoryWidget()).toBe('ContentLinkListWidget of S');
+    uninstall();
+    expect(block?.getStoryWidget()).toMatchObject({ placeholder: true });
   });
 });
 

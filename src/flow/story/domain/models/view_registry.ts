@@ -1,32 +1,45 @@
-// Records of the data and domain layers name their views by kind; the presentation layer
-// registers the component of each kind here. Until a kind is registered, `resolve` gives a plain
-// placeholder, so no domain code depends on the UI toolkit.
+// Records of the domain layer name their view by kind; the presentation side of each family
+// installs one table from every kind to its view, so a kind without a view does not type-check.
+// The domain keeps no React: a view is any function of the kind's props. Before a table is
+// installed (the records' own tests, code that runs before the family's screens load), `resolve`
+// answers a placeholder descriptor and says so once per kind in the debug log.
+import { debugLog, LogMark } from '../../../../toolkit/log/logger';
 
-/** What an unregistered kind resolves to: the kind and the props its view would get. */
+/** What a kind resolves to while no table is installed: the kind and the props its view would get. */
 export interface PlaceholderView<K extends string, P> {
   readonly placeholder: true;
   readonly kind: K;
   readonly props: P;
 }
 
+/** Every kind of a family with its view; a missing kind is a type error where the table is written. */
+export type ViewTable<K extends string, P, V = unknown> = { readonly [kind in K]: (props: P) => V };
+
 export class ViewRegistry<K extends string, P> {
-  readonly #views = new Map<K, (props: P) => unknown>();
+  #table: ViewTable<K, P> | undefined;
+  readonly #reported = new Set<K>();
 
-  register(kind: K, view: (props: P) => unknown): void {
-    this.#views.set(kind, view);
+  constructor(readonly family: string) {}
+
+  /** Makes `table` the views of this family; the returned function takes it back out. */
+  install(table: ViewTable<K, P>): () => void {
+    this.#table = table;
+    return () => {
+      if (this.#table === table) this.#table = undefined;
+    };
   }
 
-  unregister(kind: K): void {
-    this.#views.delete(kind);
-  }
-
-  isRegistered(kind: K): boolean {
-    return this.#views.has(kind);
+  get isInstalled(): boolean {
+    return this.#table !== undefined;
   }
 
   resolve(kind: K, props: P): unknown {
-    const view = this.#views.get(kind);
-    if (view) return view(props);
+    const table = this.#table;
+    if (table) return table[kind](props);
+    if (!this.#reported.has(kind)) {
+      this.#reported.add(kind);
+      debugLog(`${this.family}: no view table installed, ${kind} resolves to a placeholder`, { mark: LogMark.warn, tag: 'VIEWS' });
+    }
     const placeholder: PlaceholderView<K, P> = { placeholder: true, kind, props };
     return placeholder;
   }

@@ -3,6 +3,7 @@
 import type { BoxAdapter } from '../../../../platform/box/box_adapter';
 import { BinaryReader, BinaryWriter, BoxFormatError } from '../../../../platform/box/binary';
 import { AdapterRegistry } from '../../../../platform/box/adapter_registry';
+import { FieldMap } from '../../../../platform/box/field_map';
 import { DateTime } from '../../../../toolkit/records/date_time';
 import { Favorite, FavoritesType, FavoritesTypeX } from '../models/favorite';
 
@@ -36,12 +37,6 @@ const FIELD_COUNT = 4;
 const nested = new AdapterRegistry();
 nested.register(FavoritesTypeAdapter, (v): v is FavoritesType => FavoritesTypeX.table.has(v));
 
-function optional<T>(value: unknown, check: (v: unknown) => v is T, field: number): T | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (!check(value)) throw new BoxFormatError(`Favorite field ${field} holds the wrong kind of value`);
-  return value;
-}
-
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isDateTime = (v: unknown): v is DateTime => v instanceof DateTime;
 const isType = (v: unknown): v is FavoritesType => FavoritesTypeX.table.has(v);
@@ -64,20 +59,14 @@ class FavoriteAdapterImpl implements BoxAdapter<Favorite> {
   }
 
   read(bytes: Uint8Array): Favorite {
-    const reader = new BinaryReader(bytes, nested);
-    const count = reader.readByte();
-    const fields = new Map<number, unknown>();
-    for (let i = 0; i < count; i++) {
-      const number = reader.readByte();
-      fields.set(number, reader.read());
-    }
+    const fields = FieldMap.read('Favorite', bytes, nested);
     const id = fields.get(0);
     if (typeof id !== 'string') throw new BoxFormatError('Favorite without an id');
     return new Favorite({
       id,
-      type: optional(fields.get(1), isType, 1),
-      createdAt: optional(fields.get(2), isDateTime, 2),
-      slug: optional(fields.get(3), isText, 3),
+      type: fields.optional(1, isType),
+      createdAt: fields.optional(2, isDateTime),
+      slug: fields.optional(3, isText),
     });
   }
 

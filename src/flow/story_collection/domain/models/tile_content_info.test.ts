@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlayerMedia } from '../../../player/domain/models/player_media';
 import { Story } from '../../../story/data/models/story';
 import { StorySettings } from '../../../story/domain/models/story_settings';
-import { relatedStoriesFor, TileContentNLInfo, TileContentPodcastInfo, TileContentStoryInfo, tileViewRegistry } from './tile_content_info';
+import type { ViewTable } from '../../../story/domain/models/view_registry';
+import { relatedStoriesFor, TileContentNLInfo, TileContentPodcastInfo, TileContentStoryInfo, TileViewKind, tileViewRegistry, type TileViewProps } from './tile_content_info';
 
 const credits = { by: [{ _id: 'a', name: 'A' }, { _id: 'b', name: 'B' }] };
 const tile = (json: Record<string, unknown>) => TileContentStoryInfo.fromStory(Story.fromJson({ _id: 'S', headlines: { basic: 'T' }, credits, ...json }));
@@ -13,7 +14,6 @@ beforeEach(() => {
 
 afterEach(() => {
   StorySettings.reset();
-  tileViewRegistry.unregister('StoryTileWidget');
 });
 
 describe('TileContentStoryInfo.fromStory', () => {
@@ -45,12 +45,14 @@ describe('getCollectionTileWidget', () => {
     expect(tile({}).getCollectionTileWidget(flags)).toMatchObject({ placeholder: true, kind, props });
   });
 
-  it('a podcast tile ignores the grid; a registered view replaces the placeholder', () => {
+  it('a podcast tile ignores the grid; an installed table replaces the placeholder', () => {
     const podcast = TileContentPodcastInfo.fromStory(Story.fromJson({ _id: 'P', subtype: 'podcast' }));
     expect(podcast.getCollectionTileWidget({ isGrid: true, isLastItem: true })).toMatchObject({ kind: 'PodcastTileWidget', props: { isLastItem: true } });
-    expect([podcast.subtype, podcast.isPremium]).toEqual([undefined, undefined]);
-    tileViewRegistry.register('StoryTileWidget', ({ tile: t }) => `view of ${t.id}`);
-    expect(tile({}).getCollectionTileWidget()).toBe('view of S');
+    expect([podcast.kind, podcast.subtype, podcast.isPremium]).toEqual(['podcast', undefined, undefined]);
+    const views = Object.values(TileViewKind).map((kind) => [kind, ({ tile: t }: TileViewProps) => `${kind} of ${t.id}`]);
+    const uninstall = tileViewRegistry.install(Object.fromEntries(views) as ViewTable<TileViewKind, TileViewProps>);
+    expect(tile({}).getCollectionTileWidget()).toBe('StoryTileWidget of S');
+    uninstall();
   });
 
   it('a newsletter card has no story identity', () => {

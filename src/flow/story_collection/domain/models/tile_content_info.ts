@@ -1,5 +1,6 @@
-// The display models of one entry of a collection list. Each names its view by kind; the
-// collection screens register the components in `tileViewRegistry`.
+// The display models of one entry of a collection list. Each has its `kind`, and names its view
+// by view kind (a story tile has two: the list and the grid form); the collection screens install
+// the table of views (one per view kind) in `tileViewRegistry`.
 import { UrlMedia, type UrlCommon } from '../../../../common/utils/url_media';
 import type { DateTime } from '../../../../toolkit/records/date_time';
 import type { Duration } from '../../../../toolkit/records/duration';
@@ -13,6 +14,14 @@ import type { StoryInfo } from '../../../story/domain/models/story_info';
 import type { StoryMediaInfo } from '../../../story/domain/models/story_media_info';
 import { StoryParse } from '../../../story/domain/models/story_parse';
 import { ViewRegistry } from '../../../story/domain/models/view_registry';
+
+export const TileKind = {
+  story: 'story',
+  podcast: 'podcast',
+  relatedStory: 'relatedStory',
+  newsletter: 'newsletter',
+} as const;
+export type TileKind = (typeof TileKind)[keyof typeof TileKind];
 
 export const TileViewKind = {
   story: 'StoryTileWidget',
@@ -42,7 +51,7 @@ export interface TileViewProps {
   readonly gridSettings?: readonly [boolean, boolean];
 }
 
-export const tileViewRegistry = new ViewRegistry<TileViewKind, TileViewProps>();
+export const tileViewRegistry = new ViewRegistry<TileViewKind, TileViewProps>('collection tiles');
 
 /** The share URL of a story: the share base and its canonical URL, or the base alone. */
 export function storyShareUrl(story: Story): string {
@@ -72,6 +81,7 @@ export abstract class TileContentInfo implements StoryInfo {
   abstract readonly subtype: StoryType | undefined;
   abstract readonly isPremium: boolean | undefined;
   abstract readonly rawInfo: Story | undefined;
+  abstract readonly kind: TileKind;
 
   get sectionName(): string {
     return '';
@@ -93,11 +103,12 @@ export abstract class TileContentInfo implements StoryInfo {
     return undefined;
   }
 
-  /** The view of this tile, as the collection screens registered it. */
+  /** The view of this tile, from the table the collection screens installed. */
   abstract getCollectionTileWidget(flags?: TileViewFlags): unknown;
 }
 
 export class TileContentStoryInfo extends TileContentInfo {
+  readonly kind = TileKind.story;
   constructor(
     readonly id: string,
     readonly title: string,
@@ -146,6 +157,7 @@ export class TileContentStoryInfo extends TileContentInfo {
 
 /** A podcast episode; its builders leave `subtype` and `isPremium` unset. */
 export class TileContentPodcastInfo extends TileContentInfo {
+  readonly kind = TileKind.podcast;
   readonly subtype: StoryType | undefined = undefined;
   readonly isPremium: boolean | undefined = undefined;
 
@@ -179,6 +191,7 @@ export class TileContentPodcastInfo extends TileContentInfo {
 }
 
 export class TileContentRelatedStoryInfo extends TileContentInfo {
+  readonly kind = TileKind.relatedStory;
   constructor(
     readonly id: string,
     readonly title: string,
@@ -223,6 +236,7 @@ export interface TileColor {
 
 /** A newsletter card inserted into a section page. */
 export class TileContentNLInfo extends TileContentInfo {
+  readonly kind = TileKind.newsletter;
   readonly id = '';
   readonly storyUrl = '';
   readonly sectionId = '';

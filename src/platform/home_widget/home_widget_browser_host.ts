@@ -1,7 +1,7 @@
 // The browser has no home-screen panel: the host side takes the app's calls and sends nothing.
 // Developer pages can still play a panel tap through the simulated host's `emitEvent`.
-import { browserHostRegistry } from '../../platform/browser_host';
-import { widgetMethodsChannelName } from './widget_channel_names';
+import { browserHostRegistry } from '../browser_host/host_registry';
+import { widgetMethodsChannelName } from './home_widget_channel_names';
 
 browserHostRegistry.register(widgetMethodsChannelName, {
   methods: {

@@ -3,8 +3,8 @@
 // loader like any other locale source.
 import { CodegenLoader } from '../../generated/codegen_loader';
 import type { TranslationKey } from '../../generated/translations_fr';
-import { Localization, type LocalizationSettings, type TrArgs } from './localization';
-import { enUS, frFR } from './locale';
+import { Localization, type LocalizationSettings, type TrArgs } from '../../toolkit/l10n/localization';
+import { enUS, frFR } from '../../toolkit/l10n/locale';
 
 export const localizationSettings: LocalizationSettings = {
   supportedLocales: [enUS, frFR],

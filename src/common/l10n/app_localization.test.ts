@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../log/logger';
+import { Logger } from '../../toolkit/log/logger';
 import { appLocalization, localizationSettings, tr } from './app_localization';
-import { frFR, type AppLocale } from './locale';
-import { Localization, substitute, type Translations } from './localization';
+import { frFR, type AppLocale } from '../../toolkit/l10n/locale';
+import { Localization, substitute, type Translations } from '../../toolkit/l10n/localization';
 
 describe('tr', () => {
   beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { localizationSettings } from './app_localization';
-import { Localization, type Translations } from './localization';
+import { Localization, type Translations } from '../../toolkit/l10n/localization';
 import { LocalizationProvider, useTr } from './localization_provider';
 
 function Greeting() {

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { logError } from '../log';
+import { logError } from '../../toolkit/log';
 import { appLocalization, type TrFunction } from './app_localization';
-import { translate, type Localization } from './localization';
+import { translate, type Localization } from '../../toolkit/l10n/localization';
 
 const LocalizationContext = createContext<Localization>(appLocalization);
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { AppColors, type ThemeType } from '../../common/theme/app_colors';
-import { AppStyles } from '../../common/theme/app_styles';
-import type { FontScale } from '../../common/theme/font_scale';
+import { AppColors, type ThemeType } from './app_colors';
+import { AppStyles } from './app_styles';
+import type { FontScale } from './font_scale';
 
 export interface AppThemeSnapshot {
   readonly theme: ThemeType;

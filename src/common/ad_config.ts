@@ -1,6 +1,6 @@
 // The ad configuration records. A value of the wrong JSON type fails the whole reading; the
 // reader of the configuration decides what no configuration means.
-import { equals } from '../../toolkit/equality';
+import { equals } from '../toolkit/equality';
 
 type Json = Readonly<Record<string, unknown>>;
 

@@ -1,0 +1,34 @@
+// The simulated host, installed only when the page runs without the native host: main loads
+// this module on demand, so a native run never fetches or runs any of it. Importing it
+// registers every simulated answer; `installBrowserHost` makes it the bridge's transport.
+import { NativeBridge } from '../channels/native_bridge';
+import { browserHostRegistry } from './host_registry';
+import { SimulatedTransport } from './simulated_transport';
+import '../adjust/adjust_browser_host';
+import '../amplitude/amplitude_browser_host';
+import '../app_links/app_links_browser_host';
+import '../app_process/app_process_browser_host';
+import '../batch/batch_browser_host';
+import '../connectivity/browser_connectivity';
+import '../crashlytics/crashlytics_browser_host';
+import '../didomi/didomi_browser_host';
+import '../firebase_auth/firebase_auth_browser_host';
+import '../firebase_core/firebase_core_browser_host';
+import '../firebase_remote_config/browser_remote_config';
+import '../firestore/firestore_browser_host';
+import '../home_widget/home_widget_browser_host';
+import '../http_no_redirect/redirect_location_browser_host';
+import '../lifecycle/app_lifecycle_browser_host';
+import '../mobile_ads/mobile_ads_browser_host';
+import '../orientation/system_chrome_browser_host';
+import '../permissions/notification_permission_browser_host';
+import '../piano/piano_browser_host';
+import '../secure_storage/browser_secure_storage';
+import '../share/share_browser_host';
+import '../taboola/taboola_browser_host';
+import '../url_launcher/url_launcher_browser_host';
+import '../vibration/vibration_browser_host';
+
+export function installBrowserHost(): void {
+  NativeBridge.setDefaultTransport(() => new SimulatedTransport(browserHostRegistry));
+}
