@@ -5,6 +5,7 @@ import { ReadManagerCubit } from './logic/read_status/read_manager_cubit';
 import { VibrationCubit } from './logic/vibration/vibration_cubit';
 import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
 import { AppLinkHandler } from '../../common/widgets/links/app_link_handler';
+import { AppHaptics } from '../../common/widgets/app_haptics';
 
 /** App-scheme links tapped in the screens go to the deep-link handling, loaded on first use. */
 class DeepLinkAppLinkHandler extends AppLinkHandler {
@@ -17,6 +18,8 @@ class DeepLinkAppLinkHandler extends AppLinkHandler {
 export const appStateHolders: readonly ProviderSpec<unknown>[] = [
   provide(ReadManagerCubit, () => new ReadManagerCubit()),
   provide(VibrationCubit, () => new VibrationCubit()),
+  // the kit's save and pin actions reach the same impact through their own token
+  provide(AppHaptics, () => new VibrationCubit()),
   provide(RatingCubit, () => new RatingCubit()),
   provide(AppLinkHandler, () => new DeepLinkAppLinkHandler()),
 ];
