@@ -15,11 +15,18 @@ class DeepLinkAppLinkHandler extends AppLinkHandler {
   }
 }
 
+/** The kit's save and pin actions give the vibration holder's impact. */
+class VibrationHaptics extends AppHaptics {
+  readonly #vibration = new VibrationCubit();
+  vibrate(): Promise<void> {
+    return this.#vibration.vibrate();
+  }
+}
+
 export const appStateHolders: readonly ProviderSpec<unknown>[] = [
   provide(ReadManagerCubit, () => new ReadManagerCubit()),
   provide(VibrationCubit, () => new VibrationCubit()),
-  // the kit's save and pin actions reach the same impact through their own token
-  provide(AppHaptics, () => new VibrationCubit()),
+  provide(AppHaptics, () => new VibrationHaptics()),
   provide(RatingCubit, () => new RatingCubit()),
   provide(AppLinkHandler, () => new DeepLinkAppLinkHandler()),
 ];

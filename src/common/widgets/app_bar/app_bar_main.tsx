@@ -36,7 +36,9 @@ export function AppBarMain({ onSearch, onLogo }: AppBarMainProps) {
           {tr('browse')}
         </AppTouchable>
       ) : (
-        <Line height={26} width={1} color={colorVar('greyDCDCDC')} />
+        <span data-testid="app-bar-separator">
+          <Line height={26} width={1} color={colorVar('greyDCDCDC')} />
+        </span>
       )}
     </div>
   );

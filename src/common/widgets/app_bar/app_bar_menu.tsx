@@ -4,7 +4,6 @@ import { tr } from '../../l10n';
 import { useScreen } from '../../../toolkit/screen';
 import { spaceHz } from '../../app_space';
 import { colorVar } from '../../theme/palette_css';
-import { du } from '../design_units';
 import { AppIconButton } from '../app_icon_button';
 import { Alignments } from '../app_touchable';
 import { AppBarFrame } from './app_bar_frame';

@@ -25,7 +25,7 @@ describe('AppBarMain', () => {
     const bar = screen.getByTestId('app-bar-main');
     expect(within(bar).queryByText('Parcourir') !== null).toBe(tablet);
     // the separator stands where the browse text would
-    expect(bar.querySelector('[aria-hidden="true"][style*="width"]') !== null).toBe(!tablet);
+    expect(within(bar).queryByTestId('app-bar-separator') !== null).toBe(!tablet);
     expect(bar.className.includes('centered')).toBe(tablet);
     fireEvent.click(screen.getByRole('button', { name: 'Rechercher sur Veltrano' }));
     if (tablet) fireEvent.click(screen.getByText('Parcourir'));

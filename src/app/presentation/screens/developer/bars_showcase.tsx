@@ -116,7 +116,7 @@ function Carousel() {
   const snapping = useSnappingCarousel((250 + 20) * k);
   return (
     <Section id="carousel" title="Carrousel aimanté">
-      <div ref={snapping} className={styles.carousel} data-testid="carousel" tabIndex={0} role="region" aria-label="Carrousel">
+      <div ref={snapping} className={styles.carousel} data-testid="snapping-carousel" tabIndex={0} role="region" aria-label="Carrousel">
         {Array.from({ length: 8 }, (_, i) => (
           <div key={i} className={styles.card} data-testid={`card-${String(i)}`}>
             <AppText text={`Carte ${String(i + 1)}`} style="spartan16ExtraBold" />
