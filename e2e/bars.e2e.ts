@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import path from 'node:path';
 import { SCREENSHOTS_DIR, startHarness, VIEWPORTS, type Harness } from './harness';
-import { openKit, seriousViolations, setTheme, touch, type Point } from './kit_page';
+import { openKit, seriousViolations, setTheme, shoot, touch, type Point } from './kit_page';
 
 let harness: Harness;
 
@@ -33,7 +33,7 @@ describe('Kit page: bars, tabs and carousel', () => {
       const mode = theme === 'Sombre' ? 'dark' : 'light';
       expect(await seriousViolations(page)).toEqual([]);
       for (const section of SECTIONS) {
-        await page.locator(`section[aria-labelledby="${section}"]`).screenshot({ path: path.join(SCREENSHOTS_DIR, `bars_${device}_${mode}_${section}.png`), animations: 'disabled' });
+        await shoot(page, section, `bars_${device}_${mode}_${section}`);
       }
     }
     await setTheme(page, 'Clair');

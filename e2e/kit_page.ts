@@ -1,8 +1,9 @@
 // Opening the developer UI kit page and what its browser tests share: the theme switch, the
 // accessibility check and touches sent through the DevTools protocol.
+import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Harness } from './harness';
+import { SCREENSHOTS_DIR, type Harness } from './harness';
 
 export interface OpenedKit {
   readonly page: Page;
@@ -54,4 +55,9 @@ export type Point = { x: number; y: number };
 
 export async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]): Promise<void> {
   await session.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })) });
+}
+
+/** A screenshot of one section of the page, under e2e/screenshots/<name>.png. */
+export async function shoot(page: Page, section: string, name: string): Promise<void> {
+  await page.locator(`section[aria-labelledby="${section}"]`).screenshot({ path: path.join(SCREENSHOTS_DIR, `${name}.png`), animations: 'disabled' });
 }

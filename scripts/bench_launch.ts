@@ -22,10 +22,9 @@ function gzipKb(files: Iterable<string>): number {
   return bytes / 1024;
 }
 
-/** The entry script of index.html, its preloads and every module they import statically: what runs before the first screen paints. */
-function firstScreenScripts(): string[] {
-  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.?\/?([^"]+\.js)"/g)].map((match) => match[1] ?? '');
+/** The files and every module they import statically. */
+function staticClosure(files: Iterable<string>): Set<string> {
+  const pending = [...files];
   const found = new Set<string>();
   for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
     if (found.has(file)) continue;
@@ -36,7 +35,21 @@ function firstScreenScripts(): string[] {
       pending.push(path.posix.join(path.posix.dirname(file), match[1] ?? ''));
     }
   }
-  return [...found];
+  return found;
+}
+
+/** The entry script of index.html, its preloads and every module they import statically: what runs before the first screen paints. */
+function firstScreenScripts(): string[] {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  return [...staticClosure([...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.?\/?([^"]+\.js)"/g)].map((match) => match[1] ?? ''))];
+}
+
+/** Of the loaded files, those only the simulated host's installer needs: a run in the native host loads none of them. */
+function simulatedHostScripts(loaded: ReadonlySet<string>): string[] {
+  const installers = [...loaded].filter((file) => path.posix.basename(file).startsWith('install-'));
+  const host = staticClosure(installers);
+  const app = staticClosure([...loaded].filter((file) => !host.has(file)));
+  return [...host].filter((file) => !app.has(file));
 }
 
 interface LaunchSample {
@@ -44,6 +57,8 @@ interface LaunchSample {
   readonly home: number;
   /** The last largest-contentful-paint candidate by then. */
   readonly lcp: number;
+  /** The scripts the page had loaded when the home tab appeared (paths under the site). */
+  readonly scripts: readonly string[];
 }
 
 async function timeToHome(page: Page, url: string): Promise<LaunchSample> {
@@ -57,16 +72,27 @@ async function timeToHome(page: Page, url: string): Promise<LaunchSample> {
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : false), HOME, {
-    polling: 'raf',
-    timeout: 30_000,
-  });
-  const home = (await handle.jsonValue()) as number;
+  // what had loaded by then, not what the app fetches once the home tab shows
+  const handle = await page.waitForFunction(
+    (selector) =>
+      document.querySelector(selector)
+        ? {
+            home: performance.now(),
+            scripts: performance
+              .getEntriesByType('resource')
+              .map((entry) => new URL(entry.name).pathname)
+              .filter((name) => name.endsWith('.js')),
+          }
+        : false,
+    HOME,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const { home, scripts } = (await handle.jsonValue()) as { home: number; scripts: string[] };
   // the paint of the home tab is reported a frame later
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
   const lcp = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
   await cdp.detach();
-  return { home, lcp };
+  return { home, lcp, scripts: scripts.map((name) => name.replace(/^\//, '')) };
 }
 
 export async function benchLaunch(): Promise<string[]> {
@@ -87,15 +113,14 @@ export async function benchLaunch(): Promise<string[]> {
     const loaded = new Set<string>();
     for (let run = 0; run < RUNS; run++) {
       const page = await context.newPage();
-      page.on('response', (response) => {
-        const url = new URL(response.url());
-        if (url.pathname.endsWith('.js')) loaded.add(url.pathname.replace(/^\//, ''));
-      });
-      samples.push(await timeToHome(page, harness.baseUrl));
+      const sample = await timeToHome(page, harness.baseUrl);
+      for (const script of sample.scripts) loaded.add(script);
+      samples.push(sample);
       await page.close();
     }
     await context.close();
     const entry = firstScreenScripts();
+    const host = simulatedHostScripts(loaded);
     const homes = samples.map((sample) => sample.home);
     const lcps = samples.map((sample) => sample.lcp);
     return [
@@ -103,6 +128,12 @@ export async function benchLaunch(): Promise<string[]> {
       `  largest contentful paint by then: median ${median(lcps).toFixed(0)} ms (${lcps.map((ms) => ms.toFixed(0)).join(', ')})`,
       `  first screen JS (entry, preloads and their static imports, gzip): ${gzipKb(entry).toFixed(1)} KB [${entry.join(', ')}]`,
       `  all JS loaded until the home tab (gzip): ${gzipKb(loaded).toFixed(1)} KB in ${String(loaded.size)} files`,
+      ...(host.length > 0
+        ? [
+            `  of which the simulated host, which a run in the native host does not load: ${gzipKb(host).toFixed(1)} KB; ` +
+              `without it: ${(gzipKb(loaded) - gzipKb(host)).toFixed(1)} KB`,
+          ]
+        : []),
       `  beyond the first screen: ${[...loaded]
         .filter((file) => !entry.includes(file))
         .map((file) => [file, gzipKb([file])] as const)

@@ -14,9 +14,12 @@ import { AppScreen, createAppRouter } from './app/presentation/app_screen';
 import { preloadPlaceholderPage } from './app/presentation/app_pages';
 import { AppRootBoundary, lazyPage } from './app/presentation/app_error_boundary';
 
-// Developer-only theme showcase, loaded on its own address only.
+// Developer-only theme showcase and UI kit page, each loaded on its own address only.
 const ThemeShowcase = lazyPage(() => import('./app/presentation/screens/developer/theme_showcase').then((module) => module.default));
+const UiKitShowcase = lazyPage(() => import('./app/presentation/screens/developer/ui_kit_showcase').then((module) => module.default));
 const showThemeShowcase = window.location.hash === '#/dev/theme';
+const showUiKit = window.location.hash === '#/dev/kit';
+const showDeveloperPage = showThemeShowcase || showUiKit;
 
 function start(): void {
   const container = document.getElementById('root');
@@ -24,8 +27,12 @@ function start(): void {
   const router = createAppRouter();
   createRoot(container).render(
     <AppRootBoundary>
-      {showThemeShowcase ? (
-        <ThemeShowcase />
+      {showDeveloperPage ? (
+        showUiKit ? (
+          <UiKitShowcase />
+        ) : (
+          <ThemeShowcase />
+        )
       ) : (
         <LocalizationProvider>
           <AppProviders>
@@ -46,7 +53,7 @@ async function installHost(): Promise<void> {
 
 routeLogToPlatform();
 installThemeDocument();
-if (!showThemeShowcase) {
+if (!showDeveloperPage) {
   // fetched beside the first render rather than one after another once the splash has mounted
   preloadLaunchCode();
   preloadPlaceholderPage().catch(() => undefined);

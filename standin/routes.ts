@@ -4,6 +4,15 @@ import type { Route } from './http_kit';
 import { configRoutes } from './api/config';
 import { contentRoutes } from './api/content';
 import { giftRoutes } from './api/gift';
+import { homeRoutes } from './api/home';
 import { redirectRoutes } from './api/redirect';
+import { resizerRoutes } from './api/resizer';
 
-export const routes: readonly Route[] = [...configRoutes, ...contentRoutes, ...giftRoutes, ...redirectRoutes];
+export const routes: readonly Route[] = [
+  ...configRoutes,
+  ...contentRoutes,
+  ...giftRoutes,
+  ...homeRoutes,
+  ...redirectRoutes,
+  ...resizerRoutes,
+];

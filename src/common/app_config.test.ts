@@ -35,7 +35,7 @@ describe('environment file', () => {
     expect(AppConfig.instance.envLoaded).toBe(false);
     expect(Logger.records.some((r) => r.level === 'severe')).toBe(true);
     AppConfig.resetForTests();
-    AppConfig.configureServices({ envAsset: () => Promise.resolve({ text: 'BASE_URL=x', variables: {} }) });
+    AppConfig.install(new AppConfig({ envAsset: () => Promise.resolve({ text: 'BASE_URL=x', variables: {} }) }));
     await expect(AppConfig.initEnv()).rejects.toBeInstanceOf(MissingSettingError);
     expect(AppConfig.environment).toBe('prod');
   });
@@ -175,13 +175,15 @@ describe('AppConfig initialisers', () => {
   it('prepares background audio once after a success and again after a failure', async () => {
     AppConfig.resetForTests();
     let calls = 0;
-    AppConfig.configureServices({
-      initBackgroundAudio: (options) => {
-        calls += 1;
-        expect(options.androidNotificationChannelId).toBe('com.tessaro.veltrano.channel.audio');
-        return calls === 1 ? Promise.reject(new Error('no service')) : Promise.resolve();
-      },
-    });
+    AppConfig.install(
+      new AppConfig({
+        initBackgroundAudio: (options) => {
+          calls += 1;
+          expect(options.androidNotificationChannelId).toBe('com.tessaro.veltrano.channel.audio');
+          return calls === 1 ? Promise.reject(new Error('no service')) : Promise.resolve();
+        },
+      }),
+    );
     await AppConfig.initBackgroundAudio();
     expect(AppConfig.instance.backgroundAudioReady).toBe(false);
     await AppConfig.initBackgroundAudio();
@@ -191,7 +193,7 @@ describe('AppConfig initialisers', () => {
 
   it('never passes on a push SDK error', async () => {
     AppConfig.resetForTests();
-    AppConfig.configureServices({ setForegroundNotifications: () => Promise.reject(new Error('no sdk')) });
+    AppConfig.install(new AppConfig({ setForegroundNotifications: () => Promise.reject(new Error('no sdk')) }));
     await expect(AppConfig.initBatch()).resolves.toBeUndefined();
     await new Promise((r) => setTimeout(r, 0));
     expect(Logger.records.at(-1)?.message).toBe('× [BATCH] Batch init foreground notification has failed');

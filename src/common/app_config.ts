@@ -88,25 +88,27 @@ function withLineBreaks(text: string): string {
 
 export class AppConfig {
   static #singleton: AppConfig | undefined;
-  static #services: AppConfigServices = {};
 
   #remote: AppRemoteConfig | undefined;
+  #defaultRemoteClient: RemoteConfigClient | undefined;
   envLoaded = false;
   backgroundAudioReady = false;
+
+  /** `services`: the outside services the initialisers use. */
+  constructor(private readonly services: AppConfigServices = {}) {}
 
   static get instance(): AppConfig {
     return (AppConfig.#singleton ??= new AppConfig());
   }
 
-  /** Wires the outside services the initialisers use (start-up code, tests). */
-  static configureServices(services: AppConfigServices): void {
-    AppConfig.#services = { ...AppConfig.#services, ...services };
+  /** Makes `config` the one the static settings read (the composition root, tests). */
+  static install(config: AppConfig | undefined): void {
+    AppConfig.#singleton = config;
   }
 
   /** Forgets everything: the record, the flags, the environment and the services (tests). */
   static resetForTests(): void {
     AppConfig.#singleton = undefined;
-    AppConfig.#services = {};
     dotenv.reset();
     clearSecretValues();
   }
@@ -128,10 +130,9 @@ export class AppConfig {
     return AppConfig.instance.remote;
   }
 
-  static #defaultRemoteClient: RemoteConfigClient | undefined;
-
   static #remoteClient(): RemoteConfigClient {
-    return AppConfig.#services.remoteConfig ?? (AppConfig.#defaultRemoteClient ??= new ChannelRemoteConfigClient());
+    const config = AppConfig.instance;
+    return config.services.remoteConfig ?? (config.#defaultRemoteClient ??= new ChannelRemoteConfigClient());
   }
 
   // Lookup rules -------------------------------------------------------------------------
@@ -433,7 +434,7 @@ export class AppConfig {
   static async initEnv(): Promise<void> {
     const config = AppConfig.instance;
     try {
-      const asset = await (AppConfig.#services.envAsset ?? bundledEnvAsset)();
+      const asset = await (AppConfig.instance.services.envAsset ?? bundledEnvAsset)();
       const loaded = dotenv.load(asset.text, asset.variables);
       if (!loaded.ok) throw new Error(loaded.failure.message);
       config.envLoaded = true;
@@ -481,7 +482,7 @@ export class AppConfig {
   /** Asks the push SDK to show foreground notifications; sent without waiting, never fails. */
   static initBatch(): Promise<void> {
     try {
-      const result = AppConfig.#services.setForegroundNotifications?.(true);
+      const result = AppConfig.instance.services.setForegroundNotifications?.(true);
       if (result instanceof Promise) {
         result.catch((error: unknown) => {
           Utils.errorPrint(error, undefined, '× [BATCH] Batch init foreground notification has failed');
@@ -498,7 +499,7 @@ export class AppConfig {
     const config = AppConfig.instance;
     if (config.backgroundAudioReady) return;
     try {
-      await AppConfig.#services.initBackgroundAudio?.(BACKGROUND_AUDIO_OPTIONS);
+      await AppConfig.instance.services.initBackgroundAudio?.(BACKGROUND_AUDIO_OPTIONS);
       config.backgroundAudioReady = true;
     } catch (error) {
       Utils.errorPrint(error, error instanceof Error ? error.stack : undefined, 'AppConfig.initBackgroundAudio');

@@ -5,7 +5,7 @@ import { MemoryRemoteConfigClient } from '../platform/firebase_remote_config/mem
 export async function configureForTest(envText: string, remote: Record<string, unknown> = {}): Promise<MemoryRemoteConfigClient> {
   AppConfig.resetForTests();
   const client = new MemoryRemoteConfigClient(remote);
-  AppConfig.configureServices({ envAsset: () => Promise.resolve({ text: envText, variables: {} }), remoteConfig: client });
+  AppConfig.install(new AppConfig({ envAsset: () => Promise.resolve({ text: envText, variables: {} }), remoteConfig: client }));
   try {
     await AppConfig.initEnv();
   } catch {

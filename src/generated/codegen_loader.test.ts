@@ -96,6 +96,8 @@ const expectedKeys = [
   'adjust_text_size',
   'go_to',
   'share',
+  'share_copy',
+  'share_copy_failed',
   'report_problem',
   'save_device_setting',
   'browse',

@@ -95,6 +95,8 @@ export const translationsFr = {
   adjust_text_size: "Ajuster la taille du texte",
   go_to: "Aller à",
   share: "Partager",
+  share_copy: "Copier le texte",
+  share_copy_failed: "La copie a échoué : sélectionnez le texte pour le copier.",
   report_problem: "Signaler un problème",
   save_device_setting: "Utiliser les réglages de l’appareil",
   browse: "Parcourir",

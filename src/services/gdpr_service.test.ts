@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DidomiEvent, type ConsentEventListener, type ConsentSdk, type ConsentUserStatus } from '../platform/didomi/didomi';
-import { GdprService } from './gdpr_service';
+import { DidomiService, GdprService } from './gdpr_service';
 
 // A consent SDK that answers from fields the test sets and lets the test send its events.
 class FakeConsentSdk implements ConsentSdk {
@@ -79,7 +79,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   sdk = new FakeConsentSdk();
   events = [];
-  GdprService.configure({ sdk, settings: () => ({ apiKey: 'key-from-settings', noticeId: 'notice-1' }) });
+  GdprService.install(new DidomiService(sdk, () => ({ apiKey: 'key-from-settings', noticeId: 'notice-1' })));
 });
 
 afterEach(() => {

@@ -58,7 +58,8 @@ async function run(callback: GdprCallback | undefined): Promise<void> {
   await callback?.();
 }
 
-class DidomiService {
+/** The consent service over one consent SDK and its settings. */
+export class DidomiService {
   noticeShown = false;
   consentRequired = false;
   hasVendors = false;
@@ -70,7 +71,7 @@ class DidomiService {
 
   constructor(
     readonly sdk: ConsentSdk,
-    readonly settings: () => GdprSettings,
+    readonly settings: () => GdprSettings = configSettings,
   ) {}
 
   async refreshStatus(): Promise<ConsentUserStatus> {
@@ -170,23 +171,17 @@ class DidomiService {
 
 export class GdprService {
   static #instance: DidomiService | undefined;
-  static #sdk: ConsentSdk | undefined;
-  static #settings: () => GdprSettings = configSettings;
 
   static get #service(): DidomiService {
-    return (GdprService.#instance ??= new DidomiService(GdprService.#sdk ?? Didomi.instance, GdprService.#settings));
+    return (GdprService.#instance ??= new DidomiService(Didomi.instance));
   }
 
-  /** Chooses the consent SDK and its settings (tests); the host's SDK and the configuration by default. */
-  static configure(options: { sdk?: ConsentSdk; settings?: () => GdprSettings }): void {
-    if (options.sdk) GdprService.#sdk = options.sdk;
-    if (options.settings) GdprService.#settings = options.settings;
-    GdprService.#instance = undefined;
+  /** Makes `service` the one the launch and the consent answers use (the composition root, tests). */
+  static install(service: DidomiService | undefined): void {
+    GdprService.#instance = service;
   }
 
   static resetForTests(): void {
-    GdprService.#sdk = undefined;
-    GdprService.#settings = configSettings;
     GdprService.#instance = undefined;
   }
 

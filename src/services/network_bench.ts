@@ -41,7 +41,7 @@ function syncTimePerOp(count: number, op: () => unknown): number {
 export async function runCacheBench(): Promise<string[]> {
   await configureForTest(NETWORK_ENV);
   NetworkManager.resetForTests();
-  NetworkManager.transport = stubTransport;
+  NetworkManager.install({ transport: stubTransport });
   AuthManager.resetForTests();
   AuthManager.configure({ secureStorage: { read: () => Promise.resolve(undefined), write: () => Promise.resolve(), delete: () => Promise.resolve() } });
 

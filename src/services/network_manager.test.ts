@@ -166,6 +166,19 @@ describe('answers the store cannot or must not hold', () => {
     expect(store.has('GET /0')).toBe(false);
     expect(store.has('GET /19')).toBe(true);
   });
+
+  it('counts a read as a use: the answer read last outlives older writes', () => {
+    const store = new ResponseCacheStore(1_000, 400);
+    const answer = (size: number) => ({ status: 200, statusText: 'OK', headers: {}, body: 'z'.repeat(size) });
+    store.set('GET /a', answer(400));
+    store.set('GET /b', answer(400));
+    expect(store.get('GET /a', 60_000)).toBeDefined();
+    store.set('GET /c', answer(400));
+    expect(['GET /a', 'GET /b', 'GET /c'].map((key) => store.has(key))).toEqual([true, false, true]);
+    expect(store.bytes).toBe(800);
+    store.set('GET /a', answer(401));
+    expect([store.has('GET /a'), store.bytes]).toEqual([false, 400]);
+  });
 });
 
 describe('building the clients', () => {

@@ -78,12 +78,12 @@ function checkBaseUrl(baseUrl: string): void {
   throw new InvalidBaseUrlError(baseUrl);
 }
 
-function buildClient(baseUrl: string, spec: ClientSpec): AxiosInstance {
+function buildHttpClient(baseUrl: string, spec: ClientSpec, transport: AxiosAdapter | undefined): AxiosInstance {
   checkBaseUrl(baseUrl);
   const instance = axios.create({
     baseURL: baseUrl,
     headers: { 'content-type': 'application/json', ...spec.headers },
-    adapter: cachingAdapter(spec.cache, NetworkManager.transport ?? defaultAdapter()),
+    adapter: cachingAdapter(spec.cache, transport ?? defaultAdapter()),
     // answers are read by the adapter (JSON when they say they are JSON), not guessed at
     transformResponse: [(data: unknown) => data],
   });
@@ -93,10 +93,14 @@ function buildClient(baseUrl: string, spec: ClientSpec): AxiosInstance {
   return instance;
 }
 
+export interface NetworkOptions {
+  /** The HTTP adapter under every client (tests and the bench give a stub); the platform's by default. */
+  readonly transport?: AxiosAdapter;
+}
+
 export class NetworkManager {
   static #singleton: NetworkManager | undefined;
-  /** The HTTP adapter under every client (tests and the bench put a stub here); the platform's by default. */
-  static transport: AxiosAdapter | undefined;
+  static #options: NetworkOptions = {};
 
   readonly client: AxiosInstance;
   readonly clientCached: AxiosInstance;
@@ -111,8 +115,9 @@ export class NetworkManager {
   readonly clientAuth: AxiosInstance;
   readonly clientMostRead: AxiosInstance;
 
-  private constructor() {
+  private constructor(options: NetworkOptions) {
     const o = CacheOptionSets.sets;
+    const buildClient = (baseUrl: string, spec: ClientSpec) => buildHttpClient(baseUrl, spec, options.transport);
     const content = `${AppConfig.baseUrl}arc/outboundfeeds`;
     this.client = buildClient(content, { cache: o.noneCacheOptions, auth: true });
     this.clientCached = buildClient(content, { cache: o.cacheOptions, auth: true });
@@ -129,12 +134,18 @@ export class NetworkManager {
   }
 
   static get instance(): NetworkManager {
-    return (NetworkManager.#singleton ??= new NetworkManager());
+    return (NetworkManager.#singleton ??= new NetworkManager(NetworkManager.#options));
+  }
+
+  /** Chooses what every later generation of clients is built over (the composition root, tests); drops the current one. */
+  static install(options: NetworkOptions): void {
+    NetworkManager.#options = options;
+    NetworkManager.#singleton = undefined;
   }
 
   /** Rebuilds every client from the settings now; on failure the previous clients stay. */
   static refresh(): void {
-    NetworkManager.#singleton = new NetworkManager();
+    NetworkManager.#singleton = new NetworkManager(NetworkManager.#options);
   }
 
   /** The one store of every cache option set. */
@@ -145,7 +156,7 @@ export class NetworkManager {
   /** Drops the clients, the option sets and their store (tests). */
   static resetForTests(): void {
     NetworkManager.#singleton = undefined;
-    NetworkManager.transport = undefined;
+    NetworkManager.#options = {};
     CacheOptionSets.reset();
   }
 

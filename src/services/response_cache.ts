@@ -7,7 +7,6 @@
 // otherwise answer with older data than the network just gave).
 import { AxiosError, AxiosHeaders, isCancel, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import axios from 'axios';
-import { LRUCache } from 'lru-cache';
 import { joinRequestUrl } from './request_url';
 
 export const CachePolicy = { networkFirst: 'networkFirst', cacheFirst: 'cacheFirst' } as const;
@@ -39,58 +38,72 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
+interface Held {
+  readonly answer: StoredAnswer;
+  readonly size: number;
+}
+
+// Least recently used first: a Map keeps insertion order, and a read or a write puts the key
+// last again. A few lines of our own rather than a general cache library on the launch path.
 export class ResponseCacheStore {
-  readonly #lru: LRUCache<string, StoredAnswer>;
+  readonly #held = new Map<string, Held>();
+  #bytes = 0;
   /** The clock of the stored-at times (tests move it). */
   now: () => number = Date.now;
 
   constructor(
     readonly maxBytes = CACHE_MAX_BYTES,
     readonly maxAnswerBytes = CACHE_MAX_ANSWER_BYTES,
-  ) {
-    this.#lru = new LRUCache<string, StoredAnswer>({
-      maxSize: maxBytes,
-      maxEntrySize: maxAnswerBytes,
-      sizeCalculation: (answer) => Math.max(1, utf8Length(answer.body)),
-    });
-  }
+  ) {}
 
   /** The answer stored under the key less than maxStale ago; an older one is dropped. */
   get(key: string, maxStaleMs: number): StoredAnswer | undefined {
-    const answer = this.#lru.get(key);
-    if (!answer) return undefined;
-    if (this.now() - answer.storedAt >= maxStaleMs) {
-      this.#lru.delete(key);
-      return undefined;
-    }
-    return answer;
+    const held = this.#held.get(key);
+    if (!held) return undefined;
+    this.#delete(key);
+    if (this.now() - held.answer.storedAt >= maxStaleMs) return undefined;
+    this.#held.set(key, held);
+    this.#bytes += held.size;
+    return held.answer;
   }
 
   /** Stores the answer; false when it is larger than one answer may be. */
   set(key: string, answer: Omit<StoredAnswer, 'storedAt'>): boolean {
-    if (utf8Length(answer.body) > this.maxAnswerBytes) {
-      this.#lru.delete(key);
-      return false;
+    const size = Math.max(1, utf8Length(answer.body));
+    this.#delete(key);
+    if (size > this.maxAnswerBytes) return false;
+    this.#held.set(key, { answer: { ...answer, storedAt: this.now() }, size });
+    this.#bytes += size;
+    for (const oldest of this.#held.keys()) {
+      if (this.#bytes <= this.maxBytes) break;
+      this.#delete(oldest);
     }
-    this.#lru.set(key, { ...answer, storedAt: this.now() });
     return true;
   }
 
   has(key: string): boolean {
-    return this.#lru.has(key);
+    return this.#held.has(key);
   }
 
   get count(): number {
-    return this.#lru.size;
+    return this.#held.size;
   }
 
   /** Bytes held, by the store's own measure. */
   get bytes(): number {
-    return this.#lru.calculatedSize;
+    return this.#bytes;
   }
 
   clear(): void {
-    this.#lru.clear();
+    this.#held.clear();
+    this.#bytes = 0;
+  }
+
+  #delete(key: string): void {
+    const held = this.#held.get(key);
+    if (!held) return;
+    this.#held.delete(key);
+    this.#bytes -= held.size;
   }
 }
 

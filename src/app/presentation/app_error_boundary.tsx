@@ -4,23 +4,30 @@ import { createElement, Suspense, type ComponentType, type ReactNode } from 'rea
 import { ErrorBoundary, preloadable, type PreloadableComponent } from '../../toolkit/lazy';
 import { Utils } from '../../common/utils/utils';
 import { relaunchPage } from '../../platform/app_process/relaunch';
-import { AppFailureView } from './app_failure_view';
+import { tr } from '../../common/l10n';
+import { FailureWidget } from '../../common/widgets/failure_widget';
 
 function logFailure(error: unknown, componentStack: string | undefined): void {
   Utils.errorPrint(error, componentStack, '× [UI] a screen failed to load or render');
+}
+
+/** The kit's failure view with the text of "something_went_wrong"; its button runs the retry. */
+function failureView(retry: () => void): ReactNode {
+  return FailureWidget.fromFailure({ message: tr('something_went_wrong') }, () => {
+    retry();
+    return Promise.resolve();
+  });
 }
 
 /** Around the whole tree: what fails there took the providers and the launch with it, so the retry launches again. */
 export function AppRootBoundary({ children }: { readonly children: ReactNode }) {
   return (
     <ErrorBoundary
-      fallback={() => (
-        <AppFailureView
-          onRetry={() => {
-            relaunchPage();
-          }}
-        />
-      )}
+      fallback={() =>
+        failureView(() => {
+          relaunchPage();
+        })
+      }
       onError={logFailure}
     >
       {children}
@@ -31,7 +38,7 @@ export function AppRootBoundary({ children }: { readonly children: ReactNode }) 
 /** Around a part of the tree: the retry renders that part again, importing its failed code afresh. */
 export function AppErrorBoundary({ children }: { readonly children: ReactNode }) {
   return (
-    <ErrorBoundary fallback={(retry) => <AppFailureView onRetry={retry} />} onError={logFailure}>
+    <ErrorBoundary fallback={(retry) => failureView(retry)} onError={logFailure}>
       {children}
     </ErrorBoundary>
   );

@@ -27,6 +27,7 @@ import {
   type AppPages,
 } from '../../services/navigation';
 import { lazyPage } from './app_error_boundary';
+import { appBottomSheetPage, appDialogPage } from '../../common/widgets/feedback/popup_pages';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { charlesProxySettingsScreen, devPageScreen } from './screens/developer/developer_pages';
 
@@ -59,6 +60,8 @@ export const appPages: AppPages = {
   DevPageRoute: () => devPageScreen(),
   CharlesProxySettingsRoute: () => charlesProxySettingsScreen(),
   BigParentRoute: placeholder(),
+  AppDialogRoute: appDialogPage,
+  AppBottomSheetRoute: appBottomSheetPage,
 
   MainRoute: placeholder(),
   // the navOptions of these settings pages reach no screen

@@ -4,7 +4,7 @@ import { Cubit, provide, useCubit, useCubitState } from '../../toolkit/state';
 import { AppProviders } from './app_providers';
 import { AppCubit } from './logic/app_cubit';
 import { LaunchStatus } from './logic/app_state';
-import { fakeTools } from './logic/launch_test_kit';
+import { FakeRoot, fakeTools } from './logic/launch_test_kit';
 
 class LaterCubit extends Cubit<string> {
   constructor() {
@@ -26,7 +26,7 @@ describe('AppProviders', () => {
   it('lets a screen under the launch holder read a holder whose code loaded after it mounted', async () => {
     const { tools } = fakeTools({ firstLoads: [] });
     render(
-      <AppProviders tools={tools} stateHolders={() => Promise.resolve([provide(LaterCubit, () => new LaterCubit())])}>
+      <AppProviders services={() => Promise.resolve(new FakeRoot(tools))} stateHolders={() => Promise.resolve([provide(LaterCubit, () => new LaterCubit())])}>
         <Shell />
       </AppProviders>,
     );

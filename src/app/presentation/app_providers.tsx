@@ -2,12 +2,15 @@
 // created on first look-up; `AppCubit`, innermost, is created at once and starts the launch,
 // which reaches every provider above through the look-up it is given.
 //
-// The holders' code and the launch's services load beside the splash rather than inside the
-// first screen's code. The launch awaits both before its first step, and no screen that reads
-// a holder shows before the launch has succeeded.
+// The holders' code and the composition root (with every service the launch uses) load beside
+// the splash rather than inside the first screen's code. The launch awaits both before its first
+// step, and no screen that reads a holder or the root shows before the launch has succeeded.
 import { useEffect, useState, type ReactNode } from 'react';
-import { DeferredProviderSet, DeferredProviders, MultiProvider, provideValue, useLocator, type ProviderSpec } from '../../toolkit/state';
-import { AppCubit, type LaunchTools, type LaunchToolsSource } from './logic/app_cubit';
+import { DeferredProviderSet, DeferredProviders, MultiProvider, provideValue, useCubitState, useLocator, type ProviderSpec } from '../../toolkit/state';
+import { ImagePlaceholderContext } from '../../common/widgets/image_placeholder_context';
+import { AppRoot } from '../app_root';
+import type { AppState } from './logic/app_state';
+import { AppCubit, type LaunchToolsSource } from './logic/app_cubit';
 
 /**
  * Repositories, in look-up order; each subsystem adds its own with the holder that reads it.
@@ -27,17 +30,27 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 const importStateHolders = once(() => import('./app_state_holders'));
-const importLaunchTools = once(() => import('./logic/launch_tools'));
+const importAppServices = once(() => import('../app_services'));
 
-/** Starts fetching the holders' and the launch's code from the entry, while the first screen renders. */
+/** Starts fetching the holders' and the root's code from the entry, while the first screen renders. */
 export function preloadLaunchCode(): void {
   importStateHolders().catch(() => undefined);
-  importLaunchTools().catch(() => undefined);
+  importAppServices().catch(() => undefined);
 }
 
-const loadStateHolders = (): Promise<readonly ProviderSpec<unknown>[]> => importStateHolders().then((module) => module.appStateHolders);
+const loadStateHolders = (root: AppRoot): Promise<readonly ProviderSpec<unknown>[]> =>
+  importStateHolders().then((module) => module.appStateHolders(root));
 
-const loadLaunchTools = (): Promise<LaunchTools> => importLaunchTools().then((module) => module.defaultLaunchTools());
+// the app's root is built once per run, however often the providers mount
+let appServices: Promise<AppRoot> | undefined;
+const loadAppServices = (): Promise<AppRoot> =>
+  (appServices ??= importAppServices().then(
+    (module) => module.createAppServices(),
+    (error: unknown) => {
+      appServices = undefined;
+      throw error;
+    },
+  ));
 
 function AppCubitLayer({ tools, children }: { tools: LaunchToolsSource; children: ReactNode }) {
   const locate = useLocator();
@@ -52,25 +65,44 @@ function AppCubitLayer({ tools, children }: { tools: LaunchToolsSource; children
     },
     [cubit],
   );
-  return <MultiProvider providers={[provideValue(AppCubit, cubit)]}>{children}</MultiProvider>;
+  return (
+    <MultiProvider providers={[provideValue(AppCubit, cubit)]}>
+      <ImagePlaceholders cubit={cubit}>{children}</ImagePlaceholders>
+    </MultiProvider>
+  );
 }
+
+/** The developer switch of the app state that makes every network picture show its placeholder. */
+function ImagePlaceholders({ cubit, children }: { cubit: AppCubit; children: ReactNode }) {
+  const show = useCubitState(cubit, selectShowPlaceholderImage);
+  return <ImagePlaceholderContext value={show}>{children}</ImagePlaceholderContext>;
+}
+
+const selectShowPlaceholderImage = (state: AppState): boolean => state.showPlaceholderImage;
 
 export interface AppProvidersProps {
   readonly children: ReactNode;
-  readonly tools?: LaunchToolsSource;
-  readonly stateHolders?: () => Promise<readonly ProviderSpec<unknown>[]>;
+  /** The composition root; the app's own by default. */
+  readonly services?: () => Promise<AppRoot>;
+  /** The app-wide holders over the root's services; their code loads beside the root's. */
+  readonly stateHolders?: (root: AppRoot) => Promise<readonly ProviderSpec<unknown>[]>;
 }
 
-export function AppProviders({ children, tools = loadLaunchTools, stateHolders = loadStateHolders }: AppProvidersProps) {
-  const [holders] = useState(() => new DeferredProviderSet(stateHolders));
-  const [source] = useState<LaunchToolsSource>(() =>
-    // both load at once; the launch starts when both are in
-    typeof tools === 'function' ? () => Promise.all([tools(), holders.ready]).then(([loaded]) => loaded) : () => holders.ready.then(() => tools),
-  );
+export function AppProviders({ children, services = loadAppServices, stateHolders = loadStateHolders }: AppProvidersProps) {
+  const [loaded] = useState(() => {
+    // the holders' specs are made over the root once it is built (main fetches both codes at
+    // once); the launch starts when both are in
+    const root = services();
+    const holders = new DeferredProviderSet(() =>
+      root.then(async (built) => [...(await stateHolders(built)), provideValue(AppRoot, built)]),
+    );
+    const tools: LaunchToolsSource = () => holders.ready.then(() => root).then((built) => built.launchTools);
+    return { holders, tools };
+  });
   return (
     <MultiProvider providers={appRepositories}>
-      <DeferredProviders set={holders}>
-        <AppCubitLayer tools={source}>{children}</AppCubitLayer>
+      <DeferredProviders set={loaded.holders}>
+        <AppCubitLayer tools={loaded.tools}>{children}</AppCubitLayer>
       </DeferredProviders>
     </MultiProvider>
   );

@@ -1,6 +1,7 @@
 // The root of the screen tree under the providers: the root router's view, the launch
 // background, and the app's lifecycle (launch analytics, exit on detach).
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { detachedContext } from '../../toolkit/context';
 import { RouterView } from '../../toolkit/router';
 import { useCubit, useCubitState } from '../../toolkit/state';
 import { AppRouter } from '../../services/navigation';
@@ -16,6 +17,8 @@ import { LaunchStatus } from './logic/app_state';
 import { LaunchLifecycle } from './logic/launch_lifecycle';
 import { appPages } from './app_pages';
 import { AppScreenKeys } from './app_screen_keys';
+import { SnackBarHost } from '../../common/widgets/feedback/snack_bar_host';
+import { useShareFallbackSheet } from '../../common/widgets/feedback/share_fallback_sheet';
 import styles from './app_screen.module.css';
 
 export function createAppRouter(): AppRouter {
@@ -49,6 +52,8 @@ function logged(promise: Promise<unknown>, line: string): void {
 }
 
 export function AppScreen({ router, lifecycle = hostAppLifecycle }: { router: AppRouter; lifecycle?: AppLifecycleSource }) {
+  // the browser host's share sheet opens as a sheet of the root navigator
+  useShareFallbackSheet(useMemo(() => detachedContext({ router }), [router]));
   const cubit = useCubit(AppCubit);
   const starting = useCubitState(cubit, (state) => state.launchStatus === LaunchStatus.start);
   const [startDark] = useState(() => ThemeManager.isSystemDark);
@@ -84,6 +89,7 @@ export function AppScreen({ router, lifecycle = hostAppLifecycle }: { router: Ap
       <KeyboardDismisser gestures={[GestureType.onTap]}>
         <RouterView router={router} />
       </KeyboardDismisser>
+      <SnackBarHost />
     </div>
   );
 }

@@ -1,6 +1,10 @@
 // The app-wide state holders, in look-up order: lazy, except the favourites holder. Each
-// subsystem adds its own as it lands. This module loads beside the first screen.
+// subsystem adds its own as it lands, over the services of the composition root. This module
+// loads beside the first screen.
 import { provide, type ProviderSpec } from '../../toolkit/state';
+import type { AppRoot } from '../app_root';
+import { DeferredHomeRepository } from '../../flow/home/domain/repositories/deferred_home_repository';
+import { IHomeRepository } from '../../flow/home/domain/repositories/i_home_repository';
 import { ReadManagerCubit } from './logic/read_status/read_manager_cubit';
 import { VibrationCubit } from './logic/vibration/vibration_cubit';
 import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
@@ -23,10 +27,14 @@ class VibrationHaptics extends AppHaptics {
   }
 }
 
-export const appStateHolders: readonly ProviderSpec<unknown>[] = [
-  provide(ReadManagerCubit, () => new ReadManagerCubit()),
-  provide(VibrationCubit, () => new VibrationCubit()),
-  provide(AppHaptics, () => new VibrationHaptics()),
-  provide(RatingCubit, () => new RatingCubit()),
-  provide(AppLinkHandler, () => new DeepLinkAppLinkHandler()),
-];
+export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[] {
+  return [
+    // the home sub-tabs' holders and the reading list share this one
+    provide(IHomeRepository, () => new DeferredHomeRepository()),
+    provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),
+    provide(VibrationCubit, () => new VibrationCubit()),
+    provide(AppHaptics, () => new VibrationHaptics()),
+    provide(RatingCubit, () => new RatingCubit()),
+    provide(AppLinkHandler, () => new DeepLinkAppLinkHandler()),
+  ];
+}

@@ -5,8 +5,8 @@
 // to the in-process deep-link handler, never to an outside application. Until that handler is
 // installed, links are logged and dropped. Events reach this class only through the native
 // bridge transport: nothing a frame posts can pose as the panel.
-import { format } from 'date-fns';
 import { debugLog } from '../../toolkit/log/logger';
+import { clockStamp } from '../../toolkit/log/clock_stamp';
 import { Utils } from '../../common/utils/utils';
 import { EventChannel, MethodChannel, type JsonValue, type StreamSubscription } from '../../platform/channels';
 
@@ -26,7 +26,7 @@ export type DeepLinkHandler = (link: string) => void | Promise<void>;
 export type Scheduler = (run: () => void, delayMs: number) => void;
 
 function log(text: string): void {
-  debugLog(`[${format(new Date(), 'dd-MM-yy HH:mm:ss')}] ${text}`);
+  debugLog(`[${clockStamp()}] ${text}`);
 }
 
 function isMap(value: unknown): value is Readonly<Record<string, unknown>> {

@@ -37,6 +37,13 @@ export class ColorPair {
     return this.getColorByType(AppColors.shared.theme);
   }
 
+  /** Equal when both themes resolve to the same colours (or to none alike). */
+  equals(other: unknown): boolean {
+    if (!(other instanceof ColorPair)) return false;
+    const same = (a: Color | null, b: Color | null) => (a === null || b === null ? a === b : ColorX.toHex(a) === ColorX.toHex(b));
+    return same(this.lightColor, other.lightColor) && same(this.darkColor, other.darkColor);
+  }
+
   toJson(key: string): Record<string, string> {
     const light = this.lightColor;
     const dark = this.darkColor;

@@ -1,14 +1,17 @@
 // The helpers of `Utils` that show something or move between screens, beside the ones that do
 // not (screen facts, logging, parsing), which this class inherits. Each takes the context of
 // the element it acts for.
+import { createElement, type CSSProperties, type ReactNode } from 'react';
 import type { BuildContext } from '../../toolkit/context';
 import { tr } from '../l10n/app_localization';
 import type { PageRouteInfo } from '../../toolkit/router';
 import { Utils as CoreUtils } from '../utils/utils';
 import type { ConfirmationParams } from '../../app/data/confirmation';
 import { IconType } from '../../app/data/confirmation';
-import { AccountRoute, HebdoRoute, HomeRoute, MainRoute, MySelectionRoute } from '../../services/navigation';
+import { AccountRoute, AppBottomSheetRoute, AppDialogRoute, HebdoRoute, HomeRoute, MainRoute, MySelectionRoute } from '../../services/navigation';
 import { ScaffoldMessenger } from './feedback/scaffold_messenger';
+import { AppAlertDialog, type DialogAction } from './feedback/app_alert_dialog';
+import { openModal } from './feedback/modal_frame';
 
 export const snackBarIcons = {
   error: 'assets/icons/colored/icon_error_rounded.svg',
@@ -25,7 +28,60 @@ export interface SnackBarOptions {
   readonly icon?: string;
 }
 
+export interface AlertDialogOptions {
+  readonly title?: string;
+  readonly content?: string;
+  readonly positive?: DialogAction;
+  readonly negative?: DialogAction;
+  /** Adds the "Fermer" button (default true). */
+  readonly withClose?: boolean;
+}
+
+export interface BottomSheetOptions {
+  /** The sheet's name for screen readers. */
+  readonly label: string;
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+  /** The sheet may take the full height (default true); otherwise 9/16 of it. */
+  readonly isScrollControlled?: boolean;
+}
+
 export class Utils extends CoreUtils {
+  /** The look of a bottom sheet's body: top corners rounded, a soft shadow, the sheet colour. */
+  static get bottomSheetDecoration(): CSSProperties {
+    return {
+      background: 'var(--color-greyDark29292C)',
+      borderRadius: 'calc(10 * var(--u)) calc(10 * var(--u)) 0 0',
+      boxShadow: '0 1px calc(4 * var(--u)) color-mix(in srgb, var(--color-black) 40%, transparent)',
+    };
+  }
+
+  /** A modal alert dialog; completes when it has closed. */
+  static async showAppAlertDialog(context: BuildContext, options: AlertDialogOptions = {}): Promise<void> {
+    const router = context.router?.root;
+    if (!router) return;
+    await openModal(() =>
+      router.push(AppDialogRoute({ label: options.title ?? options.content ?? '', content: () => createElement(AppAlertDialog, options) })),
+    );
+  }
+
+  /** A modal bottom sheet on the root navigator; resolves with the result it closed with. */
+  static async showBottomSheet<T>(context: BuildContext, builder: (close: (result?: T) => void) => ReactNode, options: BottomSheetOptions): Promise<T | undefined> {
+    const router = context.router?.root;
+    if (!router) return undefined;
+    return openModal(() =>
+      router.push<T>(
+        AppBottomSheetRoute({
+          label: options.label,
+          content: (close) => builder(close),
+          ...(options.maxWidth !== undefined ? { maxWidth: options.maxWidth } : {}),
+          ...(options.maxHeight !== undefined ? { maxHeight: options.maxHeight } : {}),
+          ...(options.isScrollControlled !== undefined ? { isScrollControlled: options.isScrollControlled } : {}),
+        }),
+      ),
+    );
+  }
+
   static showSnackBar(context: BuildContext, message: string | null | undefined, { clear = true, durationMs = 3000, icon }: SnackBarOptions = {}): void {
     const messenger = context.read(ScaffoldMessenger) ?? ScaffoldMessenger.shared;
     if (clear) messenger.removeCurrentSnackBars();

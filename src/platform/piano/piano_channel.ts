@@ -2,9 +2,9 @@
 // over the methods channel and hears back (visitor id, configuration) on the events channel.
 // Host events reach it only through the native bridge transport, so nothing a frame posts
 // can pose as the host here.
-import { format } from 'date-fns';
 import { EventChannel, MethodChannel, type JsonValue, type StreamSubscription } from '../channels';
 import { debugLog } from '../../toolkit/log/logger';
+import { clockStamp } from '../../toolkit/log/clock_stamp';
 import { pianoEventsChannelName, pianoMethodsChannelName } from './piano_channel_names';
 
 export { pianoEventsChannelName, pianoMethodsChannelName };
@@ -70,7 +70,7 @@ export class PianoChannel {
   }
 
   static logEvent(text: string): void {
-    debugLog(`[${format(new Date(), 'dd-MM-yy HH:mm:ss')}] ${text}`);
+    debugLog(`[${clockStamp()}] ${text}`);
   }
 
   /** A new process (tests): no subscription, no visitor id. */

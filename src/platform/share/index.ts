@@ -1,2 +1,2 @@
 export { Share, ShareResultStatus, shareChannelName, type ShareAnchor, type ShareRequest } from './share';
-export { ShareFallback, type ShareFallbackPresenter, type ShareSheetRequest } from './share_browser_host';
+export { ShareFallback, type ShareFallbackPresenter, type ShareSheetRequest } from './share_fallback';

@@ -3,26 +3,7 @@
 import type { JsonValue } from '../channels';
 import { browserHostRegistry } from '../browser_host/host_registry';
 import { shareChannelName } from './share_channel_names';
-
-export interface ShareSheetRequest {
-  readonly text: string;
-  readonly subject: string | undefined;
-}
-
-/** Shows the fallback sheet; resolves with how it closed. */
-export type ShareFallbackPresenter = (request: ShareSheetRequest) => Promise<'success' | 'dismissed'>;
-
-let presenter: ShareFallbackPresenter | undefined;
-
-export const ShareFallback = {
-  /** The presentation side's sheet; returns the function that removes it. */
-  setPresenter(present: ShareFallbackPresenter): () => void {
-    presenter = present;
-    return () => {
-      if (presenter === present) presenter = undefined;
-    };
-  },
-} as const;
+import { currentSharePresenter, type ShareSheetRequest } from './share_fallback';
 
 function requestOf(args: JsonValue | undefined): ShareSheetRequest | undefined {
   if (typeof args !== 'object' || args === null || Array.isArray(args)) return undefined;
@@ -44,6 +25,7 @@ async function share(args: JsonValue | undefined): Promise<JsonValue> {
       // refused (no user gesture, no permission): the app's own sheet still serves
     }
   }
+  const presenter = currentSharePresenter();
   return presenter ? await presenter(request) : 'unavailable';
 }
 

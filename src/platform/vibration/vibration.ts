@@ -34,6 +34,15 @@ export class HapticFeedback {
     }
   }
 
+  /** The medium impact of a pull-to-refresh that arms. */
+  static async mediumImpact(): Promise<void> {
+    try {
+      await HapticFeedback.#channel.invokeMethod('mediumImpact');
+    } catch {
+      // no feedback on this device
+    }
+  }
+
   static reset(): void {
     HapticFeedback.#channel = new MethodChannel(hapticFeedbackChannelName);
   }

@@ -4,6 +4,11 @@ import { hapticFeedbackChannelName, vibrationChannelName } from './vibration_cha
 
 /** The length of the one pulse that stands in for a heavy impact, in milliseconds. */
 export const heavyImpactPulseMs = 30;
+/** The pulse of a medium impact. */
+export const mediumImpactPulseMs = 15;
+
+/** Every haptic request the page made, in order (browser tests read it). */
+export const hapticFeedbackJournal: string[] = [];
 
 function browserVibrate(): ((pattern: number) => boolean) | undefined {
   const nav = globalThis.navigator as Partial<Navigator> | undefined;
@@ -19,7 +24,13 @@ browserHostRegistry.register(vibrationChannelName, {
 browserHostRegistry.register(hapticFeedbackChannelName, {
   methods: {
     heavyImpact: () => {
+      hapticFeedbackJournal.push('heavyImpact');
       browserVibrate()?.(heavyImpactPulseMs);
+      return null;
+    },
+    mediumImpact: () => {
+      hapticFeedbackJournal.push('mediumImpact');
+      browserVibrate()?.(mediumImpactPulseMs);
       return null;
     },
   },

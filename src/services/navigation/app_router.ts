@@ -16,6 +16,8 @@ import type * as routes from './app_routes';
 import {
   AboutUsRoute,
   AccountRoute,
+  AppBottomSheetRoute,
+  AppDialogRoute,
   AuthorRoute,
   BigParentRoute,
   BrevioRoute,
@@ -52,6 +54,8 @@ import {
 
 /** Tabs show at once and fade out when popped. */
 export const tabTransition = Transitions.custom(TransitionKind.fade, 0, 300);
+/** Popups fade in and out over the page below (a sheet also rises, in its own view). */
+export const popupTransition = Transitions.custom(TransitionKind.fade, 150, 150);
 /** The menu slides in from the left edge. */
 export const menuTransition = Transitions.custom(TransitionKind.slideFromLeft, 300, 300);
 
@@ -97,6 +101,8 @@ export const appRoutes: readonly RouteDef[] = [
   routeDef(DevPageRoute, { fullscreenDialog: true }),
   routeDef(CharlesProxySettingsRoute, { fullscreenDialog: true }),
   routeDef(BigParentRoute, { children: shellRoutes }),
+  routeDef(AppDialogRoute, { opaque: false, transition: popupTransition }),
+  routeDef(AppBottomSheetRoute, { opaque: false, transition: popupTransition }),
 ];
 
 /** The name of every route of the app. */

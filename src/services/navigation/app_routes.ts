@@ -25,6 +25,28 @@ export const DevPageRoute = defineRoute('DevPageRoute');
 export const CharlesProxySettingsRoute = defineRoute('CharlesProxySettingsRoute');
 export const BigParentRoute = defineRoute('BigParentRoute');
 
+/** Draws a popup's content; `close` pops its page with a result. Its page gives it a meaning. */
+export type PopupContent = (close: (result?: unknown) => void) => unknown;
+
+/** A modal alert dialog over the page below. */
+export const AppDialogRoute = defineRoute('AppDialogRoute', {
+  record: 'AppDialogRouteArgs',
+  required: true,
+  fields: (given: { label: string; content: PopupContent }) => ({ label: given.label, content: given.content }),
+});
+/** A modal bottom sheet over the page below, on the root stack. */
+export const AppBottomSheetRoute = defineRoute('AppBottomSheetRoute', {
+  record: 'AppBottomSheetRouteArgs',
+  required: true,
+  fields: (given: { label: string; content: PopupContent; maxWidth?: number; maxHeight?: number; isScrollControlled?: boolean }) => ({
+    label: given.label,
+    content: given.content,
+    maxWidth: given.maxWidth,
+    maxHeight: given.maxHeight,
+    isScrollControlled: given.isScrollControlled ?? true,
+  }),
+});
+
 // ---- the shell's stack ----
 
 export const MainRoute = defineRoute('MainRoute');
@@ -114,6 +136,8 @@ export const HebdoArchiveRoute = defineRoute('HebdoArchiveRoute');
 // ---- the records by their names ----
 
 export type MenuRouteArgs = ArgsOf<typeof MenuRoute>;
+export type AppDialogRouteArgs = ArgsOf<typeof AppDialogRoute>;
+export type AppBottomSheetRouteArgs = ArgsOf<typeof AppBottomSheetRoute>;
 export type TextSettingsRouteArgs = ArgsOf<typeof TextSettingsRoute>;
 export type ThemeSettingsRouteArgs = ArgsOf<typeof ThemeSettingsRoute>;
 export type AboutUsRouteArgs = ArgsOf<typeof AboutUsRoute>;

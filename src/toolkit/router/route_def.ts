@@ -25,19 +25,25 @@ export interface RouteDef {
   readonly transition: RouteTransition;
   /** Opens above everything as a modal page of its own. */
   readonly fullscreenDialog: boolean;
+  /**
+   * False for a popup (a dialog, a bottom sheet): the page under it stays painted, and inert,
+   * while it is open. Pages are opaque by default.
+   */
+  readonly opaque: boolean;
   /** Routes of the nested stack this page holds. */
   readonly children: readonly RouteDef[];
 }
 
 export function routeDef(
   route: string | { readonly routeName: string },
-  options: { path?: string; transition?: RouteTransition; fullscreenDialog?: boolean; children?: readonly RouteDef[] } = {},
+  options: { path?: string; transition?: RouteTransition; fullscreenDialog?: boolean; opaque?: boolean; children?: readonly RouteDef[] } = {},
 ): RouteDef {
   return {
     name: typeof route === 'string' ? route : route.routeName,
     ...(options.path !== undefined ? { path: options.path } : {}),
     transition: options.transition ?? Transitions.standard,
     fullscreenDialog: options.fullscreenDialog ?? false,
+    opaque: options.opaque ?? true,
     children: options.children ?? [],
   };
 }

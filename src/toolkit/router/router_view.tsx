@@ -102,7 +102,9 @@ function Page({ view }: { view: PageView }) {
         data-route-name={data.name}
         data-state={state}
         data-transition={data.transition.kind}
-        inert={hidden || state === 'leaving'}
+        data-opaque={data.def.opaque}
+        // the page under a popup or an entering page takes no input
+        inert={hidden || state === 'leaving' || state === 'underneath'}
         aria-hidden={hidden || undefined}
         {...(data.isFullscreenDialog ? { role: 'dialog', 'aria-modal': true, 'aria-label': data.name } : {})}
       >

@@ -547,10 +547,13 @@ export class StackRouter {
     const topEntering = top !== undefined && this.#entering.has(top.key);
     const pages: PageView[] = [];
     for (const leaving of this.#leaving) if (leaving.below) pages.push({ data: leaving.data, state: 'underneath' });
+    // pages under the top run of popups stay painted, up to and including the first opaque one
+    let firstPainted = count - 1;
+    while (firstPainted > 0 && this.#stack[firstPainted]?.def.opaque === false) firstPainted--;
     this.#stack.forEach((data, i) => {
       let state: PageState = 'covered';
       if (i === count - 1) state = topEntering ? 'entering' : 'top';
-      else if (i === count - 2 && topEntering) state = 'underneath';
+      else if ((i === count - 2 && topEntering) || i >= firstPainted) state = 'underneath';
       pages.push({ data, state });
     });
     for (const leaving of this.#leaving) if (!leaving.below) pages.push({ data: leaving.data, state: 'leaving' });

@@ -1,6 +1,9 @@
 // Test kit: a fake of every launch port, for tests of the launch and of the root providers.
 import { FontScale } from '../../../common/theme/font_scale';
-import type { LaunchCallback, LaunchTools } from './app_cubit';
+import { AppRoot } from '../../app_root';
+import { BoxStore } from '../../../platform/box/box_store';
+import { AdapterRegistry } from '../../../platform/box/adapter_registry';
+import type { AppCubit, LaunchCallback, LaunchTools } from './app_cubit';
 import { ThemeMode } from './app_state';
 
 // A fake of every launch port. Each call lands in `calls`, in order; `fail` makes a named step
@@ -110,4 +113,17 @@ export function fakeTools(overrides: Partial<LaunchTools> = {}): Fake {
   };
   (fake as { tools: LaunchTools }).tools = tools;
   return fake;
+}
+
+/** A composition root over fake launch tools; it records the holders it started deep links for. */
+export class FakeRoot extends AppRoot {
+  readonly deepLinksStartedFor: AppCubit[] = [];
+  readonly boxes = new BoxStore(`fake-root-${String(Math.random())}`, new AdapterRegistry());
+  constructor(readonly launchTools: LaunchTools) {
+    super();
+  }
+  startDeepLinks(app: AppCubit): Promise<void> {
+    this.deepLinksStartedFor.push(app);
+    return Promise.resolve();
+  }
 }

@@ -1,10 +1,9 @@
-// The real tools of the launch sequence: the app's services and the host's SDK ports. Tests
-// give `AppCubit` fakes of each instead.
+// The real tools of the launch sequence over the services the composition root built and the
+// host's SDK ports. Tests give `AppCubit` fakes of each instead.
 import { AppConfig } from '../../../common/app_config';
 import { AppStyles } from '../../../common/theme/app_styles';
 import { AppColors } from '../../../common/theme/app_colors';
 import { BoxStore } from '../../../platform/box/box_store';
-import { BatchPush } from '../../../platform/batch/batch';
 import { Crashlytics } from '../../../platform/crashlytics/crashlytics';
 import { FirebaseCore } from '../../../platform/firebase_core/firebase_core';
 import { MobileAds } from '../../../platform/mobile_ads/mobile_ads';
@@ -15,7 +14,6 @@ import { FavoriteAdapter, FavoritesTypeAdapter } from '../../../flow/story_colle
 import { Favorite, FavoritesTypeX, type FavoritesType } from '../../../flow/story_collection/data/models/favorite';
 import { AdjustService } from '../../../services/adjust_service';
 import { AmplitudeService } from '../../../services/analytics/amplitude_service';
-import { AnalyticsEnvironment } from '../../../services/analytics/analytics_environment';
 import { ConsentVendor, GdprService } from '../../../services/gdpr_service';
 import { NetworkManager } from '../../../services/network_manager';
 import { ThemeManager } from '../../../services/theme/theme_manager';
@@ -33,8 +31,7 @@ export const firstLoads: FirstLoad[] = [
   (locate) => locate(ReadManagerCubit)?.init() ?? Promise.reject(new Error('ReadManagerCubit is not provided')),
 ];
 
-async function openLocalStore(): Promise<void> {
-  const store = BoxStore.instance;
+async function openLocalStore(store: BoxStore): Promise<void> {
   await store.init();
   // in this order: a value is written by the first adapter whose guard accepts it
   store.registerAdapter(new UserAdapter(), isUser);
@@ -64,13 +61,8 @@ const outsideSdks: readonly OutsideSdk[] = [
   { logText: '[ANALYTICS] Amplitude init error, ', vendor: ConsentVendor.amplitude, init: () => AmplitudeService.init() },
 ];
 
-let wired = false;
-
-export function defaultLaunchTools(): LaunchTools {
-  if (!wired) {
-    wireLaunchServices();
-    wired = true;
-  }
+/** The launch's tools over the local store the root opened its services on. */
+export function launchTools(store: BoxStore): LaunchTools {
   return {
     theme: {
       setupTheme: () => ThemeManager.setupTheme(),
@@ -86,7 +78,7 @@ export function defaultLaunchTools(): LaunchTools {
         AppStyles.refresh();
       },
     },
-    openLocalStore,
+    openLocalStore: () => openLocalStore(store),
     startChannels: () => {
       PianoChannel.init();
       WidgetChannel.instance.init();
@@ -115,37 +107,4 @@ export function defaultLaunchTools(): LaunchTools {
     initRecommendations: recommendations,
     firstLoads,
   };
-}
-
-/** Hands the services the configuration and the consent answers they read. */
-export function wireLaunchServices(): void {
-  AppConfig.configureServices({ setForegroundNotifications: (enabled) => BatchPush.setShowForegroundNotifications(enabled) });
-  AnalyticsEnvironment.configure({
-    consent: { mayCollect: (vendor) => GdprService.mayCollect(vendor) },
-    switches: {
-      get amplitudeOn() {
-        return AppConfig.amplitudeOn;
-      },
-      get pianoOn() {
-        return AppConfig.pianoOn;
-      },
-      get batchTagOn() {
-        return AppConfig.batchTagOn;
-      },
-    },
-    settings: {
-      get amplitudeKey() {
-        return AppConfig.amplitudeKey;
-      },
-      get adjustToken() {
-        return AppConfig.adjustToken;
-      },
-      get adjustNotificationToken() {
-        return '';
-      },
-      get isDevEnv() {
-        return AppConfig.isDev;
-      },
-    },
-  });
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorKey, RouterView, type PageRouteInfo } from '../../../../toolkit/router';
 import { MultiProvider, provideValue } from '../../../../toolkit/state';
@@ -16,6 +16,11 @@ import { charlesProxySettingsBox } from './charles_proxy_settings_screen';
 const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjMifQ.signature-Q7xZ';
 // the first look waits for the page's lazily imported code, slow while the whole suite runs
 const PAGE_LOAD = { timeout: 4_000 };
+
+// the pages' code is imported once up front, so each test waits for its page, not for the transform
+beforeAll(async () => {
+  await Promise.all([import('./dev_page_screen'), import('./developer_gate'), import('./charles_proxy_settings_screen')]);
+}, 30_000);
 let boxes: BoxStore;
 
 function open(route: PageRouteInfo): void {

@@ -5,7 +5,7 @@ import { useScreen } from '../../../../toolkit/screen';
 import { useTr } from '../../../../common/l10n';
 import { AppImages } from '../../../../common/theme/app_icons';
 import { assetUrl } from '../../../../common/theme/asset_url';
-import { AppButtonHebdo } from '../../../../common/widgets/app_button_hebdo';
+import { AppButtonHebdo, AppButtonType } from '../../../../common/widgets/app_button_hebdo';
 import { HomeRoute, HomeTab } from '../../../../services/navigation';
 import { firstRunTools, type FirstRunTools } from '../onboarding/first_run_tools';
 import styles from './notifications_screen.module.css';
@@ -26,8 +26,11 @@ export function NotificationsScreen({ tools = firstRunTools }: { tools?: FirstRu
         <div className={styles.actions}>
           <AppButtonHebdo
             text={tr('activate_notifications')}
+            icon=""
+            type={AppButtonType.active}
             height={40}
-            {...(screen.isTablet ? { width: 335 } : {})}
+            width={screen.isTablet ? 335 : 'full'}
+            textStyle="spartan15SemiBold"
             onTap={() => {
               tools.requestNotificationAuthorization();
               tools.sendNotificationActivated();

@@ -5,7 +5,7 @@ import { useRouter } from '../../../../toolkit/router';
 import { useScreen, type ScreenMetrics } from '../../../../toolkit/screen';
 import { useTr } from '../../../../common/l10n';
 import { assetUrl } from '../../../../common/theme/asset_url';
-import { AppButtonHebdo } from '../../../../common/widgets/app_button_hebdo';
+import { AppButtonHebdo, AppButtonType } from '../../../../common/widgets/app_button_hebdo';
 import { HomeRoute, HomeTab, NotificationsRoute } from '../../../../services/navigation';
 import { firstRunTools, type FirstRunTools } from './first_run_tools';
 import { imgList, type OnboardingPage } from './onboarding_pages';
@@ -108,8 +108,11 @@ export function OnboardingScreen({ tools = firstRunTools }: { tools?: FirstRunTo
         <div className={styles.action}>
           <AppButtonHebdo
             text={tr('to_start')}
+            icon=""
+            type={AppButtonType.active}
             height={40}
-            {...(screen.isTablet ? { width: 335 } : {})}
+            width={screen.isTablet ? 335 : 'full'}
+            textStyle="spartan15SemiBold"
             onTap={() => {
               void start();
             }}

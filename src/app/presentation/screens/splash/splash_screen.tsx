@@ -3,11 +3,12 @@
 import { useEffect, useState } from 'react';
 import { useRouter } from '../../../../toolkit/router';
 import { readSafeAreaInsets } from '../../../../toolkit/screen';
-import { useCubit, useCubitListener } from '../../../../toolkit/state';
+import { useCubit, useCubitListener, useLocator } from '../../../../toolkit/state';
 import { assetUrl } from '../../../../common/theme/asset_url';
 import { Utils } from '../../../../common/utils/utils';
 import { NavOptions, NavType, OriginType } from '../../../../services/analytics/nav_options';
 import { HomeRoute, HomeTab, OnboardingRoute } from '../../../../services/navigation';
+import { AppRoot } from '../../../app_root';
 import { AppCubit } from '../../logic/app_cubit';
 import { AppResumeFlag } from '../../logic/app_resume_flag';
 import { LaunchStatus } from '../../logic/app_state';
@@ -21,6 +22,7 @@ const LOGO = assetUrl('assets/icons/colored/icon_logo.svg');
 export function SplashScreen({ tools = splashTools }: { tools?: SplashTools }) {
   const cubit = useCubit(AppCubit);
   const router = useRouter();
+  const locate = useLocator();
   const [fatal, setFatal] = useState(false);
 
   // the light box and other full-screen views keep clear of the device's cut-outs
@@ -52,7 +54,7 @@ export function SplashScreen({ tools = splashTools }: { tools?: SplashTools }) {
           } else {
             router.replaceAll([OnboardingRoute()]);
           }
-          tools.initRouteListener(cubit);
+          tools.initRouteListener(cubit, locate(AppRoot));
         } catch (error) {
           Utils.errorPrint(error, error instanceof Error ? error.stack : undefined, '× [LAUNCH] Something went wrong during redirection');
           setFatal(true);

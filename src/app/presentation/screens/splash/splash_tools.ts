@@ -4,6 +4,8 @@ import { relaunchPage } from '../../../../platform/app_process/relaunch';
 import { isBrowserHost } from '../../../../platform/host';
 import { Utils } from '../../../../common/utils/utils';
 import { StorageManager } from '../../../../services/storage_manager';
+import { afterNextPaint } from '../../../../toolkit/screen/after_paint';
+import type { AppRoot } from '../../../app_root';
 import type { AppCubit } from '../../logic/app_cubit';
 
 export const ONBOARDING_PREFERENCE = 'onboarding';
@@ -13,8 +15,8 @@ export interface SplashTools {
   isOnboardingDone(): Promise<boolean>;
   /** Resolves once the splash interstitial has shown, or at once when none is to show. */
   showInterstitialSplash(): Promise<void>;
-  /** Starts listening for deep links, which flag `app`; called once the splash has navigated away. */
-  initRouteListener(app: AppCubit): void;
+  /** Starts listening for deep links through the composition root, which flag `app`; called once the splash has navigated away. */
+  initRouteListener(app: AppCubit, root: AppRoot | undefined): void;
   openMailApp(): Promise<void>;
   exit(code: number): void;
   /** The fatal dialog's close: the host ends the process; a browser, with none to end, launches again. */
@@ -43,10 +45,10 @@ async function mailSupport(): Promise<void> {
 export const splashTools: SplashTools = {
   isOnboardingDone: async () => (await StorageManager.readData(ONBOARDING_PREFERENCE)) === true,
   showInterstitialSplash: () => splashInterstitial.show(),
-  initRouteListener: (app) => {
-    // the deep-link code loads once the splash has moved on
-    import('../../app_deeplinks_wiring')
-      .then(({ startAppDeepLinks }) => startAppDeepLinks(app))
+  initRouteListener: (app, root) => {
+    // the deep-link code loads once the page the splash moved to is on screen
+    afterNextPaint()
+      .then(() => (root ? root.startDeepLinks(app) : Promise.reject(new Error('no composition root above the splash'))))
       .catch((error: unknown) => {
         Utils.errorPrint(error, undefined, '! [LAUNCH] deep links not started');
       });

@@ -1,0 +1,14 @@
+// What the screens reach of the composition root through the root providers. A light token:
+// the root itself, with every service it builds, loads beside the splash, and the deep-link code
+// after the home tab.
+import type { BoxStore } from '../platform/box/box_store';
+import type { AppCubit, LaunchTools } from './presentation/logic/app_cubit';
+
+export abstract class AppRoot {
+  /** The local box store the holders keep their records in. */
+  abstract readonly boxes: BoxStore;
+  /** The launch sequence's tools over the services the root built. */
+  abstract readonly launchTools: LaunchTools;
+  /** Loads the deep-link handling and starts its listener, which flags `app`. */
+  abstract startDeepLinks(app: AppCubit): Promise<void>;
+}

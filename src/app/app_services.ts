@@ -1,0 +1,154 @@
+// The composition root: every app-wide service is built here, once, in the order below, and
+// handed what it uses. The Parts' callers reach some of them through a static (`AppConfig`'s
+// settings, `NetworkManager.instance`, `GdprService`, `AuthManager`, `BoxStore.instance`): the
+// root is the only code that sets those. Tests build their own root with fakes at the edges.
+//
+// Order, each over the ones before it:
+//   1. the box store and the secure storage (the local stores);
+//   2. the session store, over both;
+//   3. the configuration (environment file, remote record, the push SDK's foreground option),
+//      and the settings the shared helpers read from it;
+//   4. the HTTP clients, over the configuration and the session (their interceptors);
+//   5. the consent service, over the consent SDK and the configuration's keys;
+//   6. the analytics services' wiring: the consent answers, the remote switches, the account settings;
+//   7. the content data sources' wiring: the clients, the content token, the gift-link key;
+//      and the article domain's share address;
+//   8. the launch's tools, over all of the above;
+//   9. the deep links, over the root router and the launch holder: loaded after the home tab.
+import type { AxiosAdapter } from 'axios';
+import { AppConfig } from '../common/app_config';
+import { Utils } from '../common/utils/utils';
+import type { EnvAsset } from '../common/app_env_asset';
+import { BatchPush } from '../platform/batch/batch';
+import { BoxStore } from '../platform/box/box_store';
+import { Didomi, type ConsentSdk } from '../platform/didomi/didomi';
+import { ChannelRemoteConfigClient } from '../platform/firebase_remote_config/channel_remote_config_client';
+import type { RemoteConfigClient } from '../platform/firebase_remote_config/remote_config_client';
+import { ChannelSecureStorage, type SecureStorage } from '../platform/secure_storage/secure_storage';
+import { AnalyticsEnvironment, type AnalyticsWiring } from '../services/analytics/analytics_environment';
+import { DidomiService, GdprService } from '../services/gdpr_service';
+import { NetworkManager } from '../services/network_manager';
+import { AuthManager } from '../services/token_manager';
+import { ContentEnvironment } from '../flow/story/data/datasources/content_environment';
+import { StorySettings } from '../flow/story/domain/models/story_settings';
+import type { NavigatorKey } from '../toolkit/router/core';
+import { AppRoot } from './app_root';
+import type { AppDeepLinksDependencies } from './presentation/app_deeplinks';
+import { AppScreenKeys } from './presentation/app_screen_keys';
+import type { AppCubit, LaunchTools } from './presentation/logic/app_cubit';
+import { launchTools } from './presentation/logic/launch_tools';
+
+/** The outside edges of the services; each defaults to the platform's own. */
+export interface AppServiceEdges {
+  readonly boxes?: BoxStore;
+  readonly secureStorage?: SecureStorage;
+  /** The environment file; the bundled asset by default. */
+  readonly envAsset?: () => Promise<EnvAsset>;
+  readonly remoteConfig?: RemoteConfigClient;
+  /** The HTTP adapter under every client. */
+  readonly transport?: AxiosAdapter;
+  readonly consentSdk?: ConsentSdk;
+  /** The root navigator the deep links drive. */
+  readonly navigatorKey?: NavigatorKey;
+  /** Replaces parts of the deep links' outside edges (the link source, the article look-up, ...). */
+  readonly deepLinks?: Partial<Omit<AppDeepLinksDependencies, 'router' | 'appState'>>;
+}
+
+export class AppServices extends AppRoot {
+  readonly boxes: BoxStore;
+  readonly secureStorage: SecureStorage;
+  readonly config: AppConfig;
+  readonly consent: DidomiService;
+  readonly analytics: Required<Pick<AnalyticsWiring, 'consent' | 'switches' | 'settings'>>;
+  readonly launchTools: LaunchTools;
+  readonly #edges: AppServiceEdges;
+
+  constructor(edges: AppServiceEdges = {}) {
+    super();
+    this.#edges = edges;
+
+    // 1. local stores
+    this.boxes = edges.boxes ?? new BoxStore();
+    BoxStore.install(this.boxes);
+    this.secureStorage = edges.secureStorage ?? new ChannelSecureStorage();
+
+    // 2. session store
+    AuthManager.configure({ boxes: this.boxes, secureStorage: this.secureStorage });
+
+    // 3. configuration
+    this.config = new AppConfig({
+      ...(edges.envAsset ? { envAsset: edges.envAsset } : {}),
+      remoteConfig: edges.remoteConfig ?? new ChannelRemoteConfigClient(),
+      setForegroundNotifications: (enabled) => BatchPush.setShowForegroundNotifications(enabled),
+    });
+    AppConfig.install(this.config);
+    Utils.bindSettings({ environment: () => AppConfig.environment, applinksBlacklist: () => AppConfig.applinksBlacklist });
+
+    // 4. HTTP clients
+    NetworkManager.install(edges.transport ? { transport: edges.transport } : {});
+
+    // 5. consent
+    this.consent = new DidomiService(edges.consentSdk ?? Didomi.instance);
+    GdprService.install(this.consent);
+
+    // 6. analytics
+    this.analytics = {
+      consent: { mayCollect: (vendor) => GdprService.mayCollect(vendor) },
+      switches: {
+        get amplitudeOn() {
+          return AppConfig.amplitudeOn;
+        },
+        get pianoOn() {
+          return AppConfig.pianoOn;
+        },
+        get batchTagOn() {
+          return AppConfig.batchTagOn;
+        },
+      },
+      settings: {
+        get amplitudeKey() {
+          return AppConfig.amplitudeKey;
+        },
+        get adjustToken() {
+          return AppConfig.adjustToken;
+        },
+        get adjustNotificationToken() {
+          return '';
+        },
+        get isDevEnv() {
+          return AppConfig.isDev;
+        },
+      },
+    };
+    AnalyticsEnvironment.configure(this.analytics);
+
+    // 7. content data
+    ContentEnvironment.configure({
+      clients: () => NetworkManager.instance,
+      arcToken: () => AppConfig.arcToken,
+      envoyKey: () => AppConfig.envoyKey,
+    });
+    StorySettings.configure({ shareUrl: () => AppConfig.shareUrl });
+
+    // 8. the launch
+    this.launchTools = launchTools(this.boxes);
+  }
+
+  // 9. deep links
+  async startDeepLinks(app: AppCubit): Promise<void> {
+    const { AppDeepLinks } = await import('./presentation/app_deeplinks');
+    const navigatorKey = this.#edges.navigatorKey ?? AppScreenKeys.navigatorKey;
+    AppDeepLinks.configure({
+      ...this.#edges.deepLinks,
+      router: () => navigatorKey.currentRouter,
+      // a closed holder takes no more flags
+      appState: () => (app.isClosed ? undefined : app),
+    });
+    await AppDeepLinks.initRouteListener();
+  }
+}
+
+/** The app's own root, over the platform's edges. */
+export function createAppServices(edges: AppServiceEdges = {}): AppServices {
+  return new AppServices(edges);
+}

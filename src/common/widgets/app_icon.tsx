@@ -1,0 +1,48 @@
+// An SVG icon of the app's assets. Tinted icons are drawn as a mask over the colour (the
+// source-in look); untinted ones as a picture in their own colours. Icons are decoration
+// unless given a label.
+import type { CSSProperties } from 'react';
+import { assetUrl } from '../theme/asset_url';
+import { du } from './design_units';
+import styles from './app_icon.module.css';
+
+/** What every icon element has; `icon` is an asset path for `AppIcon`. */
+export interface IAppIcon {
+  readonly icon: string;
+  /** A CSS colour; the icon's own colours when absent. */
+  readonly color?: string | undefined;
+  /** Design units. */
+  readonly width?: number | undefined;
+  readonly height?: number | undefined;
+  /** Drawn turned by half a turn: a right chevron from the left one. */
+  readonly turns?: boolean | undefined;
+}
+
+export interface AppIconProps extends IAppIcon {
+  /** Names the icon for screen readers; without one it is hidden from them. */
+  readonly label?: string | undefined;
+  readonly className?: string | undefined;
+  readonly style?: CSSProperties | undefined;
+}
+
+export function AppIcon({ icon, color, width, height, turns, label, className, style }: AppIconProps) {
+  const url = assetUrl(icon) ?? '';
+  const classes = [styles.icon, turns ? styles.turned : '', color === undefined ? '' : styles.tinted, className ?? ''].filter(Boolean).join(' ');
+  const size: CSSProperties = {
+    ...(width === undefined ? {} : { width: du(width) }),
+    ...(height === undefined ? (width === undefined ? {} : { height: du(width) }) : { height: du(height) }),
+    ...style,
+  };
+  const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
+  if (color !== undefined) {
+    return (
+      <span
+        {...a11y}
+        className={classes}
+        data-icon={icon}
+        style={{ ...size, ['--icon-color' as string]: color, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }}
+      />
+    );
+  }
+  return <img {...a11y} alt={label ?? ''} src={url} className={classes} data-icon={icon} style={size} />;
+}

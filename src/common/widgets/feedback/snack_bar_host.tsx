@@ -1,0 +1,87 @@
+// Draws the messenger's shown snack bar in a polite live region: a horizontal swipe or the close
+// control dismisses it, and it leaves by itself after its time.
+import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { tr } from '../../l10n';
+import { useCubitState, useMaybeProvided } from '../../../toolkit/state';
+import { useScreen } from '../../../toolkit/screen';
+import { assetUrl } from '../../theme/asset_url';
+import { textStyleClass } from '../../theme/text_style_css';
+import { PlayerCubit } from '../../../flow/player/presentation/logic/player_cubit';
+import { PlayerSpace } from '../../../flow/player/presentation/player_space';
+import { ScaffoldMessenger, type SnackBarEntry } from './scaffold_messenger';
+import { snackBarLayout } from './snack_bar_layout';
+import styles from './snack_bar_host.module.css';
+
+/** A horizontal move past this many pixels dismisses the snack bar. */
+const swipeDismissPx = 64;
+
+function SnackBar({ entry, messenger }: { entry: SnackBarEntry; messenger: ScaffoldMessenger }) {
+  const screen = useScreen();
+  const player = useMaybeProvided(PlayerCubit) ?? PlayerCubit.shared;
+  // the bar moves when the mini player shows or goes
+  useCubitState(player, (state) => state.isIdle);
+  const layout = snackBarLayout(screen.isTablet, PlayerSpace.playerFullSpace(undefined, player));
+  const start = useRef<number | undefined>(undefined);
+  const [dx, setDx] = useState(0);
+  const icon = entry.icon !== undefined ? assetUrl(entry.icon) : undefined;
+
+  const onPointerDown = (event: PointerEvent) => {
+    start.current = event.clientX;
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (start.current !== undefined) setDx(event.clientX - start.current);
+  };
+  const onPointerEnd = () => {
+    if (Math.abs(dx) > swipeDismissPx) messenger.hide(entry.id);
+    start.current = undefined;
+    setDx(0);
+  };
+
+  return (
+    <div
+      className={styles.bar}
+      data-snack-bar=""
+      style={{
+        marginLeft: layout.margin.left,
+        marginRight: layout.margin.right,
+        marginTop: layout.margin.top,
+        marginBottom: layout.margin.bottom,
+        width: `calc(100% - ${layout.margin.left + layout.margin.right}px)`,
+        minHeight: layout.minHeight,
+        padding: `${layout.padding.top}px ${layout.padding.right}px ${layout.padding.bottom}px ${layout.padding.left}px`,
+        transform: dx !== 0 ? `translateX(${dx}px)` : undefined,
+        opacity: dx !== 0 ? Math.max(0.2, 1 - Math.abs(dx) / 200) : undefined,
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      {icon !== undefined && (
+        <img className={styles.icon} src={icon} alt="" width={layout.iconSize} height={layout.iconSize} style={{ marginRight: layout.iconGap }} />
+      )}
+      <span className={`${textStyleClass(screen.isTablet ? 'spartan14SemiBold' : 'spartan12SemiBold')} ${styles.text}`}>{entry.message}</span>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={tr('close')}
+        onClick={() => {
+          messenger.hide(entry.id);
+        }}
+      >
+        ×
+      </button>
+    </div>
+  );
+}
+
+export function SnackBarHost({ messenger: given }: { messenger?: ScaffoldMessenger }) {
+  const provided = useMaybeProvided(ScaffoldMessenger);
+  const messenger = given ?? provided ?? ScaffoldMessenger.shared;
+  const entry = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
+  return (
+    <div className={styles.host} role="status" aria-live="polite" data-snack-bar-host="">
+      {entry && <SnackBar key={entry.id} entry={entry} messenger={messenger} />}
+    </div>
+  );
+}

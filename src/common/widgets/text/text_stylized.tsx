@@ -1,0 +1,27 @@
+// The element behind AppText.stylized: parses the mark-up with the styled-text map (bold,
+// italic, underline, link, then the caller's entries) and draws the runs.
+import { useMemo } from 'react';
+import { EdgeInsets } from '../../../toolkit/screen/edge_insets';
+import { ScreenScale } from '../../../toolkit/screen';
+import type { FontIconData } from '../../theme/font_icon';
+import type { SpanStyle, StylesMap } from '../../utils/stylized_text';
+import { StylizedTextParser, stylizedStylesMap } from '../../utils/stylized_text_parser';
+import { TextStylistWidget } from './text_stylist_widget';
+
+export interface TextStylizedProps {
+  readonly text: string;
+  readonly style: SpanStyle;
+  /** The text-style class of `style`, so the paragraph follows theme and font scale. */
+  readonly className?: string;
+  readonly stylesMap?: StylesMap;
+  readonly firstLetter?: boolean;
+  readonly useColors?: boolean;
+  readonly postfixFontIcon?: FontIconData;
+  readonly dropCapPadding?: EdgeInsets;
+}
+
+export function TextStylized({ text, style, className, stylesMap, firstLetter = false, useColors = false, postfixFontIcon, dropCapPadding }: TextStylizedProps) {
+  const parsed = useMemo(() => new StylizedTextParser(text, style, stylizedStylesMap(stylesMap), firstLetter, useColors).text, [text, style, stylesMap, firstLetter, useColors]);
+  const padding = dropCapPadding ?? EdgeInsets.only({ right: ScreenScale.as(8) });
+  return <TextStylistWidget text={parsed} dropCapPadding={padding} {...(postfixFontIcon ? { postfixFontIcon } : {})} {...(className !== undefined ? { className } : {})} />;
+}

@@ -1,0 +1,29 @@
+// Whether an element's content is cut: wider or taller than its box. Followed with a
+// ResizeObserver, so a fade is drawn only on text that really overflows.
+import { useLayoutEffect, useState, type RefObject } from 'react';
+
+export function isOverflowing(element: Element): boolean {
+  return element.scrollWidth > element.clientWidth + 0.5 || element.scrollHeight > element.clientHeight + 0.5;
+}
+
+export function useOverflowing(ref: RefObject<Element | null>, enabled: boolean, content: unknown): boolean {
+  const [overflowing, setOverflowing] = useState(false);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!enabled || !element) {
+      setOverflowing(false);
+      return;
+    }
+    const check = () => {
+      setOverflowing(isOverflowing(element));
+    };
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+    };
+  }, [ref, enabled, content]);
+  return overflowing;
+}
