@@ -13,15 +13,17 @@ export interface ScreenMetrics {
   readonly isLandscape: boolean;
 }
 
-// By default the margins follow the screen-scaling facility's current metrics.
-function screenScaleMetrics(): ScreenMetrics {
+const PHONE_DESIGN: ScreenMetrics = { width: 375, height: 812, shortestSide: 375, radiusScale: 1, isLandscape: false };
+
+/** The screen-scaling facility's current metrics, which the app gives as the source at start. */
+export function screenScaleMetrics(): ScreenMetrics {
   const m = ScreenScale.metrics;
   return { width: m.screen.width, height: m.screen.height, shortestSide: shortestSideOf(m.screen), radiusScale: m.r, isLandscape: m.orientation === Orientation.landscape };
 }
 
-let metricsSource: () => ScreenMetrics = screenScaleMetrics;
+let metricsSource: () => ScreenMetrics = () => PHONE_DESIGN;
 
-/** Replaces where the metrics come from (tests give fixed ones). */
+/** The screen layer gives its current metrics here; the design phone until then. */
 export function setScreenMetricsSource(source: () => ScreenMetrics): void {
   metricsSource = source;
 }
