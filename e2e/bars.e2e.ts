@@ -15,14 +15,18 @@ afterAll(async () => {
 
 const SECTIONS = ['bars', 'tabs', 'carousel'] as const;
 
-/** A horizontal finger move of `distance` px (negative: to the left) over `ms`, then lifted. */
-async function swipe(session: Parameters<typeof touch>[0], from: Point, distance: number, steps: number, pauseMs: number): Promise<void> {
-  await touch(session, 'touchStart', [from]);
+/**
+ * A horizontal finger move of `distance` px (negative: to the left) in `steps` moves `stepMs`
+ * apart as the page sees them, whatever the machine's load, then lifted.
+ */
+async function swipe(session: Parameters<typeof touch>[0], from: Point, distance: number, steps: number, stepMs: number): Promise<void> {
+  const start = Date.now() / 1000;
+  await touch(session, 'touchStart', [from], start);
   for (let step = 1; step <= steps; step++) {
-    await touch(session, 'touchMove', [{ x: from.x + (distance * step) / steps, y: from.y }]);
-    await new Promise((resolve) => setTimeout(resolve, pauseMs));
+    await touch(session, 'touchMove', [{ x: from.x + (distance * step) / steps, y: from.y }], start + (step * stepMs) / 1000);
+    await new Promise((resolve) => setTimeout(resolve, stepMs));
   }
-  await touch(session, 'touchEnd', []);
+  await touch(session, 'touchEnd', [], start + ((steps + 1) * stepMs) / 1000);
 }
 
 describe('Kit page: bars, tabs and carousel', () => {
@@ -64,21 +68,28 @@ describe('Kit page: bars, tabs and carousel', () => {
     const panels = box.getByRole('tabpanel');
     const strip = box.getByRole('tablist').locator('..');
 
+    const pagerAt = (index: number) =>
+      page.waitForFunction((i) => {
+        const pager = document.querySelector('[data-testid="app-tabs-pager"]');
+        return pager !== null && Math.abs(pager.scrollLeft - i * pager.clientWidth) < 1;
+      }, index);
+
     // tap the second tab, then scroll its page: the strip rises
     await box.getByRole('tab', { name: 'Fil info' }).click();
     await page.waitForFunction(() => document.querySelector('[data-testid="tab-shown"]')?.textContent === 'Onglet affiché : 1');
+    await pagerAt(1);
     await panels.nth(1).evaluate((el) => {
       el.scrollTop = 600;
     });
     await page.waitForFunction(() => document.querySelector('[data-testid="tabs-box"] [role="tablist"]')?.parentElement?.getAttribute('data-elevation') !== '1');
     expect(Number(await strip.getAttribute('data-elevation'))).toBeGreaterThan(1);
-    await page.waitForTimeout(0);
     await box.screenshot({ path: path.join(SCREENSHOTS_DIR, `bars_${device}_light_tabs_scrolled.png`), animations: 'disabled' });
 
     // a touch swipe to the left shows the third page
     const area = await panels.nth(1).boundingBox();
     if (!area) throw new Error('no page box');
     await swipe(session, { x: area.x + area.width * 0.8, y: area.y + area.height / 2 }, -area.width * 0.6, 8, 16);
+    await pagerAt(2);
     await page.waitForFunction(() => document.querySelector('[data-testid="tab-shown"]')?.textContent === 'Onglet affiché : 2');
     expect(await box.getByRole('tab', { name: 'Les plus lus' }).getAttribute('aria-selected')).toBe('true');
 
@@ -86,10 +97,7 @@ describe('Kit page: bars, tabs and carousel', () => {
     await box.getByRole('tab', { name: 'Les plus lus' }).focus();
     await page.keyboard.press('ArrowLeft');
     await page.waitForFunction(() => document.querySelector('[data-testid="tab-shown"]')?.textContent === 'Onglet affiché : 1');
-    await page.waitForFunction(() => {
-      const pager = document.querySelector('[data-testid="app-tabs-pager"]');
-      return pager !== null && Math.abs(pager.scrollLeft - pager.clientWidth) < 1;
-    });
+    await pagerAt(1);
     expect(await panels.nth(1).evaluate((el) => el.scrollTop)).toBe(600);
     expect(await panels.nth(0).evaluate((el) => el.scrollTop)).toBe(0);
     await box.screenshot({ path: path.join(SCREENSHOTS_DIR, `bars_${device}_light_tabs_back.png`), animations: 'disabled' });

@@ -53,8 +53,9 @@ export async function seriousViolations(page: Page): Promise<string[]> {
 
 export type Point = { x: number; y: number };
 
-export async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]): Promise<void> {
-  await session.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })) });
+/** `timestamp`, in seconds since the epoch, fixes when the page sees the touch (a fling's speed). */
+export async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[], timestamp?: number): Promise<void> {
+  await session.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })), ...(timestamp === undefined ? {} : { timestamp }) });
 }
 
 /** A screenshot of one section of the page, under e2e/screenshots/<name>.png. */
