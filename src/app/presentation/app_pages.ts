@@ -7,6 +7,7 @@ import type { PageBuilder, RouteData } from '../../toolkit/router';
 import {
   AboutUsRoute,
   AccountRoute,
+  AppVideoPlayerRoute,
   AuthorRoute,
   BrevioRoute,
   ChronicRoute,
@@ -32,6 +33,7 @@ import { SplashScreen } from './screens/splash/splash_screen';
 import { charlesProxySettingsScreen, devPageScreen } from './screens/developer/developer_pages';
 
 const OnboardingScreen = lazyPage(() => import('./screens/onboarding/onboarding_screen').then((module) => module.default));
+const AppVideoPlayerPage = lazyPage(() => import('./screens/video/app_video_player_page').then((module) => module.default));
 const NotificationsScreen = lazyPage(() => import('./screens/notifications/notifications_screen').then((module) => module.default));
 
 // One stand-in for every screen still to come.
@@ -60,6 +62,7 @@ export const appPages: AppPages = {
   DevPageRoute: () => devPageScreen(),
   CharlesProxySettingsRoute: () => charlesProxySettingsScreen(),
   BigParentRoute: placeholder(),
+  AppVideoPlayerRoute: (data) => createElement(AppVideoPlayerPage, AppVideoPlayerRoute.argsOf(data)),
   AppDialogRoute: appDialogPage,
   AppBottomSheetRoute: appBottomSheetPage,
 
