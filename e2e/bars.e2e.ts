@@ -79,7 +79,7 @@ describe('Kit page: bars, tabs and carousel', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="tab-shown"]')?.textContent === 'Onglet affiché : 1');
     await pagerAt(1);
     await panels.nth(1).evaluate((el) => {
-      el.scrollTop = 600;
+      el.scrollTop = 300;
     });
     await page.waitForFunction(() => document.querySelector('[data-testid="tabs-box"] [role="tablist"]')?.parentElement?.getAttribute('data-elevation') !== '1');
     expect(Number(await strip.getAttribute('data-elevation'))).toBeGreaterThan(1);
@@ -98,7 +98,7 @@ describe('Kit page: bars, tabs and carousel', () => {
     await page.keyboard.press('ArrowLeft');
     await page.waitForFunction(() => document.querySelector('[data-testid="tab-shown"]')?.textContent === 'Onglet affiché : 1');
     await pagerAt(1);
-    expect(await panels.nth(1).evaluate((el) => el.scrollTop)).toBe(600);
+    expect(await panels.nth(1).evaluate((el) => el.scrollTop)).toBe(300);
     expect(await panels.nth(0).evaluate((el) => el.scrollTop)).toBe(0);
     await box.screenshot({ path: path.join(SCREENSHOTS_DIR, `bars_${device}_light_tabs_back.png`), animations: 'disabled' });
     expect(errors).toEqual([]);

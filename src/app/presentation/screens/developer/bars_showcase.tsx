@@ -16,12 +16,15 @@ import { Cell, Section } from './kit_section';
 import { StoryBarDemo } from './story_bar_demo';
 import styles from './bars_showcase.module.css';
 
-const PARAGRAPH = 'Les rédactions suivent l’actualité heure par heure : chaque paragraphe de cette page en tient lieu, pour que la page défile bien au-delà de l’écran.';
+const PARAGRAPH =
+  'Les rédactions suivent l’actualité heure par heure : chaque paragraphe de cette page en tient lieu, pour que la page défile bien au-delà de l’écran. ' +
+  'Un onglet quitté garde sa place : on y revient là où on l’avait laissé, sans que la page soit construite de nouveau. ' +
+  'Le bandeau des onglets s’élève dès que la page montrée n’est plus tout en haut, et se pose de nouveau quand elle y revient.';
 
 function LongPage({ name }: { name: string }) {
   return (
     <div className={styles.longPage} data-testid={`tab-page-${name}`}>
-      {Array.from({ length: 40 }, (_, i) => (
+      {Array.from({ length: 10 }, (_, i) => (
         <p key={i} className="t-tiemposText14Regular">
           {`${name} · ${String(i + 1)}. ${PARAGRAPH}`}
         </p>
