@@ -86,11 +86,20 @@ describe('article menu and gift sheet', () => {
       await row(page, 'Ajouter à Ma liste');
       await sheetGone(page);
       await expect.poll(() => page.locator('[data-snack-bar-host]').textContent()).toContain('Article ajouté');
+      await press(page, 'Quota', 'Liste refusée');
+      const vibrations = (await log(page)).filter((line) => line === 'vibrate').length;
       await openMenu(page);
       await page.getByTestId('menu-page').getByRole('button', { name: 'Retirer de Ma liste', exact: true }).waitFor();
-      await press(page, 'Quota', 'Liste refusée').catch(() => undefined);
       await row(page, 'Retirer de Ma liste');
       await sheetGone(page);
+      await expect.poll(async () => (await log(page)).filter((line) => line.startsWith('toggle')).length).toBeGreaterThan(1);
+      expect((await log(page)).filter((line) => line === 'vibrate').length).toBe(vibrations);
+      await press(page, 'Quota', 'Liste refusée');
+      // the list still holds the article
+      await openMenu(page);
+      await row(page, 'Retirer de Ma liste');
+      await sheetGone(page);
+      await expect.poll(() => page.locator('[data-snack-bar-host]').textContent()).toContain('Article supprimé');
 
       // section, share, report
       await openMenu(page);
@@ -100,8 +109,11 @@ describe('article menu and gift sheet', () => {
       await page.getByTestId('menu-samples').waitFor();
       await openMenu(page);
       await row(page, 'Partager');
+      // the share sheet over the menu, which stays open
+      await expect.poll(() => page.locator('[data-route-name="AppBottomSheetRoute"]').count()).toBe(2);
+      await harness.screenshot(page, `story_menu_${device}_${theme}_share`);
       await page.keyboard.press('Escape');
-      await openMenu(page);
+      await expect.poll(() => page.locator('[data-route-name="AppBottomSheetRoute"]').count()).toBe(1);
       await row(page, 'Signaler un problème');
       await page.keyboard.press('Escape');
       await sheetGone(page);
@@ -120,14 +132,22 @@ describe('article menu and gift sheet', () => {
       await harness.screenshot(page, `story_menu_${device}_${theme}_gift_waiting`);
       await expect.poll(async () => (await log(page)).some((line) => line.startsWith('link 4242'))).toBe(true);
 
-      // quota 0: the empty text and a disabled button
+      // the link made, the sheet gives way to the share sheet with the gift text
+      await page.getByTestId('story-gift-up').waitFor({ state: 'detached' });
+      await expect.poll(() => page.locator('[data-route-name="AppBottomSheetRoute"]').textContent()).toContain('https://cadeau.veltrano.fr/l/4f2a9c');
+      await harness.screenshot(page, `story_menu_${device}_${theme}_gift_share`);
       await page.keyboard.press('Escape');
+      await sheetGone(page);
+
+      // quota 0: the empty text and a disabled button
       await press(page, 'Quota', 'Quota 0');
       await page.getByRole('button', { name: 'Offrir', exact: true }).click();
       await expect.poll(() => page.getByTestId('gift-quota').textContent()).toBe('Il ne vous reste plus d’article à offrir ce mois-ci.');
       await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+      expect(await page.getByTestId('gift-link-button').getAttribute('aria-disabled')).toBe('true');
       await harness.screenshot(page, `story_menu_${device}_${theme}_gift_empty`);
       await page.keyboard.press('Escape');
+      await sheetGone(page);
       await press(page, 'Quota', 'Quota 3');
 
       // signed out: no quota asked, an invitation to sign in

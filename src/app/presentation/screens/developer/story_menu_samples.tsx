@@ -240,7 +240,9 @@ export default function StoryMenuSamplesPage() {
   useEffect(() => () => { router.dispose(); }, [router]);
   useEffect(() => {
     let live = true;
-    void AppConfig.initEnv().then(() => { if (live) setReady(true); });
+    void AppConfig.initEnv()
+      .then(() => AppConfig.initRemoteConfig())
+      .then(() => { if (live) setReady(true); });
     return () => { live = false; };
   }, []);
   const providers = useMemo(() => [provideValue(StoryMenuServices, parts.services), provideValue(TextScaleSettings, parts.textScale)], [parts]);

@@ -2,7 +2,6 @@
 // disabled or loading it has no action and is dimmed; loading shows a small loader instead.
 import type { CSSProperties } from 'react';
 import { AppTouchable } from '../../../../common/widgets/app_touchable';
-import { AppText } from '../../../../common/widgets/app_text';
 import { AppIcon, type IAppIcon } from '../../../../common/widgets/app_icon';
 import { AppLoader, type Brightness } from '../../../../common/widgets/app_loader';
 import styles from './auth_text_button.module.css';
@@ -44,7 +43,9 @@ export function AuthTextButton({ text, onTap, disabled = false, loading = false,
                 <AppIcon {...icon} color={icon.color ?? textColor} />
               </span>
             ) : null}
-            <AppText text={text} style="spartan14SemiBold" color={textColor} maxLines={1} className={styles.text} />
+            <span className={`t-spartan14SemiBold ${styles.text}`} style={{ color: textColor }}>
+              {text}
+            </span>
           </>
         )}
       </span>

@@ -137,11 +137,15 @@ function ReadingListRow({ readingList, state, tapped, close, context, services }
         const toggled = readingList?.toggleFavorite(id, FavoritesType.story) ?? Promise.resolve(false);
         close();
         // confirmed only when the list really changed
-        void toggled.then((changed) => {
-          if (!changed) return;
-          Utils.showPinsSnackBar(context, !saved, AppConfig.confirmations.wishlist);
-          services.vibrate();
-        });
+        toggled
+          .then((changed) => {
+            if (!changed) return;
+            Utils.showPinsSnackBar(context, !saved, AppConfig.confirmations.wishlist);
+            services.vibrate();
+          })
+          .catch((error: unknown) => {
+            Utils.errorPrint(error, undefined, 'StoryMenu reading list');
+          });
       })}
     />
   );

@@ -27,7 +27,7 @@ export async function openStoryGiftUp(context: BuildContext, info: StoryMenuInfo
   await Utils.showBottomSheet(context, (close) => <StoryGiftUpSheet info={info} close={close} />, { label: tr('story_gift_up') });
 }
 
-function StoryGiftUpSheet({ info, close }: { info: StoryMenuInfo; close: () => void }) {
+export function StoryGiftUpSheet({ info, close }: { info: StoryMenuInfo; close: () => void }) {
   const context = useBuildContext();
   const services = storyMenuServices(context);
   const readerId = services.readerId();
