@@ -1,8 +1,8 @@
 // The article menu's main page: its header and the rows the descriptor and the app-wide holders
 // allow. Each tapped row sends its menu event before it acts.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../../../../../toolkit/context';
-import { Cubit, useCubit, useCubitState } from '../../../../../toolkit/state';
+import { useCubit, useCubitState } from '../../../../../toolkit/state';
 import { tr } from '../../../../../common/l10n';
 import { AppConfig } from '../../../../../common/app_config';
 import { colorVar } from '../../../../../common/theme/palette_css';
@@ -24,6 +24,7 @@ import type { StoryMenuState } from '../../logic/story_menu/story_menu_state';
 import { GiftLinkStatus, storyMenuServices, type GiftLinks, type ReadingList, type StoryMenuServices } from './story_menu_services';
 import { StoryGiftQuotaMenu, openStoryGiftUp } from './story_gift_up';
 import { MenuHeader } from './menu_header';
+import { useHolderState } from './use_holder_state';
 import styles from './story_menu.module.css';
 
 export const giftMenuClick = "Offrir l'article";
@@ -125,8 +126,7 @@ const noStories: readonly { readonly id: string }[] = [];
 
 function ReadingListRow({ readingList, state, tapped, close, context, services }: RowProps & { readingList: ReadingList | undefined; state: StoryMenuState }) {
   const id = state.storyInfo?.id ?? '';
-  const [none] = useState(() => new Cubit({ favoriteStories: noStories }));
-  const stories = useCubitState<{ readonly favoriteStories: readonly { readonly id: string }[] }, readonly { readonly id: string }[]>(readingList ?? none, (s) => s.favoriteStories);
+  const stories = useHolderState(readingList, (s) => s.favoriteStories, noStories);
   const saved = stories.some((story) => story.id === id);
   const text = tr(saved ? 'remove_from_list' : 'add_to_list');
   return (
@@ -152,7 +152,7 @@ function ReadingListRow({ readingList, state, tapped, close, context, services }
 }
 
 function GiftRow({ gifts, info, tapped, close, context, services }: RowProps & { gifts: GiftLinks; info: StoryMenuInfo }) {
-  const status = useCubitState(gifts, (s) => s.status);
+  const status = useHolderState(gifts, (s) => s.status, GiftLinkStatus.initial);
   if (status === GiftLinkStatus.userQuotaError) return null;
   const text = tr('story_gift_up_menu');
   return (

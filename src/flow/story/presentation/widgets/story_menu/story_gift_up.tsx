@@ -3,7 +3,6 @@
 // a signed-in reader the sheet asks for nothing and invites the reader to sign in.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../../../../../toolkit/context';
-import { useCubitListener, useCubitState } from '../../../../../toolkit/state';
 import { tr } from '../../../../../common/l10n';
 import { colorVar } from '../../../../../common/theme/palette_css';
 import { ThemeType } from '../../../../../common/theme/app_colors';
@@ -18,6 +17,7 @@ import { AuthTextButton } from '../../../../auth/presentation/widgets/auth_text_
 import type { StoryMenuInfo } from '../../../domain/models/story_menu_info';
 import { MenuHeader } from './menu_header';
 import { GiftLinkStatus, storyMenuServices, type GiftLinkFields, type GiftLinks } from './story_menu_services';
+import { useHolderListener, useHolderState } from './use_holder_state';
 import styles from './story_gift_up.module.css';
 
 export const giftCreateLinkClick = 'Générer le lien de partage';
@@ -103,7 +103,7 @@ export const StoryGiftUpPremium = {
 };
 
 function GiftBody({ info, margin, gifts, readerId, close }: { info: StoryMenuInfo; margin: number } & BodyParts) {
-  const quota = useCubitState(gifts, (s) => s.remainingQuota);
+  const quota = useHolderState(gifts, (s) => s.remainingQuota, 0);
   const inset: CSSProperties = { padding: `0 calc(${String(margin)} * var(--u))` };
   return (
     <div className={styles.body}>
@@ -141,8 +141,8 @@ function GiftLinkButton({ info, gifts, readerId, close }: { info: StoryMenuInfo 
   const context = useBuildContext();
   const services = storyMenuServices(context);
   const { theme } = useAppTheme();
-  const state = useCubitState(gifts);
-  useCubitListener(gifts, (next: GiftLinkFields) => {
+  const state = useHolderState(gifts, (s) => s, gifts.state);
+  useHolderListener(gifts, (next: GiftLinkFields) => {
     if (next.status === GiftLinkStatus.shareLinkCreated) {
       close();
       if (next.shareLink !== undefined && next.shareLink !== '') shareEnvoyLink(context, next.shareLink, info.title);
@@ -188,7 +188,7 @@ export function StoryGiftQuotaMenu({ gifts }: { gifts?: GiftLinks }) {
 }
 
 function QuotaBadge({ gifts }: { gifts: GiftLinks }) {
-  const quota = useCubitState(gifts, (s) => s.remainingQuota);
+  const quota = useHolderState(gifts, (s) => s.remainingQuota, 0);
   return (
     <span className={styles.badge} style={{ background: quota < 1 ? colorVar('greyD8D8D8') : '#FFE066' }} data-testid="gift-quota-badge">
       <span className="t-spartan11Bold" style={{ color: '#000000' }}>{String(quota)}</span>

@@ -3,38 +3,36 @@
 // The root providers hand in the real holders; without a provider the rows that need one do
 // nothing.
 import type { BuildContext } from '../../../../../toolkit/context';
-import type { Cubit } from '../../../../../toolkit/state';
+import type { EnvoyStatus } from '../../../../auth/presentation/logic/envoy_state';
 import type { AnalyticsInfo } from '../../../../../services/analytics/analytics_info';
 import { AuthManager } from '../../../../../services/token_manager';
 import type { FavoritesType } from '../../../../story_collection/data/models/favorite';
 import type { StoryMenuInfo } from '../../../domain/models/story_menu_info';
 
-export const GiftLinkStatus = {
-  initial: 'initial',
-  waiting: 'waiting',
-  userQuota: 'userQuota',
-  userQuotaError: 'userQuotaError',
-  shareLinkCreated: 'shareLinkCreated',
-  shareLinkError: 'shareLinkError',
-} as const;
-export type GiftLinkStatus = (typeof GiftLinkStatus)[keyof typeof GiftLinkStatus];
+export { EnvoyStatus as GiftLinkStatus } from '../../../../auth/presentation/logic/envoy_state';
+
+/** A state holder as these screens read it: its state, and each new state. */
+export interface Holder<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
 
 export interface GiftLinkFields {
-  readonly status: GiftLinkStatus;
+  readonly status: EnvoyStatus;
   readonly shareLink?: string | undefined;
   readonly remainingQuota: number;
   readonly isSandbox: boolean;
 }
 
 /** The gift-link state holder. */
-export type GiftLinks = Cubit<GiftLinkFields> & {
+export type GiftLinks = Holder<GiftLinkFields> & {
   isStoryMenuEligible(info: StoryMenuInfo | null | undefined): boolean;
   getUserQuota(userId: number, isSandbox: boolean): Promise<void>;
   getStoryShareLink(userId: number, sourceUrl: string, posterUrl: string, title: string, isSandbox: boolean): Promise<void>;
 };
 
 /** The reading list. */
-export type ReadingList = Cubit<{ readonly favoriteStories: readonly { readonly id: string }[] }> & {
+export type ReadingList = Holder<{ readonly favoriteStories: readonly { readonly id: string }[] }> & {
   /** True when the list changed. */
   toggleFavorite(id: string, type: FavoritesType): Promise<boolean>;
 };
