@@ -10,7 +10,7 @@ import { VibrationCubit } from './logic/vibration/vibration_cubit';
 import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
 import { AppLinkHandler } from '../../common/widgets/links/app_link_handler';
 import { AnalyticsCubit } from '../../services/analytics/analytics_cubit';
-import { EnvoyRepository } from '../../flow/story/domain/repositories/envoy_repository';
+import { DeferredEnvoyRepository } from '../../flow/story/domain/repositories/deferred_envoy_repository';
 import { EnvoyCubit } from '../../flow/auth/presentation/logic/envoy_cubit';
 import { FavoritesCubit } from '../../flow/main/presentation/logic/favorites_cubit';
 import { AuthCubit } from '../../flow/auth/presentation/logic/auth_cubit';
@@ -77,13 +77,12 @@ class AppStoryMenuServices extends StoryMenuServices {
 }
 
 export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[] {
-  let envoyRepository: EnvoyRepository | undefined;
-  const envoy = () => (envoyRepository ??= new EnvoyRepository());
   let envoyCubit: EnvoyCubit | undefined;
   let favorites: FavoritesCubit | undefined;
   let vibration: VibrationCubit | undefined;
   const holders = {
-    envoy: () => (envoyCubit ??= new EnvoyCubit(envoy())),
+    // the gift-link stack loads on the holder's first request
+    envoy: () => (envoyCubit ??= new EnvoyCubit(new DeferredEnvoyRepository())),
     favorites: () => (favorites ??= new FavoritesCubit(root.boxes)),
     vibration: () => (vibration ??= new VibrationCubit()),
     auth: () => root.auth,
@@ -93,7 +92,6 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     provide(AuthCubit, () => root.auth),
     provide(FavoritesCubit, holders.favorites, { lazy: false }),
     provide(AnalyticsCubit, () => new AnalyticsCubit()),
-    provide(EnvoyRepository, envoy),
     provide(EnvoyCubit, holders.envoy),
     // the home sub-tabs' holders and the reading list share this one
     provide(IHomeRepository, () => new DeferredHomeRepository()),
