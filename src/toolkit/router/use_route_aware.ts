@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { RouteAware } from './navigator_observer';
 import { useRouteData, useRouter } from './router_view';
 
-export function useRouteAware(aware: RouteAware): void {
+export function usePageRouteAware(aware: RouteAware): void {
   const router = useRouter();
   const data = useRouteData();
   const current = useRef(aware);

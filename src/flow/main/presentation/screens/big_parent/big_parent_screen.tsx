@@ -2,7 +2,7 @@
 // frame as its first page, the bottom bar that shows only while the tab frame is on top, and the
 // mini player's place above the bar.
 import { useMemo, useState } from 'react';
-import { RouterView, useRouteAware, useRouteData, type StackRouter } from '../../../../../toolkit/router';
+import { RouterView, usePageRouteAware, useRouteData, type StackRouter } from '../../../../../toolkit/router';
 import { useBuildContext, type BuildContext } from '../../../../../toolkit/context';
 import { MultiProvider, provide, useMaybeProvided } from '../../../../../toolkit/state';
 import { MainRoute, NavigatorObserverListener } from '../../../../../services/navigation';
@@ -68,7 +68,7 @@ export function BigParentView() {
     [shell],
   );
 
-  useRouteAware({
+  usePageRouteAware({
     didPopNext: () => {
       if (shell) analytics.onPageBack(routerContext(context, shell));
     },

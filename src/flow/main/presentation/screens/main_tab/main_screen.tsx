@@ -4,7 +4,7 @@
 // another screen navigating to a tab route) selects the tab of its top page.
 import { useEffect, useMemo } from 'react';
 import { NavigatorKey, type StackRouter } from '../../../../../toolkit/router/core';
-import { RouterView, useRouteAware, useRouteData } from '../../../../../toolkit/router';
+import { RouterView, usePageRouteAware, useRouteData } from '../../../../../toolkit/router';
 import { useCubit, useCubitListener } from '../../../../../toolkit/state';
 import { NavigatorObserverListener } from '../../../../../services/navigation';
 import { MainTabPageX, type MainTabPage } from '../../logic/main_tab_page';
@@ -66,7 +66,7 @@ export function MainView() {
     [tabs, cubit],
   );
 
-  useRouteAware({
+  usePageRouteAware({
     didPopNext: () => {
       if (tabs) analytics.onPageBack(routerContext(context, tabs));
     },
