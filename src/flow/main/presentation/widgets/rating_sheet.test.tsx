@@ -49,7 +49,11 @@ async function openSheet() {
 beforeAll(async () => {
   await import('./rating_sheet');
 }, 30_000);
-afterEach(cleanup);
+// the popup hands the focus back to its opener over a few frames after it closed
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  cleanup();
+});
 
 describe('rating sheet', () => {
   it('asks the question; a tap outside does not close it; the back action closes it and records nothing', async () => {
