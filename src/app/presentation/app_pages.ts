@@ -8,6 +8,7 @@ import {
   AboutUsRoute,
   AccountRoute,
   AuthorRoute,
+  LightBoxRoute,
   BrevioRoute,
   ChronicRoute,
   DossierRoute,
@@ -32,6 +33,7 @@ import { SplashScreen } from './screens/splash/splash_screen';
 import { charlesProxySettingsScreen, devPageScreen } from './screens/developer/developer_pages';
 
 const OnboardingScreen = lazyPage(() => import('./screens/onboarding/onboarding_screen').then((module) => module.default));
+const LightBoxPage = lazyPage(() => import('../../flow/story/presentation/widgets/light_box/light_box_page').then((module) => module.default));
 const NotificationsScreen = lazyPage(() => import('./screens/notifications/notifications_screen').then((module) => module.default));
 
 // One stand-in for every screen still to come.
@@ -62,6 +64,7 @@ export const appPages: AppPages = {
   BigParentRoute: placeholder(),
   AppDialogRoute: appDialogPage,
   AppBottomSheetRoute: appBottomSheetPage,
+  LightBoxRoute: (data) => createElement(LightBoxPage, LightBoxRoute.argsOf(data)),
 
   MainRoute: placeholder(),
   // the navOptions of these settings pages reach no screen

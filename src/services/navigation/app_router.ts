@@ -18,6 +18,7 @@ import {
   AccountRoute,
   AppBottomSheetRoute,
   AppDialogRoute,
+  LightBoxRoute,
   AuthorRoute,
   BigParentRoute,
   BrevioRoute,
@@ -103,6 +104,7 @@ export const appRoutes: readonly RouteDef[] = [
   routeDef(BigParentRoute, { children: shellRoutes }),
   routeDef(AppDialogRoute, { opaque: false, transition: popupTransition }),
   routeDef(AppBottomSheetRoute, { opaque: false, transition: popupTransition }),
+  routeDef(LightBoxRoute, { fullscreenDialog: true }),
 ];
 
 /** The name of every route of the app. */

@@ -40,7 +40,7 @@ describe('storyDatePieces', () => {
     [['5 min de lecture', '', '07 Mars'], ['5 min de lecture', '|', 'N° du 07 Mars']],
     [['', '', ''], []],
   ] as const)('%j reads %j', (texts, pieces) => {
-    expect(shown(...texts)).toEqual(pieces);
+    expect(shown(texts[0], texts[1], texts[2])).toEqual(pieces);
   });
 });
 
