@@ -27,4 +27,16 @@ export default tseslint.config(
     },
   },
   { files: ['eslint.config.js', '.dependency-cruiser.js'], ...tseslint.configs.disableTypeChecked },
+  {
+    // plain scripts of the frame origin and of the stand-in's fake players, run in their own pages
+    files: ['frames/**/*.js', 'standin/players/**/*.js'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: {
+      parserOptions: { projectService: false, project: null },
+      sourceType: 'script',
+      globals: Object.fromEntries(
+        ['window', 'document', 'location', 'parent', 'URL', 'URLSearchParams', 'DOMParser', 'requestAnimationFrame', 'performance', 'encodeURIComponent', 'Math', 'JSON', 'String'].map((name) => [name, 'readonly']),
+      ),
+    },
+  },
 );

@@ -1,6 +1,7 @@
 // The entry: the host bridge, the log, the theme and the allowed orientations, then the screen
 // tree. No StrictMode: the root providers own app-lifetime holders that are created once, and
 // the launch they start must not be run, closed and run again.
+import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installNativeHostBridge } from './platform/host';
 import { routeLogToPlatform } from './platform/platform_log';
@@ -14,12 +15,15 @@ import { AppScreen, createAppRouter } from './app/presentation/app_screen';
 import { preloadPlaceholderPage } from './app/presentation/app_pages';
 import { AppRootBoundary, lazyPage } from './app/presentation/app_error_boundary';
 
-// Developer-only theme showcase and UI kit page, each loaded on its own address only.
+// Developer-only pages (theme showcase, UI kit, video player), each loaded on its own address only.
 const ThemeShowcase = lazyPage(() => import('./app/presentation/screens/developer/theme_showcase').then((module) => module.default));
 const UiKitShowcase = lazyPage(() => import('./app/presentation/screens/developer/ui_kit_showcase').then((module) => module.default));
-const showThemeShowcase = window.location.hash === '#/dev/theme';
-const showUiKit = window.location.hash === '#/dev/kit';
-const showDeveloperPage = showThemeShowcase || showUiKit;
+const VideoSamples = lazyPage(() => import('./app/presentation/screens/developer/video_samples').then((module) => module.default));
+const devAddress = new Map([
+  ['#/dev/theme', ThemeShowcase],
+  ['#/dev/kit', UiKitShowcase],
+  ['#/dev/video', VideoSamples],
+]).get(window.location.hash);
 
 function start(): void {
   const container = document.getElementById('root');
@@ -27,12 +31,8 @@ function start(): void {
   const router = createAppRouter();
   createRoot(container).render(
     <AppRootBoundary>
-      {showDeveloperPage ? (
-        showUiKit ? (
-          <UiKitShowcase />
-        ) : (
-          <ThemeShowcase />
-        )
+      {devAddress ? (
+        <LocalizationProvider>{createElement(devAddress)}</LocalizationProvider>
       ) : (
         <LocalizationProvider>
           <AppProviders>
@@ -53,7 +53,7 @@ async function installHost(): Promise<void> {
 
 routeLogToPlatform();
 installThemeDocument();
-if (!showDeveloperPage) {
+if (!devAddress) {
   // fetched beside the first render rather than one after another once the splash has mounted
   preloadLaunchCode();
   preloadPlaceholderPage().catch(() => undefined);

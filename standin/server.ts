@@ -3,7 +3,8 @@
 // files are resolved inside the build folder only and read through a handle opened first (the
 // build may delete them at any moment), and only requests naming the stand-in's own address in
 // their Host header are served, so that a page of another site cannot reach it through a name
-// rebound to 127.0.0.1.
+// rebound to 127.0.0.1. The frame origin and the fake players are sites of their own on this
+// port (frame_sites.ts), each reached only by its exact name and serving only its own pages.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { open, type FileHandle } from 'node:fs/promises';
@@ -11,7 +12,14 @@ import { pipeline } from 'node:stream/promises';
 import path from 'node:path';
 import { HttpError, readBody, sendJson, type RequestContext, type Route } from './http_kit';
 import { routes as defaultRoutes } from './routes';
-import { PAGE_POLICY, PAGE_POLICY_HEADER } from '../scripts/build/page_policy';
+import { frameOriginEntry, pagePolicy, pagePolicyHeader, withOriginPort } from '../scripts/build/page_policy';
+import { frameSites, serveSitePage } from './frame_sites';
+
+/** The app page's policy as this run serves it: the frame origin with this server's port. */
+function servedPolicy(port: number): { policy: string; header: string } {
+  const frameOrigin = frameOriginEntry();
+  return { policy: withOriginPort(pagePolicy(frameOrigin), port), header: withOriginPort(pagePolicyHeader(frameOrigin), port) };
+}
 
 export interface StandinOptions {
   /** Folder of the built app; when absent only the services answer. */
@@ -112,7 +120,7 @@ async function openServed(file: string): Promise<{ handle: FileHandle; file: str
   return { handle, file, size: stat.size };
 }
 
-async function serveStatic(distDir: string, pathname: string, res: ServerResponse, method: string): Promise<boolean> {
+async function serveStatic(distDir: string, pathname: string, res: ServerResponse, method: string, port: number): Promise<boolean> {
   if (method !== 'GET' && method !== 'HEAD') return false;
   const segments = pathname.split('/').filter((s) => s !== '').map(decodeSegment);
   if (segments.some((s) => s === '..' || s.includes('\0') || s.includes('/') || s.includes('\\'))) {
@@ -127,11 +135,17 @@ async function serveStatic(distDir: string, pathname: string, res: ServerRespons
   try {
     const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const immutable = segments[0] === 'assets' && /-[A-Za-z0-9_-]{8,}\./.test(file);
+    if (type.startsWith('text/html')) {
+      // the page's policy meta element names the frame origin's port as a variable: this run's port goes in
+      const page = Buffer.from(withOriginPort(await handle.readFile('utf8'), port), 'utf8');
+      res.writeHead(200, { 'content-type': type, 'content-length': page.length, 'cache-control': 'no-cache', 'content-security-policy': servedPolicy(port).header });
+      res.end(method === 'HEAD' ? undefined : page);
+      return true;
+    }
     res.writeHead(200, {
       'content-type': type,
       'content-length': size,
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      ...(type.startsWith('text/html') ? { 'content-security-policy': PAGE_POLICY_HEADER } : {}),
     });
     if (method === 'HEAD' || size === 0) {
       res.end();
@@ -168,13 +182,27 @@ export function createStandinServer(options: StandinOptions = {}): http.Server {
   };
   const refuseChunk = options.chunkRefusals ? chunkRefusals() : () => false;
 
+  const sitesByPort = new Map<number, ReturnType<typeof frameSites>>();
+
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const port = req.socket.localPort ?? 0;
     res.setHeader('x-content-type-options', 'nosniff');
-    res.setHeader('content-security-policy', PAGE_POLICY);
+    res.setHeader('content-security-policy', servedPolicy(port).policy);
     const method = (req.method ?? 'GET').toUpperCase();
     const rawUrl = req.url ?? '/';
     if (!rawUrl.startsWith('/')) throw new HttpError(400, 'bad request target');
     if (rawUrl.length > MAX_TARGET_LENGTH) throw new HttpError(414, 'request target too long');
+    let sites = sitesByPort.get(port);
+    if (!sites) sitesByPort.set(port, (sites = frameSites(port)));
+    const site = sites.get((req.headers.host ?? '').toLowerCase());
+    if (site) {
+      if (method !== 'GET' && method !== 'HEAD') {
+        res.setHeader('allow', 'GET, HEAD');
+        throw new HttpError(405, 'method not allowed');
+      }
+      if (serveSitePage(site, new URL(rawUrl, 'http://127.0.0.1').pathname, method, res)) return;
+      throw new HttpError(404, 'not found');
+    }
     if (!namesOwnAddress(req.headers.host, req.socket.localPort)) throw new HttpError(403, 'the Host header must name this server');
     if (!METHODS.has(method)) {
       res.setHeader('allow', ALLOW);
@@ -203,7 +231,7 @@ export function createStandinServer(options: StandinOptions = {}): http.Server {
       await route.handle(ctx);
       return;
     }
-    if (options.distDir && (await serveStatic(options.distDir, url.pathname, res, method))) return;
+    if (options.distDir && (await serveStatic(options.distDir, url.pathname, res, method, port))) return;
     throw new HttpError(404, 'not found');
   };
 

@@ -308,6 +308,22 @@ export class AppConfig {
   static get envoyKey(): string {
     return AppConfig.#envOnly('ENVOY_KEY', '');
   }
+  /** The origin of the sandboxed frames' pages; never the app's own. Empty: no frame loads. */
+  static get frameOrigin(): string {
+    return AppConfig.#envOnly('FRAME_ORIGIN', '');
+  }
+  static get youtubeIframeApiUrl(): string {
+    return AppConfig.#envOnly('YOUTUBE_IFRAME_API_URL', 'https://www.youtube.com/iframe_api');
+  }
+  static get dailymotionEmbedUrl(): string {
+    return AppConfig.#envOnly('DAILYMOTION_EMBED_URL', 'https://www.dailymotion.com');
+  }
+  static get brightcovePlayerUrl(): string {
+    return AppConfig.#envOnly('BRIGHTCOVE_PLAYER_URL', 'https://players.brightcove.net');
+  }
+  static get brightcoveAccountId(): string {
+    return AppConfig.#envOnly('BRIGHTCOVE_ACCOUNT_ID', '');
+  }
   static get didomiKey(): string {
     return AppConfig.#envOnly('DIDOMI_KEY', '');
   }

@@ -7,6 +7,7 @@ import type { PageBuilder, RouteData } from '../../toolkit/router';
 import {
   AboutUsRoute,
   AccountRoute,
+  AppVideoPlayerRoute,
   AuthorRoute,
   LightBoxRoute,
   BrevioRoute,
@@ -34,6 +35,7 @@ import { charlesProxySettingsScreen, devPageScreen } from './screens/developer/d
 
 const OnboardingScreen = lazyPage(() => import('./screens/onboarding/onboarding_screen').then((module) => module.default));
 const LightBoxPage = lazyPage(() => import('../../flow/story/presentation/widgets/light_box/light_box_page').then((module) => module.default));
+const AppVideoPlayerPage = lazyPage(() => import('./screens/video/app_video_player_page').then((module) => module.default));
 const NotificationsScreen = lazyPage(() => import('./screens/notifications/notifications_screen').then((module) => module.default));
 
 // One stand-in for every screen still to come.
@@ -62,6 +64,7 @@ export const appPages: AppPages = {
   DevPageRoute: () => devPageScreen(),
   CharlesProxySettingsRoute: () => charlesProxySettingsScreen(),
   BigParentRoute: placeholder(),
+  AppVideoPlayerRoute: (data) => createElement(AppVideoPlayerPage, AppVideoPlayerRoute.argsOf(data)),
   AppDialogRoute: appDialogPage,
   AppBottomSheetRoute: appBottomSheetPage,
   LightBoxRoute: (data) => createElement(LightBoxPage, LightBoxRoute.argsOf(data)),

@@ -3,7 +3,12 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { TextStyleName } from '../theme/text_style_table';
 import type { FontIconData } from '../theme/font_icon';
-import { HtmlUtils } from '../utils/html_utils';
+import { AppStyles } from '../theme/app_styles';
+import { textStyleClass } from '../theme/text_style_css';
+import { useAppTheme } from '../theme/use_app_theme';
+import type { EdgeInsets } from '../../toolkit/screen/edge_insets';
+import type { StylizedTextType } from '../utils/stylized_text';
+import { TextStylized } from './text/text_stylized';
 import { BaselineWrapper, type TextTag } from './baseline_wrapper';
 import { TextScroll, TextScrollMode } from './text_scroll';
 import { TextOverflow } from './text_overflow';
@@ -84,27 +89,39 @@ AppText.rich = function TextRich({ spans, style, textAlign = 'start', overflow =
   );
 };
 
-/** The kinds of styled runs the mark-up knows (bold, italic, link, ...). */
-export type StylizedTextType = string;
-
 export interface AppTextStylizedProps {
   readonly text: string;
   readonly style: TextStyleName;
-  /** CSS padding around the drop cap. */
-  readonly dropCapPadding?: string | undefined;
+  /** Spacing around the drop cap; 8 units on the right when none is given. */
+  readonly dropCapPadding?: EdgeInsets | undefined;
   readonly firstLetter?: boolean;
   readonly postfixFontIcon?: FontIconData | undefined;
+  /** Styles by tag kind over the defaults (bold, italic, underline, link); `firstLater` for the drop cap. */
   readonly stylesMap?: ReadonlyMap<StylizedTextType, TextStyleName>;
   readonly useColors?: boolean;
   readonly tag?: TextTag | undefined;
   readonly testId?: string | undefined;
 }
 
-/** Mark-up text. Until its renderer exists it shows the mark-up's plain text, never the tags. */
-AppText.stylized = function TextStylized({ text, style, tag, testId }: AppTextStylizedProps) {
+/** Mark-up text: styled runs, links, an optional drop cap and end glyph, on the style's baseline. */
+AppText.stylized = function AppTextStylized({ text, style, dropCapPadding, firstLetter = false, postfixFontIcon, stylesMap, useColors = false, tag, testId }: AppTextStylizedProps) {
+  // the styles' values follow the theme and the font scale
+  useAppTheme();
+  const set = AppStyles.shared;
+  const map = stylesMap && new Map([...stylesMap].map(([kind, name]) => [kind, set[name]]));
   return (
     <BaselineWrapper style={style} tag={tag} testId={testId}>
-      {HtmlUtils.parseHtmlString(text)}
+      <TextStylized
+        text={text}
+        style={set[style]}
+        className={textStyleClass(style)}
+        firstLetter={firstLetter}
+        useColors={useColors}
+        tag="div"
+        {...(map ? { stylesMap: map } : {})}
+        {...(postfixFontIcon ? { postfixFontIcon } : {})}
+        {...(dropCapPadding ? { dropCapPadding } : {})}
+      />
     </BaselineWrapper>
   );
 };

@@ -59,7 +59,10 @@ export class Utils extends CoreUtils {
   /** A modal alert dialog; completes when it has closed. */
   static async showAppAlertDialog(context: BuildContext, options: AlertDialogOptions = {}): Promise<void> {
     const router = context.router?.root;
-    if (!router) return;
+    if (!router) {
+      CoreUtils.errorPrint(new Error('no router for the dialog'), undefined, 'Utils.showAppAlertDialog');
+      return;
+    }
     await openModal(() =>
       router.push(AppDialogRoute({ label: options.title ?? options.content ?? '', content: () => createElement(AppAlertDialog, options) })),
     );
@@ -68,7 +71,10 @@ export class Utils extends CoreUtils {
   /** A modal bottom sheet on the root navigator; resolves with the result it closed with. */
   static async showBottomSheet<T>(context: BuildContext, builder: (close: (result?: T) => void) => ReactNode, options: BottomSheetOptions): Promise<T | undefined> {
     const router = context.router?.root;
-    if (!router) return undefined;
+    if (!router) {
+      CoreUtils.errorPrint(new Error('no router for the sheet'), undefined, 'Utils.showBottomSheet');
+      return undefined;
+    }
     return openModal(() =>
       router.push<T>(
         AppBottomSheetRoute({

@@ -16,6 +16,7 @@ import type * as routes from './app_routes';
 import {
   AboutUsRoute,
   AccountRoute,
+  AppVideoPlayerRoute,
   AppBottomSheetRoute,
   AppDialogRoute,
   LightBoxRoute,
@@ -101,6 +102,7 @@ export const appRoutes: readonly RouteDef[] = [
   routeDef(MenuRoute, { transition: menuTransition }),
   routeDef(DevPageRoute, { fullscreenDialog: true }),
   routeDef(CharlesProxySettingsRoute, { fullscreenDialog: true }),
+  routeDef(AppVideoPlayerRoute, { fullscreenDialog: true }),
   routeDef(BigParentRoute, { children: shellRoutes }),
   routeDef(AppDialogRoute, { opaque: false, transition: popupTransition }),
   routeDef(AppBottomSheetRoute, { opaque: false, transition: popupTransition }),

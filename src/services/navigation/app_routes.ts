@@ -24,6 +24,14 @@ export const MenuRoute = defineRoute('MenuRoute', navOptionsOnly('MenuRouteArgs'
 export const DevPageRoute = defineRoute('DevPageRoute');
 export const CharlesProxySettingsRoute = defineRoute('CharlesProxySettingsRoute');
 export const BigParentRoute = defineRoute('BigParentRoute');
+/** The kinds of video the full-screen player plays. */
+export type AppVideoKind = 'youtube' | 'brightcove' | 'dailymotion';
+/** The full-screen video page; it checks the id itself before anything loads. */
+export const AppVideoPlayerRoute = defineRoute('AppVideoPlayerRoute', {
+  record: 'AppVideoPlayerRouteArgs',
+  required: true,
+  fields: (given: { kind: AppVideoKind; videoId: string }) => ({ kind: given.kind, videoId: given.videoId }),
+});
 
 /** Draws a popup's content; `close` pops its page with a result. Its page gives it a meaning. */
 export type PopupContent = (close: (result?: unknown) => void) => unknown;
@@ -146,6 +154,7 @@ export const HebdoArchiveRoute = defineRoute('HebdoArchiveRoute');
 // ---- the records by their names ----
 
 export type MenuRouteArgs = ArgsOf<typeof MenuRoute>;
+export type AppVideoPlayerRouteArgs = ArgsOf<typeof AppVideoPlayerRoute>;
 export type AppDialogRouteArgs = ArgsOf<typeof AppDialogRoute>;
 export type AppBottomSheetRouteArgs = ArgsOf<typeof AppBottomSheetRoute>;
 export type LightBoxRouteArgs = ArgsOf<typeof LightBoxRoute>;

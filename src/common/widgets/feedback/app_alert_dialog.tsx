@@ -24,9 +24,10 @@ export function AppAlertDialog({ title, content, positive, negative, withClose =
   const close = () => {
     router.pop();
   };
-  const button = (action: DialogAction, className: string | undefined) => (
+  const button = (action: DialogAction, className: string | undefined, tone?: string) => (
     <button
       type="button"
+      data-tone={tone}
       className={`${textStyleClass('spartan14SemiBold')} ${className ?? ''}`}
       onClick={() => {
         close();
@@ -49,7 +50,7 @@ export function AppAlertDialog({ title, content, positive, negative, withClose =
           {content !== undefined && <p className={`${textStyleClass('spartan14Medium')} ${styles.dialogContent}`}>{content}</p>}
           <div className={styles.dialogActions}>
             {positive && button(positive, styles.textButton)}
-            {negative && button(negative, `${styles.textButton} ${styles.negative}`)}
+            {negative && button(negative, `${styles.textButton} ${styles.negative}`, 'negative')}
             {withClose && button([tr('close')], `${styles.textButton} ${styles.closeButton}`)}
           </div>
         </ModalFrame>

@@ -11,11 +11,17 @@ export async function openModal<T>(open: () => Promise<T>): Promise<T> {
   try {
     return await open();
   } finally {
-    // after the page below has left its inert state
-    setTimeout(() => {
-      if (opener?.isConnected) opener.focus();
-    }, 0);
+    if (opener) restoreFocus(opener, 20);
   }
+}
+
+/** Focus takes only once the page below has left its inert state, a render or two later. */
+function restoreFocus(opener: HTMLElement, tries: number): void {
+  setTimeout(() => {
+    if (!opener.isConnected) return;
+    opener.focus();
+    if (document.activeElement !== opener && tries > 1) restoreFocus(opener, tries - 1);
+  }, 16);
 }
 
 export interface ModalFrameProps {

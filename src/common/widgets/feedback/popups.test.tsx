@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { detachedContext, useBuildContext, type BuildContext } from '../../../toolkit/context';
 import { MemoryHistory, RouterView, routeDef, StackRouter, defineRoute } from '../../../toolkit/router';
 import { AppBottomSheetRoute, AppDialogRoute } from '../../../services/navigation';
@@ -64,11 +64,10 @@ describe('the alert dialog', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Oui' }));
     });
     expect(ran).toEqual(['oui 1']);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => {
+      expect(closed).toBe(true);
+      expect(document.activeElement).toBe(opener);
     });
-    expect(closed).toBe(true);
-    expect(document.activeElement).toBe(opener);
   });
 
   it.each([

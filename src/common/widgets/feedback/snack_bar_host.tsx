@@ -25,7 +25,9 @@ function SnackBar({ entry, messenger }: { entry: SnackBarEntry; messenger: Scaff
   const [dx, setDx] = useState(0);
   const icon = entry.icon !== undefined ? assetUrl(entry.icon) : undefined;
 
-  const onPointerDown = (event: PointerEvent) => {
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // a swipe that leaves the bar still belongs to it
+    if (event.target === event.currentTarget || !(event.target instanceof HTMLButtonElement)) event.currentTarget.setPointerCapture(event.pointerId);
     start.current = event.clientX;
   };
   const onPointerMove = (event: PointerEvent) => {

@@ -6,7 +6,7 @@
 // starts one line down); the lines beside it are n = box height / line height, rounded. The box
 // floats n lines tall, so the browser's own line breaking puts the cut where the n-th line ends
 // and the glyph at the end shows once, wherever the text ends.
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { useBuildContext } from '../../../toolkit/context';
 import type { EdgeInsets } from '../../../toolkit/screen/edge_insets';
 import { ScreenScale } from '../../../toolkit/screen';
@@ -25,6 +25,8 @@ export interface TextStylistWidgetProps {
   readonly dropCapPadding: EdgeInsets;
   /** The paragraph's text-style class; the base style's values are written inline without one. */
   readonly className?: string;
+  /** The element of the paragraph: a `div` inside a wrapper that is the paragraph itself. */
+  readonly tag?: 'p' | 'div';
 }
 
 function StyledRun({ span, base }: { span: StylizedSpan; base: SpanStyle }) {
@@ -89,11 +91,11 @@ function Postfix({ icon }: { icon: FontIconData }) {
   );
 }
 
-export function TextStylistWidget({ text, postfixFontIcon, dropCapPadding, className }: TextStylistWidgetProps) {
+export function TextStylistWidget({ text, postfixFontIcon, dropCapPadding, className, tag = 'p' }: TextStylistWidgetProps) {
   const base = text.style;
   const letter = text.firstLatterSpan;
   const hasDropCap = letter.text !== '';
-  const paragraph = useRef<HTMLParagraphElement>(null);
+  const paragraph = useRef<HTMLElement>(null);
   const letterBox = useRef<HTMLSpanElement>(null);
   const [linesHeight, setLinesHeight] = useState<number | undefined>(undefined);
   // the top spacing grows by one body line: the drop cap starts one line down
@@ -120,8 +122,9 @@ export function TextStylistWidget({ text, postfixFontIcon, dropCapPadding, class
   }, [hasDropCap, padTop, dropCapPadding.bottom, letter.text]);
 
   const baseCss = className === undefined ? spanStyleCss(base) : {};
+  const Tag = tag;
   return (
-    <p ref={paragraph} className={className ? `${styles.paragraph} ${className}` : styles.paragraph} style={baseCss} dir="ltr">
+    <Tag ref={paragraph as RefObject<HTMLParagraphElement & HTMLDivElement>} className={[styles.paragraph, hasDropCap ? styles.withDropCap : '', className ?? ''].filter(Boolean).join(' ')} style={baseCss} dir="ltr" data-stylized="">
       {hasDropCap && (
         <span
           className={styles.dropCap}
@@ -140,6 +143,6 @@ export function TextStylistWidget({ text, postfixFontIcon, dropCapPadding, class
       )}
       {runs(text.otherSpans, base)}
       {postfixFontIcon && <Postfix icon={postfixFontIcon} />}
-    </p>
+    </Tag>
   );
 }

@@ -18,10 +18,11 @@ export interface TextStylizedProps {
   readonly useColors?: boolean;
   readonly postfixFontIcon?: FontIconData;
   readonly dropCapPadding?: EdgeInsets;
+  readonly tag?: 'p' | 'div';
 }
 
-export function TextStylized({ text, style, className, stylesMap, firstLetter = false, useColors = false, postfixFontIcon, dropCapPadding }: TextStylizedProps) {
+export function TextStylized({ text, style, className, stylesMap, firstLetter = false, useColors = false, postfixFontIcon, dropCapPadding, tag = 'p' }: TextStylizedProps) {
   const parsed = useMemo(() => new StylizedTextParser(text, style, stylizedStylesMap(stylesMap), firstLetter, useColors).text, [text, style, stylesMap, firstLetter, useColors]);
   const padding = dropCapPadding ?? EdgeInsets.only({ right: ScreenScale.as(8) });
-  return <TextStylistWidget text={parsed} dropCapPadding={padding} {...(postfixFontIcon ? { postfixFontIcon } : {})} {...(className !== undefined ? { className } : {})} />;
+  return <TextStylistWidget text={parsed} dropCapPadding={padding} tag={tag} {...(postfixFontIcon ? { postfixFontIcon } : {})} {...(className !== undefined ? { className } : {})} />;
 }

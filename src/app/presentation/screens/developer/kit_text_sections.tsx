@@ -6,6 +6,7 @@ import { detachedContext } from '../../../../toolkit/context';
 import { BrowserHistory, RouterView, StackRouter, defineRoute, routeDef } from '../../../../toolkit/router';
 import { AppStyles } from '../../../../common/theme/app_styles';
 import { FONT_SCALES } from '../../../../common/theme/font_scale';
+import { useAppTheme } from '../../../../common/theme/use_app_theme';
 import { AppColors } from '../../../../common/theme/app_colors';
 import { AppFontIcons } from '../../../../common/theme/font_icon';
 import { textStyleClass } from '../../../../common/theme/text_style_css';
@@ -59,7 +60,7 @@ function Paragraph({ caption, text, style, dropCap, sponsored }: { caption: stri
 }
 
 function FontScaleSwitch() {
-  const fontScale = useSyncExternalStore((listener) => AppStyles.subscribe(listener), () => AppStyles.lastFontScale);
+  const { fontScale } = useAppTheme();
   return (
     <div role="group" aria-label="Taille du texte" className={styles.buttons}>
       {FONT_SCALES.map((scale) => (

@@ -38,6 +38,7 @@ import { Line } from '../../../../common/widgets/line';
 import { LoaderStatus } from '../../../../common/widgets/loader_status';
 import { ShimmerLoading } from '../../../../common/widgets/shimmer_loading';
 import { WidgetX } from '../../../../common/widgets/widget_x';
+import { KitTextSections } from './kit_text_sections';
 import styles from './ui_kit_showcase.module.css';
 // the header and the segmented switches look as on the theme showcase
 import shared from './theme_showcase.module.css';
@@ -379,6 +380,13 @@ export function UiKitShowcase() {
           <Pictures />
           <Texts />
           <Controls />
+          <KitTextSections
+            section={(id, title, children) => (
+              <Section id={id} title={title}>
+                {children}
+              </Section>
+            )}
+          />
         </>
       ) : (
         AppLoader.medium()

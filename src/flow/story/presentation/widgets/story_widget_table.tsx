@@ -9,7 +9,6 @@ import {
   type ContentCorrectionInfo,
   type ContentHeaderInfo,
   type ContentImageInfo,
-  type ContentLinkListInfo,
   type ContentListInfo,
   type ContentParagraphInfo,
   type ContentQuoteInfo,
@@ -22,7 +21,7 @@ import {
 } from '../../domain/models/story_content_info';
 import { ContentTableWidget } from './blocks/content_table_widget';
 import { embedPlaceholder } from './blocks/embed_placeholder';
-import { ContentLinkListWidget } from './blocks/link_list_widget';
+import { placeholderView } from '../../../../common/widgets/view_placeholder';
 import { ContentImageWidget, SliderWidget } from './blocks/media_blocks';
 import {
   ContentCorrectionWidget,
@@ -43,7 +42,7 @@ export const storyWidgetTable: ViewTable<StoryWidgetKind, StoryWidgetProps, Reac
   [K.time]: ({ block }) => <ContentTimeWidget block={as<ContentTimeInfo>(block)} />,
   [K.header]: ({ block }) => <ContentHeaderWidget block={as<ContentHeaderInfo>(block)} />,
   [K.list]: ({ block }) => <ContentListWidget block={as<ContentListInfo>(block)} />,
-  [K.linkList]: ({ block, story }) => <ContentLinkListWidget block={as<ContentLinkListInfo>(block)} story={story ?? as<ContentLinkListInfo>(block).story} />,
+  [K.linkList]: placeholderView(K.linkList),
   [K.quote]: ({ block }) => <ContentQuoteWidget block={as<ContentQuoteInfo>(block)} />,
   [K.divider]: () => <ContentDividerWidget />,
   [K.table]: ({ block }) => <ContentTableWidget block={as<ContentTableInfo>(block)} />,

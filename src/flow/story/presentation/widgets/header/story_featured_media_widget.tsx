@@ -16,7 +16,7 @@ import { ContentImageInfo, type ContentSliderInfo } from '../../../domain/models
 import { StoryMediaPhoto, StoryMediaSlideshow, StoryMediaVideo, type StoryMediaInfo } from '../../../domain/models/story_media_info';
 import { mediaWidth } from '../blocks/block_rules';
 import { useStoryScreen } from '../story_screen';
-import { FeaturedVideo } from './featured_video';
+import { StoryMediaVideoOpen } from '../video/story_media_video_open';
 import { OverlayKind, overlayKindOf } from './story_header_rules';
 import styles from './header.module.css';
 
@@ -71,7 +71,7 @@ function PlayButton({ video, isCard }: { video: StoryMediaVideo; isCard: boolean
   const context = useBuildContext();
   const size = isCard ? 50 : 57;
   return (
-    <AppTouchable pressedOpacity={0.8} label="Lire la vidéo" onTap={() => void FeaturedVideo.open(video, context)} testId="featured-play">
+    <AppTouchable pressedOpacity={0.8} label="Lire la vidéo" onTap={() => void StoryMediaVideoOpen.openVideo(video, context)} testId="featured-play">
       <span className={styles.play} style={{ width: du(size), height: du(size) }}>
         <AppIcon icon="assets/icons/colored/icon_play_grand.svg" color={colorVar('constantBlack')} width={25} height={25} style={{ marginLeft: du(4) }} />
       </span>

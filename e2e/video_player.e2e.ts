@@ -1,0 +1,120 @@
+// The full-screen video page in Chromium, against the stand-in's frame origin and its fake
+// players: each provider kind plays in its sandboxed frame, the YouTube kind's end closes the
+// page, the close button and the back action close the others, full screen is asked on opening
+// and released on closing, and the app page reports no policy violation.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import { startHarness, VIEWPORTS, type Harness } from './harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+interface Watch {
+  readonly violations: () => Promise<string[]>;
+  readonly policyLines: string[];
+  readonly errors: string[];
+}
+
+async function openSamples(viewport: { width: number; height: number }): Promise<{ page: Page; watch: Watch }> {
+  const page = await harness.newPage(viewport);
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+  const policyLines: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) policyLines.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${harness.baseUrl}#/dev/video`);
+  await page.getByTestId('video-samples').waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
+  const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+  return { page, watch: { violations, policyLines, errors } };
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+const playerPage = (page: Page) => page.getByTestId('video-player-page');
+/** The provider's player: the frame inside the page's sandboxed frame. */
+const player = (page: Page) => page.frameLocator('[data-testid="sandboxed-frame"]').frameLocator('iframe');
+const fullscreen = (page: Page) => page.evaluate(() => document.fullscreenElement !== null);
+
+async function open(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await playerPage(page).waitFor();
+}
+
+async function playing(page: Page): Promise<void> {
+  await page.locator('[data-route-name="AppVideoPlayerRoute"][data-state="top"]').waitFor();
+  await player(page).locator('body[data-state="playing"]').waitFor();
+  await expect.poll(() => fullscreen(page)).toBe(true);
+}
+
+async function closed(page: Page): Promise<void> {
+  await playerPage(page).waitFor({ state: 'detached' });
+  await expect.poll(() => fullscreen(page)).toBe(false);
+  await page.getByTestId('video-samples').waitFor();
+}
+
+describe('video page', () => {
+  it.each(Object.entries(VIEWPORTS))('plays each provider kind on its fake player on a %s', async (device, viewport) => {
+    const { page, watch } = await openSamples(viewport);
+
+    // YouTube: the end of the video closes the page by itself
+    await open(page, 'YouTube');
+    await playing(page);
+    expect(await playerPage(page).getAttribute('data-kind')).toBe('youtube');
+    await harness.screenshot(page, `video_youtube_${device}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    await closed(page);
+
+    // Dailymotion: its end leaves the page open; the close button closes it
+    await open(page, 'Dailymotion');
+    await playing(page);
+    await harness.screenshot(page, `video_dailymotion_${device}`);
+    await player(page).locator('body[data-state="ended"]').waitFor();
+    expect(await playerPage(page).isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await closed(page);
+
+    // Brightcove: the back action closes it
+    await open(page, 'Brightcove');
+    await playing(page);
+    await harness.screenshot(page, `video_brightcove_${device}`);
+    await page.goBack();
+    await closed(page);
+
+    // an id that fails its check loads nothing and says so
+    await open(page, 'Identifiant refusé');
+    await page.getByRole('alert').filter({ hasText: 'Une erreur est survenue' }).waitFor();
+    await page.locator('[data-route-name="AppVideoPlayerRoute"][data-state="top"]').waitFor();
+    expect(await page.getByTestId('sandboxed-frame').count()).toBe(0);
+    await harness.screenshot(page, `video_refused_${device}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await closed(page);
+
+    expect(await watch.violations()).toEqual([]);
+    expect(watch.policyLines).toEqual([]);
+    expect(watch.errors).toEqual([]);
+    await page.context().close();
+  });
+});
