@@ -6,15 +6,15 @@ import type { ViewTable } from '../../domain/models/view_registry';
 import {
   StoryWidgetKind as K,
   storyWidgetRegistry,
-  type ContentCorrectionInfo,
-  type ContentHeaderInfo,
-  type ContentImageInfo,
-  type ContentListInfo,
-  type ContentParagraphInfo,
-  type ContentQuoteInfo,
-  type ContentSliderInfo,
-  type ContentTableInfo,
-  type ContentTimeInfo,
+  ContentCorrectionInfo,
+  ContentHeaderInfo,
+  ContentImageInfo,
+  ContentListInfo,
+  ContentParagraphInfo,
+  ContentQuoteInfo,
+  ContentSliderInfo,
+  ContentTableInfo,
+  ContentTimeInfo,
   type StoryContentInfo,
   type StoryWidgetKind,
   type StoryWidgetProps,
@@ -34,21 +34,23 @@ import {
   ContentUnknownWidget,
 } from './blocks/text_blocks';
 
-// the registry hands each view the block of its own kind
-const as = <B extends StoryContentInfo>(block: StoryContentInfo) => block as B;
+/** The view of one block class; a block of another class (a mistaken table entry) draws nothing. */
+function of<B extends StoryContentInfo>(type: abstract new (...args: never[]) => B, view: (block: B) => ReactNode): (props: StoryWidgetProps) => ReactNode {
+  return ({ block }) => (block instanceof type ? view(block) : null);
+}
 
 export const storyWidgetTable: ViewTable<StoryWidgetKind, StoryWidgetProps, ReactNode> = {
-  [K.paragraph]: ({ block }) => <ContentParagraphWidget block={as<ContentParagraphInfo>(block)} />,
-  [K.time]: ({ block }) => <ContentTimeWidget block={as<ContentTimeInfo>(block)} />,
-  [K.header]: ({ block }) => <ContentHeaderWidget block={as<ContentHeaderInfo>(block)} />,
-  [K.list]: ({ block }) => <ContentListWidget block={as<ContentListInfo>(block)} />,
+  [K.paragraph]: of(ContentParagraphInfo, (block) => <ContentParagraphWidget block={block} />),
+  [K.time]: of(ContentTimeInfo, (block) => <ContentTimeWidget block={block} />),
+  [K.header]: of(ContentHeaderInfo, (block) => <ContentHeaderWidget block={block} />),
+  [K.list]: of(ContentListInfo, (block) => <ContentListWidget block={block} />),
   [K.linkList]: placeholderView(K.linkList),
-  [K.quote]: ({ block }) => <ContentQuoteWidget block={as<ContentQuoteInfo>(block)} />,
+  [K.quote]: of(ContentQuoteInfo, (block) => <ContentQuoteWidget block={block} />),
   [K.divider]: () => <ContentDividerWidget />,
-  [K.table]: ({ block }) => <ContentTableWidget block={as<ContentTableInfo>(block)} />,
-  [K.correction]: ({ block }) => <ContentCorrectionWidget block={as<ContentCorrectionInfo>(block)} />,
-  [K.image]: ({ block }) => <ContentImageWidget block={as<ContentImageInfo>(block)} />,
-  [K.slider]: ({ block }) => <SliderWidget block={as<ContentSliderInfo>(block)} />,
+  [K.table]: of(ContentTableInfo, (block) => <ContentTableWidget block={block} />),
+  [K.correction]: of(ContentCorrectionInfo, (block) => <ContentCorrectionWidget block={block} />),
+  [K.image]: of(ContentImageInfo, (block) => <ContentImageWidget block={block} />),
+  [K.slider]: of(ContentSliderInfo, (block) => <SliderWidget block={block} />),
   [K.unknown]: () => <ContentUnknownWidget />,
   [K.twitter]: embedPlaceholder('X (Twitter)'),
   [K.instagram]: embedPlaceholder('Instagram'),

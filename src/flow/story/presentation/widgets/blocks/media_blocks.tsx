@@ -21,7 +21,7 @@ function MediaPicture({ block, withFocalPoint }: { block: ContentMediaInfo<Conte
   const height = width * (item?.ratio ?? 0);
   const caption = item?.caption ?? '';
   const picture = (
-    <div className={styles.media} style={{ width }}>
+    <div className={styles.media} style={{ width }} data-media-box="">
       <AppImageUrl
         {...AppImageUrlKinds.standard({
           url: item?.url.url ?? '',

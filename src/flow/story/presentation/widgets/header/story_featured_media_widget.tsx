@@ -55,16 +55,11 @@ export function StoryFeaturedMediaWidget({ media, width, height, isCard = false 
 }
 
 function overlayButton(media: StoryMediaInfo, isCard: boolean) {
-  switch (overlayKindOf(media, isCard)) {
-    case OverlayKind.play:
-      return <PlayButton video={media as StoryMediaVideo} isCard={isCard} />;
-    case OverlayKind.slideshow:
-      return <SlideshowButton slider={(media as StoryMediaSlideshow).slider} />;
-    case OverlayKind.lightBox:
-      return <LightBoxButton photo={media as StoryMediaPhoto} />;
-    case OverlayKind.none:
-      return null;
-  }
+  const kind = overlayKindOf(media, isCard);
+  if (kind === OverlayKind.play && media instanceof StoryMediaVideo) return <PlayButton video={media} isCard={isCard} />;
+  if (kind === OverlayKind.slideshow && media instanceof StoryMediaSlideshow) return <SlideshowButton slider={media.slider} />;
+  if (kind === OverlayKind.lightBox && media instanceof StoryMediaPhoto) return <LightBoxButton photo={media} />;
+  return null;
 }
 
 function PlayButton({ video, isCard }: { video: StoryMediaVideo; isCard: boolean }) {

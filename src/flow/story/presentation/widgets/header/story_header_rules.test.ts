@@ -5,7 +5,7 @@ import { StoryType } from '../../../data/enums/story_type';
 import { CreditsBy } from '../../../data/models/credits';
 import { ContentSliderInfo } from '../../../domain/models/story_content_info';
 import { StoryAuthorsLineInfo, StoryAuthorsLineStringInfo } from '../../../domain/models/story_authors_line_info';
-import { StoryMediaPhoto, StoryMediaSlideshow, StoryMediaVideoBrightcove, StoryMediaVideoDailymotion, StoryMediaVideoYoutube } from '../../../domain/models/story_media_info';
+import { type StoryMediaInfo, StoryMediaPhoto, StoryMediaSlideshow, StoryMediaVideoBrightcove, StoryMediaVideoDailymotion, StoryMediaVideoYoutube } from '../../../domain/models/story_media_info';
 import { ReadingDurationUI } from './reading_duration_ui';
 import { storyDatePieces } from './story_date_pieces';
 import { authorsRuns, overlayKindOf, storyHeaderLook } from './story_header_rules';
@@ -65,7 +65,7 @@ describe('overlayKindOf', () => {
   const url = new UrlCommon('https://img.test/a.jpg');
   const photo = new StoryMediaPhoto(url, 0.6, '', '');
   const slideshow = new StoryMediaSlideshow(url, new ContentSliderInfo(StoryType.slideshow, 0, 'g', '', [], 0));
-  it.each([
+  it.each<[StoryMediaInfo, boolean, string]>([
     [photo, false, 'lightBox'],
     [photo, true, 'none'],
     [slideshow, false, 'slideshow'],

@@ -49,6 +49,13 @@ export function LightBoxView({ onClose }: { onClose: () => void }) {
     };
   }, []);
 
+  const count = info.items.length;
+  const go = (step: number, ms = ARROW_MS) => {
+    const next = cubit.state.index + step;
+    setDrag({ dx: 0, ms });
+    if (next >= 0 && next < count) cubit.onChangeIndex(next);
+  };
+
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
@@ -60,13 +67,6 @@ export function LightBoxView({ onClose }: { onClose: () => void }) {
       window.removeEventListener('keydown', onKey);
     };
   });
-
-  const count = info.items.length;
-  const go = (step: number, ms = ARROW_MS) => {
-    const next = cubit.state.index + step;
-    setDrag({ dx: 0, ms });
-    if (next >= 0 && next < count) cubit.onChangeIndex(next);
-  };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     swallowClick.current = false;
