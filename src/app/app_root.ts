@@ -3,10 +3,13 @@
 // after the home tab.
 import type { BoxStore } from '../platform/box/box_store';
 import type { AppCubit, LaunchTools } from './presentation/logic/app_cubit';
+import type { AuthCubit } from '../flow/auth/presentation/logic/auth_cubit';
 
 export abstract class AppRoot {
   /** The local box store the holders keep their records in. */
   abstract readonly boxes: BoxStore;
+  /** The one sign-in state, the session store's; created on first use. */
+  abstract readonly auth: AuthCubit;
   /** The launch sequence's tools over the services the root built. */
   abstract readonly launchTools: LaunchTools;
   /** Loads the deep-link handling and starts its listener, which flags `app`. */

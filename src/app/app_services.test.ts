@@ -21,6 +21,8 @@ import { AppDeepLinks } from './presentation/app_deeplinks';
 import { AppCubit, type LaunchTools, type Locator } from './presentation/logic/app_cubit';
 import { LaunchStatus } from './presentation/logic/app_state';
 import { ReadManagerCubit } from './presentation/logic/read_status/read_manager_cubit';
+import { AuthCubit } from '../flow/auth/presentation/logic/auth_cubit';
+import { FavoritesCubit } from '../flow/main/presentation/logic/favorites_cubit';
 import { AppServices, type AppServiceEdges } from './app_services';
 
 const ENV = [
@@ -92,11 +94,19 @@ describe('AppServices', () => {
     const services = fakeRoot();
     const cubit = new AppCubit(services.launchTools);
     const reads = new ReadManagerCubit(services.boxes);
-    const locate = ((token: unknown) => (token === ReadManagerCubit ? reads : undefined)) as Locator;
+    const favorites = new FavoritesCubit(services.boxes);
+    const holders = new Map<unknown, unknown>([
+      [ReadManagerCubit, reads],
+      [AuthCubit, services.auth],
+      [FavoritesCubit, favorites],
+    ]);
+    const locate = ((token: unknown) => holders.get(token)) as Locator;
     await cubit.init(locate);
     await cubit.firstWhere((state) => state.launchStatus !== LaunchStatus.mandatoryToolsDone && state.launchStatus !== LaunchStatus.systemToolsDone);
     expect(cubit.state.launchStatus).toBe(LaunchStatus.success);
     expect(reads.state).toBe('');
+    expect(services.auth.isInitialized).toBe(true);
+    expect(AuthManager.auth).toBe(services.auth);
   });
 
   it('hands each service what it uses: the settings, the transport, the consent answers, the content clients', async () => {

@@ -37,6 +37,7 @@ import type { AppDeepLinksDependencies } from './presentation/app_deeplinks';
 import { AppScreenKeys } from './presentation/app_screen_keys';
 import type { AppCubit, LaunchTools } from './presentation/logic/app_cubit';
 import { launchTools } from './presentation/logic/launch_tools';
+import { AuthCubit } from '../flow/auth/presentation/logic/auth_cubit';
 
 /** The outside edges of the services; each defaults to the platform's own. */
 export interface AppServiceEdges {
@@ -62,6 +63,7 @@ export class AppServices extends AppRoot {
   readonly analytics: Required<Pick<AnalyticsWiring, 'consent' | 'switches' | 'settings'>>;
   readonly launchTools: LaunchTools;
   readonly #edges: AppServiceEdges;
+  #auth: AuthCubit | undefined;
 
   constructor(edges: AppServiceEdges = {}) {
     super();
@@ -72,8 +74,8 @@ export class AppServices extends AppRoot {
     BoxStore.install(this.boxes);
     this.secureStorage = edges.secureStorage ?? new ChannelSecureStorage();
 
-    // 2. session store
-    AuthManager.configure({ boxes: this.boxes, secureStorage: this.secureStorage });
+    // 2. session store, with the one sign-in state it holds
+    AuthManager.configure({ boxes: this.boxes, secureStorage: this.secureStorage, auth: () => this.auth });
 
     // 3. configuration
     this.config = new AppConfig({
@@ -113,14 +115,35 @@ export class AppServices extends AppRoot {
           return AppConfig.adjustToken;
         },
         get adjustNotificationToken() {
-          return '';
+          return AppConfig.adjustEventTokens.notification;
+        },
+        get adjustArticleViewToken() {
+          return AppConfig.adjustEventTokens.articleView;
+        },
+        get adjustArticleEndToken() {
+          return AppConfig.adjustEventTokens.articleEnd;
+        },
+        get adjustShareToken() {
+          return AppConfig.adjustEventTokens.share;
+        },
+        get adjustFavoriteAddToken() {
+          return AppConfig.adjustEventTokens.favoriteAdd;
+        },
+        get adjustListenToken() {
+          return AppConfig.adjustEventTokens.listen;
         },
         get isDevEnv() {
           return AppConfig.isDev;
         },
       },
     };
-    AnalyticsEnvironment.configure(this.analytics);
+    AnalyticsEnvironment.configure({
+      ...this.analytics,
+      identity: {
+        signInState: () => ({ ready: this.auth.isInitialized, user: this.auth.state.user }),
+        storedUser: () => AuthManager.user,
+      },
+    });
 
     // 7. content data
     ContentEnvironment.configure({
@@ -132,6 +155,10 @@ export class AppServices extends AppRoot {
 
     // 8. the launch
     this.launchTools = launchTools(this.boxes);
+  }
+
+  get auth(): AuthCubit {
+    return (this.#auth ??= new AuthCubit());
   }
 
   // 9. deep links

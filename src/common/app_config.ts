@@ -86,6 +86,15 @@ function withLineBreaks(text: string): string {
   return text.replaceAll('\\n', '\n');
 }
 
+export interface AdjustEventTokens {
+  readonly articleView: string;
+  readonly articleEnd: string;
+  readonly share: string;
+  readonly favoriteAdd: string;
+  readonly listen: string;
+  readonly notification: string;
+}
+
 export class AppConfig {
   static #singleton: AppConfig | undefined;
 
@@ -251,6 +260,17 @@ export class AppConfig {
   }
   static get adjustToken(): string {
     return AppConfig.#required(AppConfig.#r.adjustAndroidToken, 'ADJUST_ANDROID_TOKEN');
+  }
+  /** The attribution account's event tokens; an empty one sends no attribution event. */
+  static get adjustEventTokens(): AdjustEventTokens {
+    return {
+      articleView: AppConfig.#envOnly('ADJUST_EVENT_ARTICLE_VIEW', ''),
+      articleEnd: AppConfig.#envOnly('ADJUST_EVENT_ARTICLE_END', ''),
+      share: AppConfig.#envOnly('ADJUST_EVENT_SHARE', ''),
+      favoriteAdd: AppConfig.#envOnly('ADJUST_EVENT_FAVORITE_ADD', ''),
+      listen: AppConfig.#envOnly('ADJUST_EVENT_LISTEN', ''),
+      notification: AppConfig.#envOnly('ADJUST_EVENT_NOTIFICATION', ''),
+    };
   }
 
   // Optional texts -----------------------------------------------------------------------

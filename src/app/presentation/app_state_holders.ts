@@ -9,6 +9,11 @@ import { ReadManagerCubit } from './logic/read_status/read_manager_cubit';
 import { VibrationCubit } from './logic/vibration/vibration_cubit';
 import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
 import { AppLinkHandler } from '../../common/widgets/links/app_link_handler';
+import { AnalyticsCubit } from '../../services/analytics/analytics_cubit';
+import { EnvoyRepository } from '../../flow/story/domain/repositories/envoy_repository';
+import { EnvoyCubit } from '../../flow/auth/presentation/logic/envoy_cubit';
+import { FavoritesCubit } from '../../flow/main/presentation/logic/favorites_cubit';
+import { AuthCubit } from '../../flow/auth/presentation/logic/auth_cubit';
 
 /** App-scheme links tapped in the screens go to the deep-link handling, loaded on first use. */
 class DeepLinkAppLinkHandler extends AppLinkHandler {
@@ -19,7 +24,15 @@ class DeepLinkAppLinkHandler extends AppLinkHandler {
 }
 
 export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[] {
+  let envoyRepository: EnvoyRepository | undefined;
+  const envoy = () => (envoyRepository ??= new EnvoyRepository());
   return [
+    // the session store's one instance
+    provide(AuthCubit, () => root.auth),
+    provide(FavoritesCubit, () => new FavoritesCubit(root.boxes), { lazy: false }),
+    provide(AnalyticsCubit, () => new AnalyticsCubit()),
+    provide(EnvoyRepository, envoy),
+    provide(EnvoyCubit, () => new EnvoyCubit(envoy())),
     // the home sub-tabs' holders and the reading list share this one
     provide(IHomeRepository, () => new DeferredHomeRepository()),
     provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),

@@ -1,7 +1,7 @@
 // Hands an AnalyticsInfo down to everything below it; readers re-render when it changes.
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AnalyticsInfo } from '../../services/analytics/analytics_info';
-import { PlayerAnalyticsFactory } from '../../flow/player/domain/models/player_analytics_factory';
+import { PlayerAnalyticsFactory } from '../../services/analytics/player_analytics_factory';
 
 const AnalyticsInfoContext = createContext<AnalyticsInfo | undefined>(undefined);
 
@@ -14,7 +14,12 @@ export function useMaybeAnalyticsInfo(): AnalyticsInfo | undefined {
   return useContext(AnalyticsInfoContext);
 }
 
-/** The player-analytics provider of a page's context; the empty one until the listening events exist. */
-export function getPlayerAnalyticsFactory(_info: AnalyticsInfo | undefined): PlayerAnalyticsFactory {
-  return PlayerAnalyticsFactory.empty;
+/** The player-analytics provider of a page's context; the empty one without context. */
+export function getPlayerAnalyticsFactory(info: AnalyticsInfo | undefined): PlayerAnalyticsFactory {
+  return info ? info.getFactory() : PlayerAnalyticsFactory.empty;
+}
+
+/** The listening context of the nearest page context above, for the listen buttons of single media. */
+export function useGetPlayerAnalyticsFactory(): PlayerAnalyticsFactory {
+  return getPlayerAnalyticsFactory(useMaybeAnalyticsInfo());
 }

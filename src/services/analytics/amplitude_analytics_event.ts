@@ -6,6 +6,7 @@
 // number, and nothing moves it while product analytics is switched off.
 import { NavType, type TechTemplate } from './nav_options';
 import { AnalyticsEvent, describeValue, type AnalyticsProperties } from './analytics_event';
+import { redact } from '../../toolkit/log/redact';
 
 export const amplitudeRole: unique symbol = Symbol('amplitude role');
 
@@ -53,9 +54,9 @@ export function navigationProperties(navType: NavType, xtor: string, techTemplat
   };
 }
 
-/** Debug text: the class name, the event type and the properties. */
+/** Debug text: the class name, the event type and the properties, through the log's redaction. */
 export function amplitudeText(event: AmplitudeAnalyticsEvent): string {
-  return `${event.constructor.name}(${event.eventType}, ${describeValue(event.eventProperties)})`;
+  return redact(`${event.constructor.name}(${event.eventType}, ${describeValue(event.eventProperties)})`);
 }
 
 /**

@@ -27,6 +27,13 @@ export interface AnalyticsSettings {
   readonly adjustToken: string;
   /** Attribution event token sent when the reader turns notifications on. */
   readonly adjustNotificationToken: string;
+  /** Attribution event tokens of the article view, the end of an article, a share and a saved article. */
+  readonly adjustArticleViewToken: string;
+  readonly adjustArticleEndToken: string;
+  readonly adjustShareToken: string;
+  readonly adjustFavoriteAddToken: string;
+  /** Attribution event token sent when the player is asked to play. */
+  readonly adjustListenToken: string;
   /** The development environment selects the attribution sandbox. */
   readonly isDevEnv: boolean;
 }
@@ -58,8 +65,18 @@ export const defaultAnalyticsSettings: AnalyticsSettings = Object.freeze({
   amplitudeKey: '',
   adjustToken: '',
   adjustNotificationToken: '',
+  adjustArticleViewToken: '',
+  adjustArticleEndToken: '',
+  adjustShareToken: '',
+  adjustFavoriteAddToken: '',
+  adjustListenToken: '',
   isDevEnv: false,
 });
+
+/** The clock of the events' dates; the system's by default. */
+export type AnalyticsClock = () => Date;
+
+const systemClock: AnalyticsClock = () => new Date();
 
 export const noIdentitySource: AnalyticsIdentitySource = Object.freeze({
   signInState: () => ({ ready: false, user: undefined }),
@@ -71,6 +88,7 @@ export interface AnalyticsWiring {
   consent?: AnalyticsConsent;
   settings?: AnalyticsSettings;
   identity?: AnalyticsIdentitySource;
+  clock?: AnalyticsClock;
 }
 
 export class AnalyticsEnvironment {
@@ -78,6 +96,7 @@ export class AnalyticsEnvironment {
   static consent: AnalyticsConsent = denyAllConsent;
   static settings: AnalyticsSettings = defaultAnalyticsSettings;
   static identity: AnalyticsIdentitySource = noIdentitySource;
+  static clock: AnalyticsClock = systemClock;
 
   /** Replaces the parts given; the others stay as they are. */
   static configure(wiring: AnalyticsWiring): void {
@@ -85,6 +104,7 @@ export class AnalyticsEnvironment {
     if (wiring.consent) AnalyticsEnvironment.consent = wiring.consent;
     if (wiring.settings) AnalyticsEnvironment.settings = wiring.settings;
     if (wiring.identity) AnalyticsEnvironment.identity = wiring.identity;
+    if (wiring.clock) AnalyticsEnvironment.clock = wiring.clock;
   }
 
   static reset(): void {
@@ -92,6 +112,13 @@ export class AnalyticsEnvironment {
     AnalyticsEnvironment.consent = denyAllConsent;
     AnalyticsEnvironment.settings = defaultAnalyticsSettings;
     AnalyticsEnvironment.identity = noIdentitySource;
+    AnalyticsEnvironment.clock = systemClock;
+  }
+
+  /** The signed-in reader's id in decimal as the session store caches it; undefined when none. */
+  static storedUserId(): string | undefined {
+    const user = AnalyticsEnvironment.identity.storedUser();
+    return user ? String(user.id) : undefined;
   }
 
   /** True when the reader's consent lets the vendor's SDK receive data now; a failing answer denies. */

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MemoryHost } from '../../platform/channels/memory_host';
 import { NativeBridge } from '../../platform/channels';
 import { SimulatedTransport, browserHostRegistry } from '../../platform/browser_host';
 import { amplitudeChannelName } from '../../platform/amplitude/amplitude';
@@ -10,7 +9,6 @@ import { pianoMethodsChannelName } from '../../platform/piano/piano_channel';
 import { pianoHostJournal } from '../../platform/piano/piano_browser_host';
 import { BatchEventAttributes } from '../../platform/batch/batch_event_attributes';
 import { Logger } from '../../toolkit/log/logger';
-import { AdjustService } from '../adjust_service';
 import { AnalyticsManager } from './analytics_manager';
 import { AnalyticsEmptyEvent, type AnalyticsEvent } from './analytics_event';
 import { AnalyticsEnvironment, AnalyticsVendor, defaultAnalyticsSettings, type AnalyticsSwitches, type AnalyticsUser } from './analytics_environment';
@@ -19,40 +17,7 @@ import { NavCounter } from './amplitude_analytics_event';
 import { AmplitudeService } from './amplitude_service';
 import { BatchServiceEvent } from './batch_service_event';
 import { AnalyticsEventClickNotificationActive } from './analytics_events/analytics_event_click_notification_active';
-import { TestClick, TestPageView, analyticsHost, callsOn, consentFor, resetAnalytics } from './analytics_test_kit';
-
-const allVendors = Object.values(AnalyticsVendor);
-const allOn: AnalyticsSwitches = { amplitudeOn: true, pianoOn: true, batchTagOn: true };
-
-/** Services started as the launch sequence does once the reader agreed to everything. */
-async function startedServices(): Promise<MemoryHost> {
-  const host = analyticsHost();
-  AnalyticsEnvironment.configure({
-    consent: consentFor(...allVendors),
-    settings: { ...defaultAnalyticsSettings, amplitudeKey: 'amp-key', adjustToken: 'app-token', adjustNotificationToken: 'ntf123' },
-  });
-  await AmplitudeService.init();
-  await AdjustService.init();
-  host.sent.length = 0;
-  return host;
-}
-
-/** Which services received anything since the services started. */
-function reached(host: MemoryHost): string[] {
-  const channels: [string, string][] = [
-    ['amplitude', amplitudeChannelName],
-    ['piano', pianoMethodsChannelName],
-    ['adjust', adjustChannelName],
-    ['batch', batchChannelName],
-  ];
-  return channels.filter(([, channel]) => callsOn(host, channel).length > 0).map(([service]) => service);
-}
-
-function pagesReported(host: MemoryHost): unknown[] {
-  return callsOn(host, amplitudeChannelName)
-    .filter(([method]) => method === 'logEvent')
-    .map(([, args]) => (args as { eventProperties: Record<string, unknown> }).eventProperties['nav: nième page']);
-}
+import { TestClick, TestPageView, allOn, allVendors, callsOn, consentFor, pagesReported, reached, resetAnalytics, startedServices } from './analytics_test_kit';
 
 afterEach(resetAnalytics);
 

@@ -7,15 +7,17 @@ import { adjustChannelName } from '../../platform/adjust/adjust';
 import { batchChannelName } from '../../platform/batch/batch';
 import { PianoChannel, pianoMethodsChannelName } from '../../platform/piano/piano_channel';
 import { AdjustService } from '../adjust_service';
-import { AnalyticsEnvironment, type AnalyticsConsent, type AnalyticsVendor } from './analytics_environment';
+import { AnalyticsEnvironment, AnalyticsVendor, defaultAnalyticsSettings, type AnalyticsConsent, type AnalyticsSettings, type AnalyticsSwitches } from './analytics_environment';
 import { NavCounter } from './amplitude_analytics_event';
 import { AmplitudeService } from './amplitude_service';
 import { AnalyticsNavigationEvent } from './analytics_navigation_event';
 import type { AnalyticsProperties } from './analytics_event';
 import { NavType, TechTemplate } from './nav_options';
+import { AnalyticsNavigation } from './analytics_navigation';
 
 export function resetAnalytics(): void {
   AnalyticsEnvironment.reset();
+  AnalyticsNavigation.reset();
   NavCounter.reset();
   AmplitudeService.reset();
   AdjustService.reset();
@@ -87,4 +89,38 @@ export class TestClick extends AnalyticsNavigationEvent {
   constructor(navType: NavType = NavType.retour) {
     super(navType, '', TechTemplate.user, undefined);
   }
+}
+
+export const allVendors = Object.values(AnalyticsVendor);
+export const allOn: AnalyticsSwitches = { amplitudeOn: true, pianoOn: true, batchTagOn: true };
+
+/** Services started as the launch sequence does once the reader agreed to everything. */
+export async function startedServices(settings: Partial<AnalyticsSettings> = {}): Promise<MemoryHost> {
+  const host = analyticsHost();
+  AnalyticsEnvironment.configure({
+    consent: consentFor(...allVendors),
+    settings: { ...defaultAnalyticsSettings, amplitudeKey: 'amp-key', adjustToken: 'app-token', adjustNotificationToken: 'ntf123', ...settings },
+  });
+  await AmplitudeService.init();
+  await AdjustService.init();
+  host.sent.length = 0;
+  return host;
+}
+
+/** Which services received anything since the services started. */
+export function reached(host: MemoryHost): string[] {
+  const channels: [string, string][] = [
+    ['amplitude', amplitudeChannelName],
+    ['piano', pianoMethodsChannelName],
+    ['adjust', adjustChannelName],
+    ['batch', batchChannelName],
+  ];
+  return channels.filter(([, channel]) => callsOn(host, channel).length > 0).map(([service]) => service);
+}
+
+/** The page numbers product analytics received, in order. */
+export function pagesReported(host: MemoryHost): unknown[] {
+  return callsOn(host, amplitudeChannelName)
+    .filter(([method]) => method === 'logEvent')
+    .map(([, args]) => (args as { eventProperties: Record<string, unknown> }).eventProperties['nav: nième page']);
 }

@@ -1,5 +1,6 @@
 // Test kit: a fake of every launch port, for tests of the launch and of the root providers.
 import { FontScale } from '../../../common/theme/font_scale';
+import { AuthCubit } from '../../../flow/auth/presentation/logic/auth_cubit';
 import { AppRoot } from '../../app_root';
 import { BoxStore } from '../../../platform/box/box_store';
 import { AdapterRegistry } from '../../../platform/box/adapter_registry';
@@ -119,6 +120,7 @@ export function fakeTools(overrides: Partial<LaunchTools> = {}): Fake {
 export class FakeRoot extends AppRoot {
   readonly deepLinksStartedFor: AppCubit[] = [];
   readonly boxes = new BoxStore(`fake-root-${String(Math.random())}`, new AdapterRegistry());
+  readonly auth = new AuthCubit();
   constructor(readonly launchTools: LaunchTools) {
     super();
   }

@@ -21,6 +21,8 @@ import { ReadStatusAdapter, ReadStatusRecordAdapter } from '../../../services/re
 import { isReadStatus, isReadStatusRecord } from '../../../services/read/read_status';
 import { WidgetChannel } from '../widget_channel';
 import { ReadManagerCubit } from './read_status/read_manager_cubit';
+import { AuthCubit } from '../../../flow/auth/presentation/logic/auth_cubit';
+import { FavoritesCubit } from '../../../flow/main/presentation/logic/favorites_cubit';
 import type { FirstLoad, LaunchTools, OutsideSdk } from './app_cubit';
 
 /** Boxes of the tab screens' caches, emptied at each launch. */
@@ -28,6 +30,8 @@ export const LAUNCH_CLEARED_BOXES = ['hebdotab', 'hometab'] as const;
 
 /** The first loads of the app-wide holders, in launch order; each holder's subsystem adds its own. */
 export const firstLoads: FirstLoad[] = [
+  (locate) => locate(AuthCubit)?.init() ?? Promise.reject(new Error('AuthCubit is not provided')),
+  (locate) => locate(FavoritesCubit)?.init() ?? Promise.reject(new Error('FavoritesCubit is not provided')),
   (locate) => locate(ReadManagerCubit)?.init() ?? Promise.reject(new Error('ReadManagerCubit is not provided')),
 ];
 

@@ -3,7 +3,7 @@
 import { Logger } from '../../../toolkit/log/logger';
 import type { BuildContext } from '../../../toolkit/context';
 import type { TechTemplate } from '../../../services/analytics/nav_options';
-import type { PlayerAnalyticsFactory } from '../domain/models/player_analytics_factory';
+import type { PlayerAnalyticsFactory } from '../../../services/analytics/player_analytics_factory';
 import type { PlayerMedia } from '../domain/models/player_media';
 import type { PlayerPlaylist } from '../domain/models/player_playlist';
 

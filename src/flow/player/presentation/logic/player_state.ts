@@ -1,5 +1,5 @@
 // The player's state as far as the screens read it today: what it plays and whether it is idle.
-import { PlayerAnalyticsFactory } from '../../domain/models/player_analytics_factory';
+import { PlayerAnalyticsFactory } from '../../../../services/analytics/player_analytics_factory';
 import type { PlayerMedia } from '../../domain/models/player_media';
 import { PlayerPlaylist } from '../../domain/models/player_playlist';
 

@@ -1,0 +1,48 @@
+import type { AnalyticsProperties } from '../analytics_event';
+import { AnalyticsNavigationEvent } from '../analytics_navigation_event';
+import { NavType, type TechTemplate } from '../nav_options';
+import { HebdoArchiveAction, HebdoDownloadPage, type OngletHebdo } from './navigation_event_types';
+
+/** An issue of the archive opened or downloaded, from the weekly screen or the home tile. */
+export class AnalyticsEventHebdoArchive extends AnalyticsNavigationEvent {
+  readonly eventType = 'clic: liseuse';
+  readonly page: HebdoDownloadPage;
+  readonly action: HebdoArchiveAction;
+  readonly onglet: OngletHebdo | null;
+
+  constructor(options: {
+    page: HebdoDownloadPage;
+    action: HebdoArchiveAction;
+    onglet?: OngletHebdo | null;
+    techTemplate: TechTemplate;
+    userId: string | undefined;
+  }) {
+    super(NavType.navigation, '', options.techTemplate, options.userId);
+    this.page = options.page;
+    this.action = options.action;
+    this.onglet = options.onglet ?? null;
+  }
+
+  override get eventName(): string {
+    return 'click.download';
+  }
+
+  /** The weekly tab is reported only from the weekly screen. */
+  override get eventProperties(): AnalyticsProperties {
+    const props = super.eventProperties;
+    if (this.page === HebdoDownloadPage.hebdo) props.onglet = this.onglet;
+    return props;
+  }
+
+  override get pianoEventProperties(): AnalyticsProperties {
+    return {
+      ...super.pianoEventProperties,
+      click_chapter1: 'Hebdo',
+      click_chapter2: '',
+      click_chapter3: '',
+      click: this.action === HebdoArchiveAction.open ? 'Lire' : 'Telecharger',
+      site_level2: 'Abonnements',
+      type_de_page: this.page,
+    };
+  }
+}
