@@ -9,6 +9,7 @@ import {
   ContentCorrectionInfo,
   ContentHeaderInfo,
   ContentImageInfo,
+  ContentLinkListInfo,
   ContentListInfo,
   ContentParagraphInfo,
   ContentQuoteInfo,
@@ -21,7 +22,7 @@ import {
 } from '../../domain/models/story_content_info';
 import { ContentTableWidget } from './blocks/content_table_widget';
 import { embedPlaceholder } from './blocks/embed_placeholder';
-import { placeholderView } from '../../../../common/widgets/view_placeholder';
+import { ContentLinkListWidget } from './blocks/link_list_widget';
 import { ContentImageWidget, SliderWidget } from './blocks/media_blocks';
 import {
   ContentCorrectionWidget,
@@ -44,7 +45,7 @@ export const storyWidgetTable: ViewTable<StoryWidgetKind, StoryWidgetProps, Reac
   [K.time]: of(ContentTimeInfo, (block) => <ContentTimeWidget block={block} />),
   [K.header]: of(ContentHeaderInfo, (block) => <ContentHeaderWidget block={block} />),
   [K.list]: of(ContentListInfo, (block) => <ContentListWidget block={block} />),
-  [K.linkList]: placeholderView(K.linkList),
+  [K.linkList]: ({ block, story }) => (block instanceof ContentLinkListInfo ? <ContentLinkListWidget block={block} story={story ?? block.story} /> : null),
   [K.quote]: of(ContentQuoteInfo, (block) => <ContentQuoteWidget block={block} />),
   [K.divider]: () => <ContentDividerWidget />,
   [K.table]: of(ContentTableInfo, (block) => <ContentTableWidget block={block} />),

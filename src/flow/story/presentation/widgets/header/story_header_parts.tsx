@@ -138,7 +138,8 @@ export function StoryListenWidget({ media }: { media: PlayerMedia }) {
         <AppTouchable
           pressedOpacity={0.8}
           alignment={{ x: 'stretch', y: 'center' }}
-          style={maxWidth === undefined ? { width: '100%' } : { width: '100%', maxWidth }}
+          className={styles.listenTap}
+          style={maxWidth === undefined ? undefined : { maxWidth }}
           onTap={() => {
             onTap?.();
             void AnalyticsManager.pushEvent(new BatchServiceEvent('lecture_audio', null, new BatchEventAttributes().putString('audio_nature', 'article')));

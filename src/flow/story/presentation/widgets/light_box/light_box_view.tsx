@@ -70,15 +70,17 @@ export function LightBoxView({ onClose }: { onClose: () => void }) {
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     swallowClick.current = false;
-    if (!showInterface || !event.isPrimary) return;
+    if (!event.isPrimary) return;
     gesture.current = { id: event.pointerId, x: event.clientX, y: event.clientY, moved: false };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const g = gesture.current;
     if (g?.id !== event.pointerId) return;
     const dx = event.clientX - g.x;
-    if (!g.moved && Math.abs(dx) < 8) return;
+    if (!g.moved && Math.abs(dx) < 8 && Math.abs(event.clientY - g.y) < 8) return;
     g.moved = true;
+    // hidden interface: the drag belongs to the zoomable picture, and is no tap either
+    if (!showInterface) return;
     // no page before the first or after the last: the drag only gives a little there
     const edge = (index === 0 && dx > 0) || (index === count - 1 && dx < 0);
     setDrag({ dx: edge ? dx / 4 : dx, ms: 0 });
@@ -89,6 +91,7 @@ export function LightBoxView({ onClose }: { onClose: () => void }) {
     gesture.current = undefined;
     if (!g.moved) return;
     swallowClick.current = true;
+    if (!showInterface) return;
     const dx = event.clientX - g.x;
     const turn = Math.abs(dx) > screen.width * TURN_SHARE ? (dx < 0 ? 1 : -1) : 0;
     go(turn, SETTLE_MS);
