@@ -3,11 +3,7 @@
 // video page on a router of this page (the browser's history as the back action). The
 // orientation requests the simulated host journals are listed under the article.
 import { createElement, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AppConfig } from '../../../../common/app_config';
 import { AllRight, type Failure } from '../../../../common/failures/failure';
-import { AppColors, ThemeType } from '../../../../common/theme/app_colors';
-import { AppStyles } from '../../../../common/theme/app_styles';
-import { useAppTheme } from '../../../../common/theme/use_app_theme';
 import { installThemeDocument } from '../../../../services/theme/theme_document';
 import { AppLoaderContainer } from '../../../../common/widgets/app_loader_container';
 import { AppText } from '../../../../common/widgets/app_text';
@@ -20,7 +16,7 @@ import { systemChromeHostJournal } from '../../../../platform/orientation/system
 import { AppVideoPlayerRoute, AuthorRoute, LightBoxRoute, appRoutes } from '../../../../services/navigation';
 import { BrowserHistory, PageRouteInfo, RouterView, StackRouter, findRoutePath, routeDef, type RouteDef } from '../../../../toolkit/router';
 import { appPages } from '../../app_pages';
-import shared from './theme_showcase.module.css';
+import { ThemeSwitch, useRouterAfterConfig } from './dev_page_parts';
 import styles from './story_samples.module.css';
 
 /** The fixture articles of the stand-in, one per kind. */
@@ -112,28 +108,6 @@ function OrientationJournal() {
   );
 }
 
-function ThemeSwitch() {
-  const { theme } = useAppTheme();
-  return (
-    <div role="group" aria-label="Thème" className={shared.segmented}>
-      {[ThemeType.light, ThemeType.dark].map((type) => (
-        <button
-          key={type}
-          type="button"
-          aria-pressed={theme === type}
-          className={`t-spartan12SemiBold ${shared.segment}`}
-          onClick={() => {
-            AppColors.shared.setThemeType(type);
-            AppStyles.refresh();
-          }}
-        >
-          {type === ThemeType.light ? 'Clair' : 'Sombre'}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 const chosen = { id: storySamples[0]?.[1] ?? '', listeners: new Set<() => void>() };
 const subscribeChosen = (listener: () => void) => {
   chosen.listeners.add(listener);
@@ -197,19 +171,7 @@ function createSamplesRouter(): StackRouter {
 installThemeDocument();
 
 export default function StorySamplesPage() {
-  const [router, setRouter] = useState<StackRouter | undefined>();
-  useEffect(() => {
-    let live = true;
-    // the content API, the resizer and the frame origin are settings of the environment file
-    void AppConfig.initEnv()
-      .then(() => AppConfig.initRemoteConfig())
-      .then(() => {
-        if (live) setRouter(createSamplesRouter());
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const router = useRouterAfterConfig(createSamplesRouter, { remote: true });
   return router ? (
     <div className={styles.frame}>
       <RouterView router={router} />

@@ -12,7 +12,12 @@ import { StoryType } from '../../../data/enums/story_type';
 import { ListItem } from '../../../data/models/content_element';
 import { Story } from '../../../data/models/story';
 import { ContentLinkListInfo } from '../../../domain/models/story_content_info';
-import { ContentLinkListWidget, LinkListCard } from './link_list_widget';
+import { ContentLinkListWidget, LinkListCard, toggleSaved } from './link_list_widget';
+import { ScaffoldMessenger } from '../../../../../common/widgets/feedback/scaffold_messenger';
+import { MemoryHost } from '../../../../../platform/channels/memory_host';
+import { HapticFeedback, Vibration, hapticFeedbackChannelName, vibrationChannelName } from '../../../../../platform/vibration/vibration';
+import { detachedContext } from '../../../../../toolkit/context';
+import type { Token } from '../../../../../toolkit/state';
 
 beforeAll(async () => {
   await configureForTest(BASE_ENV);
@@ -73,5 +78,29 @@ describe('the save pill', () => {
     });
     expect(cubit.state.favoriteStories).toEqual([]);
     expect(screen.getByTestId('link-card-save').textContent).toBe('Lire plus tard');
+  });
+});
+
+describe('toggleSaved', () => {
+  it.each([
+    ['adding', false, 'Article ajouté'],
+    ['removing', true, 'Article supprimé'],
+  ])('%s: the change, then its confirmation, then the vibration', async (_name, saved, message) => {
+    const host = new MemoryHost().answer(vibrationChannelName, 'hasVibrator', true).answer(hapticFeedbackChannelName, 'heavyImpact', null);
+    host.install();
+    Vibration.reset();
+    HapticFeedback.reset();
+    const cubit = new FavoritesCubit(new BoxStore(`toggle_saved_${String(saved)}`, new AdapterRegistry()), { userId: () => undefined });
+    await cubit.init();
+    if (saved) await cubit.toggleFavorite('AB12', FavoritesType.story);
+    const messenger = new ScaffoldMessenger();
+    const shown: string[] = [];
+    messenger.subscribe(() => {
+      const entry = messenger.getSnapshot();
+      if (entry) shown.push(`${entry.message} after ${String(cubit.state.favoriteStories.length)}, vibrations ${String(host.calls.filter(([, m]) => m === 'heavyImpact').length)}`);
+    });
+    await toggleSaved(detachedContext({ read: <T,>(token: Token<T>) => (token === (ScaffoldMessenger as Token<unknown>) ? (messenger as T) : undefined) }), cubit, 'AB12', saved);
+    expect(shown).toEqual([`${message} after ${saved ? '0' : '1'}, vibrations 0`]);
+    expect(host.calls.filter(([, m]) => m === 'heavyImpact')).toHaveLength(1);
   });
 });
