@@ -3,6 +3,7 @@ import { AnalyticsEnvironment } from '../analytics_environment';
 import type { AnalyticsProperties } from '../analytics_event';
 import { AnalyticsStoryEvent, fieldsFromMainInfo, type AnalyticsStoryEventOptions } from './analytics_story_event';
 import type { StoryMainSource } from './analytics_story_sources';
+import { clickProperties } from './page_view_properties';
 
 /** The attribution token of a reading-list toggle: only an addition has one. */
 export function favoriteToggleToken(isAdding: boolean): string {
@@ -12,10 +13,7 @@ export function favoriteToggleToken(isAdding: boolean): string {
 /** The web-analytics additions of a reading-list toggle. */
 export function favoriteTogglePianoProperties(isAdding: boolean, rubriques: string): AnalyticsProperties {
   return {
-    click_chapter1: 'Favoris',
-    click_chapter2: '',
-    click_chapter3: '',
-    click: isAdding ? 'Ajouter' : 'Retirer',
+    ...clickProperties('Favoris', isAdding ? 'Ajouter' : 'Retirer'),
     site_level2: '',
     type_de_page: 'article',
     rubriques,

@@ -2,6 +2,7 @@ import type { AnalyticsProperties } from '../analytics_event';
 import { AnalyticsNavigationEvent } from '../analytics_navigation_event';
 import { NavType, type TechTemplate } from '../nav_options';
 import { HebdoArchiveAction, HebdoDownloadPage, type OngletHebdo } from './navigation_event_types';
+import { clickProperties } from './page_view_properties';
 
 /** An issue of the archive opened or downloaded, from the weekly screen or the home tile. */
 export class AnalyticsEventHebdoArchive extends AnalyticsNavigationEvent {
@@ -37,10 +38,7 @@ export class AnalyticsEventHebdoArchive extends AnalyticsNavigationEvent {
   override get pianoEventProperties(): AnalyticsProperties {
     return {
       ...super.pianoEventProperties,
-      click_chapter1: 'Hebdo',
-      click_chapter2: '',
-      click_chapter3: '',
-      click: this.action === HebdoArchiveAction.open ? 'Lire' : 'Telecharger',
+      ...clickProperties('Hebdo', this.action === HebdoArchiveAction.open ? 'Lire' : 'Telecharger'),
       site_level2: 'Abonnements',
       type_de_page: this.page,
     };

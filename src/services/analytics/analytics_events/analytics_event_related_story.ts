@@ -1,6 +1,7 @@
 import type { AnalyticsProperties } from '../analytics_event';
 import { AnalyticsStoryEvent, fieldsFromMainInfo, type AnalyticsStoryEventOptions } from './analytics_story_event';
 import type { StoryMainSource } from './analytics_story_sources';
+import { clickProperties } from './page_view_properties';
 
 /** A tap on a related-article tile: the article being read, and the id and title of the one tapped. */
 export class AnalyticsEventRelatedStory extends AnalyticsStoryEvent {
@@ -34,10 +35,7 @@ export class AnalyticsEventRelatedStory extends AnalyticsStoryEvent {
   override get pianoEventProperties(): AnalyticsProperties {
     return {
       ...super.pianoEventProperties,
-      click_chapter1: '',
-      click_chapter2: '',
-      click_chapter3: '',
-      click: 'Meme theme',
+      ...clickProperties('', 'Meme theme'),
       type_de_page: 'article',
       url_destination: this.targetId,
       rubriques: this.rubriques,

@@ -3,6 +3,7 @@ import { AnalyticsEnvironment } from '../analytics_environment';
 import type { AnalyticsProperties } from '../analytics_event';
 import { AnalyticsStoryEvent, fieldsFromMainInfo } from './analytics_story_event';
 import type { StoryMainSource } from './analytics_story_sources';
+import { clickProperties } from './page_view_properties';
 
 /** The share button of the article. */
 export class AnalyticsEventShare extends AnalyticsStoryEvent implements AdjustServiceEvent {
@@ -24,10 +25,7 @@ export class AnalyticsEventShare extends AnalyticsStoryEvent implements AdjustSe
   override get pianoEventProperties(): AnalyticsProperties {
     return {
       ...super.pianoEventProperties,
-      click_chapter1: '',
-      click_chapter2: '',
-      click_chapter3: '',
-      click: 'Partage',
+      ...clickProperties('', 'Partage'),
       type_de_page: 'article',
       rubriques: this.rubriques,
     };

@@ -2,6 +2,7 @@ import type { Story } from '../../../flow/story/data/models/story';
 import type { AnalyticsProperties } from '../analytics_event';
 import { AnalyticsStoryEvent, fieldsFromStory, type AnalyticsStoryEventOptions } from './analytics_story_event';
 import type { LinkListSource } from './analytics_story_sources';
+import { clickProperties } from './page_view_properties';
 
 /** A tap on any link of a read-also block; it reports every link of the block, not the tapped one. */
 export class AnalyticsReadAlsoEvent extends AnalyticsStoryEvent {
@@ -36,10 +37,7 @@ export class AnalyticsReadAlsoEvent extends AnalyticsStoryEvent {
   override get pianoEventProperties(): AnalyticsProperties {
     return {
       ...super.pianoEventProperties,
-      click_chapter1: '',
-      click_chapter2: '',
-      click_chapter3: '',
-      click: 'Lire aussi',
+      ...clickProperties('', 'Lire aussi'),
       type_de_page: 'article',
       url_destination: this.linkUrls,
       rubriques: this.rubriques,
