@@ -2,7 +2,7 @@
 // box, and a tap that opens the light box at that image.
 import { AppImageUrl, AppImageUrlKinds } from '../../../../../common/widgets/app_image_url';
 import { AppText } from '../../../../../common/widgets/app_text';
-import { AppTouchable } from '../../../../../common/widgets/app_touchable';
+import { AppTouchable, Alignments } from '../../../../../common/widgets/app_touchable';
 import { du } from '../../../../../common/widgets/design_units';
 import { Utils } from '../../../../../common/widgets/utils';
 import { WidgetX } from '../../../../../common/widgets/widget_x';
@@ -35,19 +35,20 @@ function MediaPicture({ block, withFocalPoint }: { block: ContentMediaInfo<Conte
       />
     </div>
   );
-  return WidgetX.withHero(
+  const button = (
     <AppTouchable
       minSize={height}
       pressedOpacity={0.8}
       label={caption !== '' ? `Agrandir l’image : ${caption}` : 'Agrandir l’image'}
       className={styles.mediaButton}
+      style={{ width }}
       onTap={() => void Utils.showLightboxSheet(context, block)}
       testId="open-light-box"
     >
       {picture}
-    </AppTouchable>,
-    block.heroTag,
+    </AppTouchable>
   );
+  return WidgetX.withAlign(WidgetX.withHero(button, block.heroTag), Alignments.topCenter);
 }
 
 export function ContentImageWidget({ block }: { block: ContentImageInfo }) {
