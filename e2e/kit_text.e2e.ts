@@ -139,6 +139,9 @@ describe('kit page: styled text and feedback views', () => {
       await expect.poll(() => status.textContent()).toContain('Article ajouté à votre sélection');
       await shoot(page, `kit_text_${suffix}_snack_bar`);
       expect(await seriousViolations(page)).toEqual([]);
+      // the bar leaves by itself after 3 s, which the checks above may outlast on a busy machine:
+      // shown again, it is closed by its control
+      await feedback.getByRole('button', { name: 'Snack bar', exact: true }).click();
       await status.getByRole('button', { name: 'Fermer' }).click();
       await expect.poll(() => status.textContent()).toBe('');
       await feedback.getByRole('button', { name: 'Snack bar d’erreur' }).click();

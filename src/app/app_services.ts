@@ -8,11 +8,12 @@
 //   2. the session store, over both;
 //   3. the configuration (environment file, remote record, the push SDK's foreground option),
 //      and the settings the shared helpers read from it;
-//   4. the HTTP clients, over the configuration and the session (their interceptors);
+//   4. the HTTP clients' settings: the adapter under them (the clients, over the configuration
+//      and the session, are built when a data source first asks, as are the content data
+//      sources, which take them from `NetworkManager.instance`);
 //   5. the consent service, over the consent SDK and the configuration's keys;
 //   6. the analytics services' wiring: the consent answers, the remote switches, the account settings;
-//   7. the content data sources' wiring: the clients, the content token, the gift-link key;
-//      and the article domain's share address;
+//   7. the article domain's share address;
 //   8. the launch's tools, over all of the above;
 //   9. the deep links, over the root router and the launch holder: loaded after the home tab.
 import type { AxiosAdapter } from 'axios';
@@ -27,9 +28,8 @@ import type { RemoteConfigClient } from '../platform/firebase_remote_config/remo
 import { ChannelSecureStorage, type SecureStorage } from '../platform/secure_storage/secure_storage';
 import { AnalyticsEnvironment, type AnalyticsWiring } from '../services/analytics/analytics_environment';
 import { DidomiService, GdprService } from '../services/gdpr_service';
-import { NetworkManager } from '../services/network_manager';
+import { NetworkSettings } from '../services/network_settings';
 import { AuthManager } from '../services/token_manager';
-import { ContentEnvironment } from '../flow/story/data/datasources/content_environment';
 import { StorySettings } from '../flow/story/domain/models/story_settings';
 import type { NavigatorKey } from '../toolkit/router/core';
 import { AppRoot } from './app_root';
@@ -86,8 +86,8 @@ export class AppServices extends AppRoot {
     AppConfig.install(this.config);
     Utils.bindSettings({ environment: () => AppConfig.environment, applinksBlacklist: () => AppConfig.applinksBlacklist });
 
-    // 4. HTTP clients
-    NetworkManager.install(edges.transport ? { transport: edges.transport } : {});
+    // 4. HTTP clients' settings
+    NetworkSettings.install(edges.transport ? { transport: edges.transport } : {});
 
     // 5. consent
     this.consent = new DidomiService(edges.consentSdk ?? Didomi.instance);
@@ -145,12 +145,7 @@ export class AppServices extends AppRoot {
       },
     });
 
-    // 7. content data
-    ContentEnvironment.configure({
-      clients: () => NetworkManager.instance,
-      arcToken: () => AppConfig.arcToken,
-      envoyKey: () => AppConfig.envoyKey,
-    });
+    // 7. articles
     StorySettings.configure({ shareUrl: () => AppConfig.shareUrl });
 
     // 8. the launch

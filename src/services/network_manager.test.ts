@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { NetworkManager, InvalidBaseUrlError } from './network_manager';
+import { NetworkSettings } from './network_settings';
 import { joinRequestUrl } from './request_url';
 import { CACHE_MAX_ANSWER_BYTES, CACHE_MAX_BYTES, ResponseCacheStore } from './response_cache';
 import { CONTENT, MILIBRIS, NETWORK_ENV, setUpNetwork } from './network_test_kit';
@@ -189,6 +190,16 @@ describe('building the clients', () => {
       NetworkManager.refresh();
     }).toThrow(InvalidBaseUrlError);
     expect(NetworkManager.client).toBe(before);
+  });
+
+  it('builds the clients of a settings refresh on their first read, from the settings read at the refresh', async () => {
+    const before = NetworkManager.client;
+    await configureForTest(NETWORK_ENV, { base_url: 'https://second.test/' });
+    NetworkSettings.refresh();
+    await configureForTest(NETWORK_ENV, { base_url: 'https://third.test/' });
+    expect(NetworkManager.client).not.toBe(before);
+    expect(NetworkManager.client.defaults.baseURL).toBe('https://second.test/arc/outboundfeeds');
+    expect(NetworkManager.client).toBe(NetworkManager.client);
   });
 
   it.each([

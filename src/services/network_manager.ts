@@ -1,9 +1,10 @@
 // The owner of every configured HTTP client. Data sources take their client from here and
-// never build their own. `refresh` rebuilds all twelve from the settings as they are then;
-// the cache options and their one store are created once and outlive every generation of
-// clients, so stored answers survive a rebuild.
+// never build their own. `refresh` rebuilds all twelve from the settings as they are then
+// (`NetworkSettings`, which the launch refreshes without loading this code); the cache options
+// and their one store are created once and outlive every generation of clients, so stored
+// answers survive a rebuild.
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
-import { AppConfig } from '../common/app_config';
+import { NetworkSettings, type NetworkAddresses, type NetworkOptions } from './network_settings';
 import { AuthInterceptor } from './auth_interceptor';
 import { ConnectionInterceptor } from './connection_interceptor';
 import type { QueuedInterceptor } from './queued_interceptor';
@@ -13,12 +14,7 @@ const NO_FALLBACK_STATUSES = [400, 401, 402, 403, 404, 500] as const;
 const DAY_MS = 86_400_000;
 const WEEK_MS = 604_800_000;
 
-export class InvalidBaseUrlError extends Error {
-  override readonly name = 'InvalidBaseUrlError';
-  constructor(readonly baseUrl: string) {
-    super(`Base URL without a host: "${baseUrl}"`);
-  }
-}
+export { InvalidBaseUrlError, type NetworkOptions } from './network_settings';
 
 class CacheOptionSets {
   static #store: ResponseCacheStore | undefined;
@@ -68,18 +64,7 @@ interface ClientSpec {
   readonly headers?: Readonly<Record<string, string>>;
 }
 
-function checkBaseUrl(baseUrl: string): void {
-  if (baseUrl === '') return;
-  try {
-    if (new URL(baseUrl).host !== '') return;
-  } catch {
-    // not an address
-  }
-  throw new InvalidBaseUrlError(baseUrl);
-}
-
 function buildHttpClient(baseUrl: string, spec: ClientSpec, transport: AxiosAdapter | undefined): AxiosInstance {
-  checkBaseUrl(baseUrl);
   const instance = axios.create({
     baseURL: baseUrl,
     headers: { 'content-type': 'application/json', ...spec.headers },
@@ -93,14 +78,9 @@ function buildHttpClient(baseUrl: string, spec: ClientSpec, transport: AxiosAdap
   return instance;
 }
 
-export interface NetworkOptions {
-  /** The HTTP adapter under every client (tests and the bench give a stub); the platform's by default. */
-  readonly transport?: AxiosAdapter;
-}
-
 export class NetworkManager {
   static #singleton: NetworkManager | undefined;
-  static #options: NetworkOptions = {};
+  static #generation: number | undefined;
 
   readonly client: AxiosInstance;
   readonly clientCached: AxiosInstance;
@@ -115,37 +95,42 @@ export class NetworkManager {
   readonly clientAuth: AxiosInstance;
   readonly clientMostRead: AxiosInstance;
 
-  private constructor(options: NetworkOptions) {
+  private constructor(a: NetworkAddresses, options: NetworkOptions) {
     const o = CacheOptionSets.sets;
     const buildClient = (baseUrl: string, spec: ClientSpec) => buildHttpClient(baseUrl, spec, options.transport);
-    const content = `${AppConfig.baseUrl}arc/outboundfeeds`;
-    this.client = buildClient(content, { cache: o.noneCacheOptions, auth: true });
-    this.clientCached = buildClient(content, { cache: o.cacheOptions, auth: true });
-    this.clientMilibris = buildClient(AppConfig.milibrisGetCatalog, { cache: o.noneCacheOptionsMilibris });
-    this.clientMilibrisCached = buildClient(AppConfig.milibrisGetCatalog, { cache: o.cacheOptionsMilibris });
-    this.clientMilibrisTicket = buildClient(AppConfig.milibrisGetTicket, { cache: o.noneCacheOptionsMilibris });
-    this.clientEnvoy = buildClient(AppConfig.envoyPartnerUrl, { cache: o.noneCacheOptions, headers: { 'x-api-key': AppConfig.envoyKey } });
-    this.clientNewsletters = buildClient(AppConfig.brevioDocumentUrl, { cache: o.noneCacheOptions });
-    this.clientNewslettersCached = buildClient(AppConfig.brevioDocumentUrl, { cache: o.cacheOptions });
-    this.clientQueryly = buildClient(AppConfig.querylyApiUrl, { cache: o.noneCacheOptions });
-    this.clientQuerylyCached = buildClient(AppConfig.querylyApiUrl, { cache: o.cacheOptionsQueryly });
-    this.clientAuth = buildClient(AppConfig.authUrl, { auth: true });
+    this.client = buildClient(a.content, { cache: o.noneCacheOptions, auth: true });
+    this.clientCached = buildClient(a.content, { cache: o.cacheOptions, auth: true });
+    this.clientMilibris = buildClient(a.milibrisCatalog, { cache: o.noneCacheOptionsMilibris });
+    this.clientMilibrisCached = buildClient(a.milibrisCatalog, { cache: o.cacheOptionsMilibris });
+    this.clientMilibrisTicket = buildClient(a.milibrisTicket, { cache: o.noneCacheOptionsMilibris });
+    this.clientEnvoy = buildClient(a.envoyPartner, { cache: o.noneCacheOptions, headers: { 'x-api-key': a.envoyKey } });
+    this.clientNewsletters = buildClient(a.newsletters, { cache: o.noneCacheOptions });
+    this.clientNewslettersCached = buildClient(a.newsletters, { cache: o.cacheOptions });
+    this.clientQueryly = buildClient(a.queryly, { cache: o.noneCacheOptions });
+    this.clientQuerylyCached = buildClient(a.queryly, { cache: o.cacheOptionsQueryly });
+    this.clientAuth = buildClient(a.auth, { auth: true });
     this.clientMostRead = buildClient('', { cache: o.noneCacheOptions });
   }
 
+  /** The clients of the latest settings refresh, built on the first read after it. */
   static get instance(): NetworkManager {
-    return (NetworkManager.#singleton ??= new NetworkManager(NetworkManager.#options));
+    const { addresses, generation } = NetworkSettings.current();
+    if (!NetworkManager.#singleton || NetworkManager.#generation !== generation) {
+      NetworkManager.#singleton = new NetworkManager(addresses, NetworkSettings.options);
+      NetworkManager.#generation = generation;
+    }
+    return NetworkManager.#singleton;
   }
 
   /** Chooses what every later generation of clients is built over (the composition root, tests); drops the current one. */
   static install(options: NetworkOptions): void {
-    NetworkManager.#options = options;
-    NetworkManager.#singleton = undefined;
+    NetworkSettings.install(options);
   }
 
   /** Rebuilds every client from the settings now; on failure the previous clients stay. */
-  static refresh(): void {
-    NetworkManager.#singleton = new NetworkManager(NetworkManager.#options);
+  static refresh(): NetworkManager {
+    NetworkSettings.refresh();
+    return NetworkManager.instance;
   }
 
   /** The one store of every cache option set. */
@@ -156,7 +141,8 @@ export class NetworkManager {
   /** Drops the clients, the option sets and their store (tests). */
   static resetForTests(): void {
     NetworkManager.#singleton = undefined;
-    NetworkManager.#options = {};
+    NetworkManager.#generation = undefined;
+    NetworkSettings.reset();
     CacheOptionSets.reset();
   }
 

@@ -29,7 +29,6 @@ import {
   type AppPages,
 } from '../../services/navigation';
 import { lazyPage } from './app_error_boundary';
-import { appBottomSheetPage, appDialogPage } from '../../common/widgets/feedback/popup_pages';
 import { SplashScreen } from './screens/splash/splash_screen';
 import { charlesProxySettingsScreen, devPageScreen } from './screens/developer/developer_pages';
 
@@ -37,6 +36,11 @@ const OnboardingScreen = lazyPage(() => import('./screens/onboarding/onboarding_
 const LightBoxPage = lazyPage(() => import('../../flow/story/presentation/widgets/light_box/light_box_page').then((module) => module.default));
 const AppVideoPlayerPage = lazyPage(() => import('./screens/video/app_video_player_page').then((module) => module.default));
 const NotificationsScreen = lazyPage(() => import('./screens/notifications/notifications_screen').then((module) => module.default));
+
+// The popup routes' pages, loaded with the first popup: no launch shows one.
+const popupPages = () => import('../../common/widgets/feedback/popup_pages');
+const DialogPage = lazyPage(() => popupPages().then((module) => ({ data }: { data: RouteData }) => module.appDialogPage(data)));
+const BottomSheetPage = lazyPage(() => popupPages().then((module) => ({ data }: { data: RouteData }) => module.appBottomSheetPage(data)));
 
 // One stand-in for every screen still to come.
 const PlaceholderPage = lazyPage(() => import('./screens/placeholder/placeholder_page').then((module) => module.PlaceholderPage));
@@ -65,8 +69,8 @@ export const appPages: AppPages = {
   CharlesProxySettingsRoute: () => charlesProxySettingsScreen(),
   BigParentRoute: placeholder(),
   AppVideoPlayerRoute: (data) => createElement(AppVideoPlayerPage, AppVideoPlayerRoute.argsOf(data)),
-  AppDialogRoute: appDialogPage,
-  AppBottomSheetRoute: appBottomSheetPage,
+  AppDialogRoute: (data) => createElement(DialogPage, { data }),
+  AppBottomSheetRoute: (data) => createElement(BottomSheetPage, { data }),
   LightBoxRoute: (data) => createElement(LightBoxPage, LightBoxRoute.argsOf(data)),
 
   MainRoute: placeholder(),

@@ -1,8 +1,8 @@
 // The root of the screen tree under the providers: the root router's view, the launch
 // background, and the app's lifecycle (launch analytics, exit on detach).
-import { useEffect, useMemo, useState } from 'react';
-import { detachedContext } from '../../toolkit/context';
-import { RouterView } from '../../toolkit/router';
+import { useEffect, useState, type ComponentType } from 'react';
+import { RouterView, type StackRouter } from '../../toolkit/router';
+import { afterNextPaint } from '../../toolkit/screen/after_paint';
 import { useCubit, useCubitState } from '../../toolkit/state';
 import { AppRouter } from '../../services/navigation';
 import { ThemeManager } from '../../services/theme/theme_manager';
@@ -15,8 +15,6 @@ import { LaunchStatus } from './logic/app_state';
 import { LaunchLifecycle } from './logic/launch_lifecycle';
 import { appPages } from './app_pages';
 import { AppScreenKeys } from './app_screen_keys';
-import { SnackBarHost } from '../../common/widgets/feedback/snack_bar_host';
-import { useShareFallbackSheet } from '../../common/widgets/feedback/share_fallback_sheet';
 import styles from './app_screen.module.css';
 
 export function createAppRouter(): AppRouter {
@@ -50,10 +48,27 @@ function logged(promise: Promise<unknown>, line: string): void {
 }
 
 export function AppScreen({ router, lifecycle = hostAppLifecycle }: { router: AppRouter; lifecycle?: AppLifecycleSource }) {
-  // the browser host's share sheet opens as a sheet of the root navigator
-  useShareFallbackSheet(useMemo(() => detachedContext({ router }), [router]));
   const cubit = useCubit(AppCubit);
   const starting = useCubitState(cubit, (state) => state.launchStatus === LaunchStatus.start);
+  const launched = useCubitState(cubit, (state) => state.launchStatus === LaunchStatus.success);
+  const [Overlays, setOverlays] = useState<ComponentType<{ router: StackRouter }> | undefined>(undefined);
+
+  // the overlays' code loads once the launch has succeeded and the next page is on screen
+  useEffect(() => {
+    if (!launched) return;
+    let live = true;
+    afterNextPaint()
+      .then(() => import('./app_overlays'))
+      .then((module) => {
+        if (live) setOverlays(() => module.AppOverlays);
+      })
+      .catch((error: unknown) => {
+        Utils.errorPrint(error, undefined, '! [LAUNCH] snack bars and share sheet not loaded');
+      });
+    return () => {
+      live = false;
+    };
+  }, [launched]);
   const [startDark] = useState(() => ThemeManager.isSystemDark);
 
   useEffect(() => {
@@ -85,7 +100,7 @@ export function AppScreen({ router, lifecycle = hostAppLifecycle }: { router: Ap
   return (
     <div className={`${styles.app} ${background}`}>
       <RouterView router={router} />
-      <SnackBarHost />
+      {Overlays && <Overlays router={router} />}
     </div>
   );
 }

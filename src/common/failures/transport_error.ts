@@ -1,5 +1,7 @@
-// The HTTP layer's error record: what a failed request looked like, independent of axios.
-import { AxiosError, isAxiosError } from 'axios';
+// The HTTP layer's error record: what a failed request looked like, independent of axios. It
+// recognises axios's errors by their shape and codes, so reading a failure (the configuration's
+// at launch, say) does not load the HTTP library.
+import type { AxiosError } from 'axios';
 
 export const TransportErrorKind = {
   connectionTimeout: 'connectionTimeout',
@@ -16,6 +18,14 @@ export type TransportErrorKind = (typeof TransportErrorKind)[keyof typeof Transp
 export interface TransportResponse {
   readonly statusCode: number;
   readonly data: unknown;
+}
+
+/** axios's own error codes that the kinds below tell apart. */
+const AxiosCode = { canceled: 'ERR_CANCELED', timedOut: 'ETIMEDOUT', aborted: 'ECONNABORTED', network: 'ERR_NETWORK' } as const;
+
+/** As axios's own check: an object that says it is an axios error. */
+function isAxiosError(value: unknown): value is AxiosError {
+  return typeof value === 'object' && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 const CERTIFICATE_CODES = new Set([
@@ -53,15 +63,15 @@ export class TransportError extends Error {
     const response = error.response ? { statusCode: error.response.status, data: error.response.data } : undefined;
     const code = error.code ?? '';
     const message = error.message === '' ? undefined : error.message;
-    if (code === AxiosError.ERR_CANCELED) return new TransportError('cancel', uri, message, response, error.cause);
+    if (code === AxiosCode.canceled) return new TransportError('cancel', uri, message, response, error.cause);
     if (CERTIFICATE_CODES.has(code) || (error.cause && CERTIFICATE_CODES.has((error.cause as { code?: string }).code ?? ''))) {
       return new TransportError('badCertificate', uri, message, response, error.cause);
     }
     if (response) return new TransportError('badResponse', uri, message, response, error.cause);
-    if (code === AxiosError.ETIMEDOUT || code === AxiosError.ECONNABORTED) {
+    if (code === AxiosCode.timedOut || code === AxiosCode.aborted) {
       return new TransportError('connectionTimeout', uri, message, undefined, error.cause);
     }
-    if (code === AxiosError.ERR_NETWORK || code === 'ECONNREFUSED' || code === 'ENOTFOUND' || code === 'EAI_AGAIN' || code === 'ECONNRESET') {
+    if (code === AxiosCode.network || code === 'ECONNREFUSED' || code === 'ENOTFOUND' || code === 'EAI_AGAIN' || code === 'ECONNRESET') {
       return new TransportError('connectionError', uri, message, undefined, error.cause ?? error);
     }
     return new TransportError('unknown', uri, message, undefined, error.cause ?? error);

@@ -15,7 +15,7 @@ import { Favorite, FavoritesTypeX, type FavoritesType } from '../../../flow/stor
 import { AdjustService } from '../../../services/adjust_service';
 import { AmplitudeService } from '../../../services/analytics/amplitude_service';
 import { ConsentVendor, GdprService } from '../../../services/gdpr_service';
-import { NetworkManager } from '../../../services/network_manager';
+import { NetworkSettings } from '../../../services/network_settings';
 import { ThemeManager } from '../../../services/theme/theme_manager';
 import { ReadStatusAdapter, ReadStatusRecordAdapter } from '../../../services/read/read_status_adapter';
 import { isReadStatus, isReadStatusRecord } from '../../../services/read/read_status';
@@ -105,7 +105,8 @@ export function launchTools(store: BoxStore): LaunchTools {
     },
     initRemoteConfig: () => AppConfig.initRemoteConfig(),
     refreshNetwork: () => {
-      NetworkManager.refresh();
+      // the clients themselves are built from these when a data source first asks
+      NetworkSettings.refresh();
     },
     outsideSdks,
     initRecommendations: recommendations,
