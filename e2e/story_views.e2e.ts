@@ -75,6 +75,11 @@ async function shootDown(page: Page, name: string, count: number): Promise<void>
   });
 }
 
+/** Waits until the interface has faded in, so a screenshot shows it. */
+async function interfaceShown(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('light-box-close').evaluate((el) => getComputedStyle(el.parentElement ?? el).opacity)).toBe('1');
+}
+
 const journal = (page: Page) => page.getByTestId('orientation-journal').locator('li').allTextContents();
 const lightBox = (page: Page) => page.getByTestId('light-box');
 const index = (page: Page) => lightBox(page).getAttribute('data-index');
@@ -113,7 +118,7 @@ describe('light box', () => {
     await page.getByTestId('featured-light-box').click();
     await lightBox(page).waitFor();
     await expect.poll(async () => (await journal(page)).slice(before)).toEqual(['{"orientations":["landscapeLeft","landscapeRight","portraitUp","portraitDown"]}']);
-    await page.getByTestId('light-box-close').waitFor();
+    await interfaceShown(page);
     await harness.screenshot(page, `light_box_${device}_image`);
     expect(await seriousViolations(page)).toEqual([]);
     // a tap hides the interface and another brings it back
@@ -138,6 +143,7 @@ describe('light box', () => {
     const counterAt = async () => page.locator(`[data-testid="light-box-page"][data-position="${(await index(page)) ?? ''}"] [data-testid="light-box-counter"]`).textContent();
     const count = await page.getByTestId('light-box-page').count();
     expect(await counterAt()).toBe(`2/${String(count)}`);
+    await interfaceShown(page);
     await harness.screenshot(page, 'light_box_phone_gallery');
 
     // a swipe to the left turns to the next page
