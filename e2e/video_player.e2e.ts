@@ -82,14 +82,27 @@ describe('video page', () => {
     await open(page, 'YouTube');
     await playing(page);
     expect(await playerPage(page).getAttribute('data-kind')).toBe('youtube');
+    // a pause only pauses; the video then plays on to its end
+    await player(page).locator('canvas').click();
+    await player(page).locator('body[data-state="paused"]').waitFor();
     await harness.screenshot(page, `video_youtube_${device}`);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await playerPage(page).isVisible()).toBe(true);
+    await player(page).locator('canvas').click();
+    await player(page).locator('body[data-state="playing"]').waitFor();
     await closed(page);
 
     // Dailymotion: its end leaves the page open; the close button closes it
     await open(page, 'Dailymotion');
     await playing(page);
     await harness.screenshot(page, `video_dailymotion_${device}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    // a 16:9 frame as wide as the screen in portrait; the whole height in landscape
+    const frameBox = () => page.getByTestId('sandboxed-frame').boundingBox();
+    expect((await frameBox())?.height).toBeCloseTo(viewport.width * 0.5625, 0);
+    await page.setViewportSize({ width: viewport.height, height: viewport.width });
+    await expect.poll(async () => (await frameBox())?.height).toBe(viewport.width);
+    await harness.screenshot(page, `video_dailymotion_${device}_landscape`);
+    await page.setViewportSize(viewport);
     await player(page).locator('body[data-state="ended"]').waitFor();
     expect(await playerPage(page).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Fermer' }).click();

@@ -8,6 +8,7 @@ import { MemoryHost } from '../../../../../platform/channels/memory_host';
 import { MethodChannel } from '../../../../../platform/channels/method_channel';
 import { SystemChrome, systemChromeChannelName } from '../../../../../platform/orientation/system_chrome';
 import { Logger } from '../../../../../toolkit/log/logger';
+import { PageRouteInfo, RouterView, StackRouter, routeDef } from '../../../../../toolkit/router';
 import { ScreenScale } from '../../../../../toolkit/screen';
 import { AppVideoPlayerFactory, playerSizes } from './app_video_player_factory';
 import { AppVideoPlayerHtml, maxLogEventLength } from './app_video_player_html';
@@ -169,5 +170,31 @@ describe('the video page', () => {
     const lines = Logger.records.map((r) => r.message).filter((m) => m.startsWith('LogEvent: '));
     expect(lines).toHaveLength(1);
     expect(lines[0]?.length).toBe('LogEvent: '.length + maxLogEventLength);
+  });
+
+  it('closes only when its own frame, with its nonce, asks', async () => {
+    const router = new StackRouter({
+      routes: [routeDef('Below', { path: '/' }), routeDef('Video', { fullscreenDialog: true })],
+      pages: { Below: () => 'below', Video: () => <AppVideoPlayerHtml factory={AppVideoPlayerFactory.of(FrameKind.youtube, 'PoNtVeLtR07')} /> },
+    });
+    void router.push(new PageRouteInfo('Video'));
+    render(
+      <LocalizationProvider>
+        <RouterView router={router} />
+      </LocalizationProvider>,
+    );
+    const frame = await screen.findByTestId<HTMLIFrameElement>('sandboxed-frame');
+    const nonce = /nonce=([0-9a-f]{32})/.exec(frame.src)?.[1];
+    const ask = (source: unknown, withNonce: string | undefined) => {
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { source: source as Window, data: { nonce: withNonce, channel: 'Close', message: 'closePlayer' } }));
+      });
+    };
+    ask(window, nonce);
+    ask(frame.contentWindow, '0'.repeat(32));
+    expect(router.stack.map((page) => page.name)).toEqual(['Below', 'Video']);
+    ask(frame.contentWindow, nonce);
+    expect(router.stack.map((page) => page.name)).toEqual(['Below']);
+    router.dispose();
   });
 });

@@ -32,6 +32,9 @@ function base(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
+/** Screen readers name the provider's frame by it. */
+const playerTitle = 'Lecteur vidéo';
+
 const DOCUMENT_STYLE = 'html,body{height:100%;margin:0;padding:0;overflow:hidden}';
 
 function document(style: string, body: string): string {
@@ -100,7 +103,7 @@ class AppVideoPlayerFactoryDailymotion extends AppVideoPlayerFactory {
     const src = `${base(settings.dailymotionEmbedUrl)}/embed/video/${this.encodedId}?autoplay=1&playsinline=1`;
     return document(
       '.container{position:fixed;top:0;left:0;width:100%;height:100%;display:flex;align-items:center;justify-content:center}',
-      `<div class="container"><iframe class="player" width="100%" height="100%" frameborder="0" src="${attribute(src)}" allow="autoplay" playsinline></iframe></div>`,
+      `<div class="container"><iframe class="player" title="${playerTitle}" width="100%" height="100%" frameborder="0" src="${attribute(src)}" allow="autoplay" playsinline></iframe></div>`,
     );
   }
 }
@@ -112,6 +115,6 @@ class AppVideoPlayerFactoryBrightcove extends AppVideoPlayerFactory {
     if (!this.hasValidId) return '';
     const account = encodeURIComponent(settings.brightcoveAccountId);
     const src = `${base(settings.brightcovePlayerUrl)}/${account}/default_default/index.html?videoId=${this.encodedId}&autoplay=true&playsinline=1`;
-    return `<iframe class="player" width="${sizes.pixelWidth}" height="${sizes.pixelHeight}" frameborder="0" src="${attribute(src)}" playsinline></iframe>`;
+    return `<iframe class="player" title="${playerTitle}" width="${sizes.pixelWidth}" height="${sizes.pixelHeight}" frameborder="0" src="${attribute(src)}" playsinline></iframe>`;
   }
 }
