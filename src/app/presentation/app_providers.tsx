@@ -11,6 +11,7 @@ import { ImagePlaceholderContext } from '../../common/widgets/image_placeholder_
 import { AppRoot } from '../app_root';
 import type { AppState } from './logic/app_state';
 import { AppCubit, type LaunchToolsSource } from './logic/app_cubit';
+import { TextScaleSettings, type TextScaleFields } from '../../common/theme/text_scale_settings';
 
 /**
  * Repositories, in look-up order; each subsystem adds its own with the holder that reads it.
@@ -66,10 +67,29 @@ function AppCubitLayer({ tools, children }: { tools: LaunchToolsSource; children
     [cubit],
   );
   return (
-    <MultiProvider providers={[provideValue(AppCubit, cubit)]}>
+    <MultiProvider providers={[provideValue(AppCubit, cubit), provideValue(TextScaleSettings, new AppTextScaleSettings(cubit))]}>
       <ImagePlaceholders cubit={cubit}>{children}</ImagePlaceholders>
     </MultiProvider>
   );
+}
+
+/** The app state's text-size settings, for screens that reach them without the shell. */
+class AppTextScaleSettings extends TextScaleSettings {
+  constructor(private readonly cubit: AppCubit) {
+    super();
+  }
+  get state(): TextScaleFields {
+    return this.cubit.state;
+  }
+  subscribe(listener: (state: TextScaleFields) => void): () => void {
+    return this.cubit.subscribe(listener);
+  }
+  changeTextScale(scale: number): Promise<void> {
+    return this.cubit.changeTextScale(scale);
+  }
+  setUseSystemTextScale(use: boolean): Promise<void> {
+    return this.cubit.setUseSystemTextScale(use);
+  }
 }
 
 /** The developer switch of the app state that makes every network picture show its placeholder. */

@@ -10,10 +10,20 @@ import { VibrationCubit } from './logic/vibration/vibration_cubit';
 import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
 import { AppLinkHandler } from '../../common/widgets/links/app_link_handler';
 import { AnalyticsCubit } from '../../services/analytics/analytics_cubit';
-import { EnvoyRepository } from '../../flow/story/domain/repositories/envoy_repository';
+import { DeferredEnvoyRepository } from '../../flow/story/domain/repositories/deferred_envoy_repository';
 import { EnvoyCubit } from '../../flow/auth/presentation/logic/envoy_cubit';
 import { FavoritesCubit } from '../../flow/main/presentation/logic/favorites_cubit';
 import { AuthCubit } from '../../flow/auth/presentation/logic/auth_cubit';
+import { StoryMenuServices, type StoryMenuEvents } from '../../flow/story/presentation/widgets/story_menu/story_menu_services';
+import type { BuildContext } from '../../toolkit/context';
+import { AnalyticsManager } from '../../services/analytics/analytics_manager';
+import { AnalyticsEventStoryMenu } from '../../services/analytics/analytics_events/analytics_event_story_menu';
+import { AnalyticsEventGift } from '../../services/analytics/analytics_events/analytics_event_gift';
+import { BatchServiceEvent } from '../../services/analytics/batch_service_event';
+import { BatchService } from '../../services/analytics/batch_service';
+import { BatchEventAttributes } from '../../platform/batch/batch_event_attributes';
+import { AccountRoute } from '../../services/navigation';
+import { Utils } from '../../common/widgets/utils';
 
 /** App-scheme links tapped in the screens go to the deep-link handling, loaded on first use. */
 class DeepLinkAppLinkHandler extends AppLinkHandler {
@@ -23,20 +33,71 @@ class DeepLinkAppLinkHandler extends AppLinkHandler {
   }
 }
 
+const menuEvents: StoryMenuEvents = {
+  storyMenu(info, page, label, destination) {
+    void AnalyticsManager.pushEvent(AnalyticsEventStoryMenu.fromMenuInfo(info, page, { label, destination }));
+  },
+  gift(info, userId, click, nbrArticles) {
+    const event = AnalyticsEventGift.fromStoryMenuInfo(info, userId);
+    event.clickLabel = click;
+    event.articleCount = nbrArticles;
+    void AnalyticsManager.pushEvent(event);
+  },
+  crm(name, attributes, info) {
+    const data = info ? (BatchService.getEventDataForArticle(info.isPremium, info.sectionNames) ?? new BatchEventAttributes()) : new BatchEventAttributes();
+    for (const [key, value] of Object.entries(attributes)) data.putString(key, value);
+    void AnalyticsManager.pushEvent(new BatchServiceEvent(name, info?.title, data));
+  },
+};
+
+/** The article menu's view of the app-wide holders. */
+class AppStoryMenuServices extends StoryMenuServices {
+  readonly events = menuEvents;
+  constructor(
+    private readonly holders: { envoy: () => EnvoyCubit; favorites: () => FavoritesCubit; vibration: () => VibrationCubit; auth: () => AuthCubit },
+  ) {
+    super();
+  }
+  get giftLinks(): EnvoyCubit {
+    return this.holders.envoy();
+  }
+  get readingList(): FavoritesCubit {
+    return this.holders.favorites();
+  }
+  readerId(): number | undefined {
+    return this.holders.auth().state.user?.id;
+  }
+  vibrate(): void {
+    void this.holders.vibration().vibrate();
+  }
+  openSignIn(context: BuildContext): void {
+    // the account tab, until the sign-in sheet exists
+    Utils.navigateSafe(context, AccountRoute());
+  }
+}
+
 export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[] {
-  let envoyRepository: EnvoyRepository | undefined;
-  const envoy = () => (envoyRepository ??= new EnvoyRepository());
+  let envoyCubit: EnvoyCubit | undefined;
+  let favorites: FavoritesCubit | undefined;
+  let vibration: VibrationCubit | undefined;
+  const holders = {
+    // the gift-link stack loads on the holder's first request
+    envoy: () => (envoyCubit ??= new EnvoyCubit(new DeferredEnvoyRepository())),
+    favorites: () => (favorites ??= new FavoritesCubit(root.boxes)),
+    vibration: () => (vibration ??= new VibrationCubit()),
+    auth: () => root.auth,
+  };
   return [
     // the session store's one instance
     provide(AuthCubit, () => root.auth),
-    provide(FavoritesCubit, () => new FavoritesCubit(root.boxes), { lazy: false }),
+    provide(FavoritesCubit, holders.favorites, { lazy: false }),
     provide(AnalyticsCubit, () => new AnalyticsCubit()),
-    provide(EnvoyRepository, envoy),
-    provide(EnvoyCubit, () => new EnvoyCubit(envoy())),
+    provide(EnvoyCubit, holders.envoy),
     // the home sub-tabs' holders and the reading list share this one
     provide(IHomeRepository, () => new DeferredHomeRepository()),
     provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),
-    provide(VibrationCubit, () => new VibrationCubit()),
+    provide(VibrationCubit, holders.vibration),
+    provide(StoryMenuServices, () => new AppStoryMenuServices(holders)),
     provide(RatingCubit, () => new RatingCubit()),
     provide(AppLinkHandler, () => new DeepLinkAppLinkHandler()),
   ];
