@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 import path from 'node:path';
-import { AxeBuilder } from '@axe-core/playwright';
 import { SCREENSHOTS_DIR, startHarness, VIEWPORTS, type Harness } from './harness';
+import { openKit as openKitPage, seriousViolations, setTheme, shoot, touch, type Point } from './kit_page';
 
 let harness: Harness;
 
@@ -16,60 +16,7 @@ afterAll(async () => {
 
 const SECTIONS = ['loaders', 'failures', 'container', 'pictures', 'texts', 'controls'] as const;
 
-interface Opened {
-  readonly page: Page;
-  readonly errors: string[];
-  readonly resizerRequests: URL[];
-  readonly touch: CDPSession;
-}
-
-async function openKit(viewport: { width: number; height: number }): Promise<Opened> {
-  const context = await harness.browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'fr-FR', hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const resizerRequests: URL[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    // the forged-signature picture is refused on purpose
-    if (message.type() === 'error' && !message.text().includes('403')) errors.push(message.text());
-  });
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/resizer/')) resizerRequests.push(url);
-  });
-  await page.goto(`${harness.baseUrl}#/dev/kit`);
-  await page.getByTestId('controls').waitFor();
-  await page.evaluate(() => document.fonts.ready);
-  return { page, errors, resizerRequests, touch: await context.newCDPSession(page) };
-}
-
-async function shoot(page: Page, section: string, name: string): Promise<void> {
-  await page.locator(`section[aria-labelledby="${section}"]`).screenshot({ path: path.join(SCREENSHOTS_DIR, `${name}.png`), animations: 'disabled' });
-}
-
-async function setTheme(page: Page, theme: 'Clair' | 'Sombre'): Promise<void> {
-  await page.getByRole('group', { name: 'Thème' }).getByRole('button', { name: theme, exact: true }).click();
-}
-
-// Colour pairs the design fixes and that fall short of 4.5:1, raised with the design rather
-// than changed here: the red label (E63B11 on white, and white on E63B11) and an article already
-// read, drawn at half opacity on purpose.
-const KNOWN_LOW_CONTRAST = ['.t-spartan12SemiBoldRed', '[data-read="true"]'];
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  let builder = new AxeBuilder({ page });
-  for (const selector of KNOWN_LOW_CONTRAST) builder = builder.exclude(selector);
-  const results = await builder.analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
-
-type Point = { x: number; y: number };
-
-async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]): Promise<void> {
-  await session.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })) });
-}
+const openKit = (viewport: { width: number; height: number }) => openKitPage(harness, viewport, 'controls');
 
 /** A finger dragged straight down by `distance` px in small steps, then lifted. */
 async function drag(session: CDPSession, from: Point, distance: number, beforeRelease?: () => Promise<void>): Promise<void> {

@@ -1,6 +1,9 @@
 // The shared horizontal page margin and the player margins, in design units scaled by the
 // radius scale (the smaller of the width and height scale factors). A screen whose shortest
 // side is at least 600 is laid out as a tablet.
+import { ScreenScale } from '../toolkit/screen/screen_scale';
+import { Orientation, shortestSideOf } from '../toolkit/screen/screen_metrics';
+
 export interface ScreenMetrics {
   readonly width: number;
   readonly height: number;
@@ -11,6 +14,12 @@ export interface ScreenMetrics {
 }
 
 const PHONE_DESIGN: ScreenMetrics = { width: 375, height: 812, shortestSide: 375, radiusScale: 1, isLandscape: false };
+
+/** The screen-scaling facility's current metrics, which the app gives as the source at start. */
+export function screenScaleMetrics(): ScreenMetrics {
+  const m = ScreenScale.metrics;
+  return { width: m.screen.width, height: m.screen.height, shortestSide: shortestSideOf(m.screen), radiusScale: m.r, isLandscape: m.orientation === Orientation.landscape };
+}
 
 let metricsSource: () => ScreenMetrics = () => PHONE_DESIGN;
 

@@ -101,6 +101,7 @@ const expectedKeys = [
   'report_problem',
   'save_device_setting',
   'browse',
+  'logo_home',
   'selected_files',
   'by_format',
   'chronic',

@@ -100,6 +100,7 @@ export const translationsFr = {
   report_problem: "Signaler un problème",
   save_device_setting: "Utiliser les réglages de l’appareil",
   browse: "Parcourir",
+  logo_home: "Veltrano, retour à l’accueil",
   selected_files: "Dossiers à la une",
   by_format: "Par format",
   chronic: "Chroniques",

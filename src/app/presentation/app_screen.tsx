@@ -8,6 +8,8 @@ import { AppRouter } from '../../services/navigation';
 import { ThemeManager } from '../../services/theme/theme_manager';
 import { Utils } from '../../common/utils/utils';
 import { AppProcess } from '../../platform/app_process';
+import { KeyboardDismisser } from '../../common/widgets/scroll/keyboard_dismisser';
+import { GestureType } from '../../common/widgets/scroll/gesture_type';
 import { hostAppLifecycle, type AppLifecycleSource } from '../../platform/lifecycle/app_lifecycle';
 import { AppCubit } from './logic/app_cubit';
 import { AppResumeFlag } from './logic/app_resume_flag';
@@ -99,7 +101,9 @@ export function AppScreen({ router, lifecycle = hostAppLifecycle }: { router: Ap
   const background = starting ? (startDark ? styles.startDark : styles.startLight) : styles.ready;
   return (
     <div className={`${styles.app} ${background}`}>
-      <RouterView router={router} />
+      <KeyboardDismisser gestures={[GestureType.onTap]}>
+        <RouterView router={router} />
+      </KeyboardDismisser>
       {Overlays && <Overlays router={router} />}
     </div>
   );

@@ -9,6 +9,7 @@ import { ReadManagerCubit } from './logic/read_status/read_manager_cubit';
 import { VibrationCubit } from './logic/vibration/vibration_cubit';
 import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
 import { AppLinkHandler } from '../../common/widgets/links/app_link_handler';
+import { AppHaptics } from '../../common/widgets/app_haptics';
 import { AnalyticsCubit } from '../../services/analytics/analytics_cubit';
 import { DeferredEnvoyRepository } from '../../flow/story/domain/repositories/deferred_envoy_repository';
 import { EnvoyCubit } from '../../flow/auth/presentation/logic/envoy_cubit';
@@ -30,6 +31,16 @@ class DeepLinkAppLinkHandler extends AppLinkHandler {
   async openAppLink(link: string): Promise<void> {
     const { AppDeepLinks } = await import('./app_deeplinks');
     await AppDeepLinks.openAppLink(link);
+  }
+}
+
+/** The kit's save and pin actions give the vibration holder's impact. */
+class VibrationHaptics extends AppHaptics {
+  constructor(private readonly vibration: () => VibrationCubit) {
+    super();
+  }
+  vibrate(): Promise<void> {
+    return this.vibration().vibrate();
   }
 }
 
@@ -97,6 +108,7 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     provide(IHomeRepository, () => new DeferredHomeRepository()),
     provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),
     provide(VibrationCubit, holders.vibration),
+    provide(AppHaptics, () => new VibrationHaptics(holders.vibration)),
     provide(StoryMenuServices, () => new AppStoryMenuServices(holders)),
     provide(RatingCubit, () => new RatingCubit()),
     provide(AppLinkHandler, () => new DeepLinkAppLinkHandler()),

@@ -1,13 +1,31 @@
 // A page's own route key: its prefix (the screen and its content) and a random UUID, kept in
-// the process-wide, creation-ordered set of the keys of open pages.
+// the process-wide, creation-ordered set of the keys of open pages. The page's first-open action
+// runs once per key holder: `open` marks it taken.
 import { Cubit } from '../../toolkit/state';
 
 export class AppNavigationKeyCubit extends Cubit<string> {
   static readonly routesStack = new Set<string>();
+  #isOpened = false;
 
   constructor(prefix: string) {
     super(`${prefix}${crypto.randomUUID()}`);
     AppNavigationKeyCubit.routesStack.add(this.state);
+  }
+
+  get isOpened(): boolean {
+    return this.#isOpened;
+  }
+
+  open(): boolean {
+    this.#isOpened = true;
+    return true;
+  }
+
+  /** The key of the newest open keyed page. */
+  static get lastKey(): string | undefined {
+    let last: string | undefined;
+    for (const key of AppNavigationKeyCubit.routesStack) last = key;
+    return last;
   }
 
   override close(): Promise<void> {

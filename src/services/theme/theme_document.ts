@@ -7,6 +7,7 @@ import { paletteCss } from '../../common/theme/palette_css';
 import { shadowCss } from '../../common/theme/app_shadows';
 import { textStyleCss } from '../../common/theme/text_style_css';
 import { DocumentRoot, installScreenScaling } from '../../toolkit/screen';
+import { screenScaleMetrics, setScreenMetricsSource } from '../../common/app_space';
 import '../../common/theme/fonts.css';
 
 export const THEME_STYLE_SHEET_ID = 'app-theme';
@@ -25,6 +26,8 @@ export function installThemeDocument(): () => void {
   if (stop) return stop;
   DocumentRoot.installStyleSheet(THEME_STYLE_SHEET_ID, [paletteCss(), shadowCss(), PAGE_CSS, textStyleCss()].join('\n'));
   const stopScreen = installScreenScaling();
+  // the page margins follow the same screen
+  setScreenMetricsSource(screenScaleMetrics);
   publish();
   const offColors = AppColors.shared.subscribe(publish);
   const offStyles = AppStyles.subscribe(publish);

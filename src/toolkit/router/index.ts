@@ -1,2 +1,2 @@
 export * from './core';
-export { RouterView, useRouter, useMaybeRouter, useRouteData, type RouterViewProps } from './router_view';
+export { RouterView, useRouter, useMaybeRouter, useRouteData, useRouteAware, type RouterViewProps } from './router_view';

@@ -1,7 +1,8 @@
 // Shows a router's stack. The root view is given its router; a nested view takes the nested
 // router of the page it sits in. Each page sees its own router through useRouter() and its route
 // data through useRouteData().
-import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { RouteObserver, type RouteAware } from './navigator_observer';
 import { RouteErrorPage } from './route_error_page';
 import type { NavigatorObserver, PageView, RouteData, StackRouter } from './stack_router';
 import styles from './router_view.module.css';
@@ -26,6 +27,30 @@ export function useRouteData(): RouteData {
   const data = useContext(RouteDataContext);
   if (!data) throw new Error('useRouteData() is used outside a page');
   return data;
+}
+
+/**
+ * Tells the calling page when a page is pushed above it and when the page above it is popped,
+ * through the route observers of its router. Nothing outside a page or without such an observer.
+ */
+export function useRouteAware(aware: RouteAware): void {
+  const router = useContext(RouterContext);
+  const data = useContext(RouteDataContext);
+  const latest = useRef(aware);
+  useEffect(() => {
+    latest.current = aware;
+  });
+  useEffect(() => {
+    if (!router || !data) return undefined;
+    const relay: RouteAware = {
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    const offs = router.observers.filter((observer) => observer instanceof RouteObserver).map((observer) => observer.subscribe(relay, data));
+    return () => {
+      for (const off of offs) off();
+    };
+  }, [router, data]);
 }
 
 export interface RouterViewProps {

@@ -228,6 +228,11 @@ export class StackRouter {
     return this.#stack[this.#stack.length - 1];
   }
 
+  /** The observers attached to this stack, in attachment order. */
+  get observers(): readonly NavigatorObserver[] {
+    return this.#observers.slice();
+  }
+
   get canPop(): boolean {
     return this.#stack.length > 1;
   }

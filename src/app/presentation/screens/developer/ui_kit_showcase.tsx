@@ -1,7 +1,7 @@
 // Developer page: every element of the UI kit in its states (loaders, failure views, the loader
 // container with pull-to-refresh, pictures, texts, controls), with a theme switch. Reached at
 // #/dev/kit; pictures come from the stand-in's resizer.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { colorVar } from '../../../../common/theme/palette_css';
 import { AppConfig } from '../../../../common/app_config';
 import { AllRight, AnyFailure, InternetConnectionFailure, NotFoundFailure, type Failure } from '../../../../common/failures/failure';
@@ -28,6 +28,8 @@ import { AppMediasPrecache } from '../../../../common/widgets/app_medias_precach
 import { AppOutlinedButton } from '../../../../common/widgets/app_outlined_button';
 import { AppParentSizeProvider } from '../../../../common/widgets/app_parent_size_provider';
 import { AppSwitch } from '../../../../common/widgets/app_switch';
+import { Cell, Section } from './kit_section';
+import { BarsShowcase } from './bars_showcase';
 import { AppText } from '../../../../common/widgets/app_text';
 import { AppTextSlider } from '../../../../common/widgets/app_text_slider';
 import { AppTouchable } from '../../../../common/widgets/app_touchable';
@@ -55,24 +57,6 @@ const PICTURES = {
 
 function resized(picture: (typeof PICTURES)[keyof typeof PICTURES], width: number, height: number): string {
   return `${AppConfig.resizerUrl}/${picture.id}.jpg?auth=${picture.auth}&width=${width}&height=${height}`;
-}
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section className={styles.section} aria-labelledby={id}>
-      <AppText text={title} style="spartan18ExtraBold" tag="h2" testId={id} />
-      {children}
-    </section>
-  );
-}
-
-function Cell({ caption, children, testId }: { caption: string; children: ReactNode; testId?: string }) {
-  return (
-    <div className={styles.cell} data-testid={testId}>
-      {children}
-      <AppText text={caption} style="spartan11Medium" className={styles.caption} />
-    </div>
-  );
 }
 
 function Loaders() {
@@ -363,6 +347,7 @@ export function UiKitShowcase() {
               </Section>
             )}
           />
+          <BarsShowcase />
         </>
       ) : (
         AppLoader.medium()

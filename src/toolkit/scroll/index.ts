@@ -1,0 +1,1 @@
+export { ScrollController, type ScrollAxis } from './scroll_controller';
