@@ -9,6 +9,7 @@ import {
   AccountRoute,
   AppVideoPlayerRoute,
   AuthorRoute,
+  LightBoxRoute,
   BrevioRoute,
   ChronicRoute,
   DossierRoute,
@@ -34,6 +35,7 @@ import { charlesProxySettingsScreen, devPageScreen } from './screens/developer/d
 const BigParentScreen = lazyPage(() => import('../../flow/main/presentation/screens/big_parent/big_parent_screen').then((module) => module.BigParentScreen));
 const MainScreen = lazyPage(() => import('../../flow/main/presentation/screens/main_tab/main_screen').then((module) => module.MainScreen));
 const OnboardingScreen = lazyPage(() => import('./screens/onboarding/onboarding_screen').then((module) => module.default));
+const LightBoxPage = lazyPage(() => import('../../flow/story/presentation/widgets/light_box/light_box_page').then((module) => module.default));
 const AppVideoPlayerPage = lazyPage(() => import('./screens/video/app_video_player_page').then((module) => module.default));
 const NotificationsScreen = lazyPage(() => import('./screens/notifications/notifications_screen').then((module) => module.default));
 
@@ -71,6 +73,7 @@ export const appPages: AppPages = {
   AppVideoPlayerRoute: (data) => createElement(AppVideoPlayerPage, AppVideoPlayerRoute.argsOf(data)),
   AppDialogRoute: (data) => createElement(DialogPage, { data }),
   AppBottomSheetRoute: (data) => createElement(BottomSheetPage, { data }),
+  LightBoxRoute: (data) => createElement(LightBoxPage, LightBoxRoute.argsOf(data)),
 
   MainRoute: () => createElement(MainScreen),
   // the navOptions of these settings pages reach no screen

@@ -8,7 +8,7 @@ import type { PageRouteInfo } from '../../toolkit/router';
 import { Utils as CoreUtils } from '../utils/utils';
 import type { ConfirmationParams } from '../../app/data/confirmation';
 import { IconType } from '../../app/data/confirmation';
-import { AccountRoute, AppBottomSheetRoute, AppDialogRoute, HebdoRoute, HomeRoute, MainRoute, MySelectionRoute } from '../../services/navigation';
+import { AccountRoute, AppBottomSheetRoute, AppDialogRoute, HebdoRoute, HomeRoute, LightBoxRoute, MainRoute, MySelectionRoute } from '../../services/navigation';
 import { ScaffoldMessenger } from './feedback/scaffold_messenger';
 import { AppAlertDialog, type DialogAction } from './feedback/app_alert_dialog';
 import { openModal } from './feedback/modal_frame';
@@ -89,6 +89,13 @@ export class Utils extends CoreUtils {
         }),
       ),
     );
+  }
+
+  /** The light box of an image or gallery block, full screen on the root navigator; resolves when it has closed. */
+  static async showLightboxSheet(context: BuildContext, media: object): Promise<void> {
+    const router = context.router?.root;
+    if (!router) return;
+    await router.push(LightBoxRoute({ media }));
   }
 
   static showSnackBar(context: BuildContext, message: string | null | undefined, { clear = true, durationMs = 3000, icon }: SnackBarOptions = {}): void {

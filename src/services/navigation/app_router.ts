@@ -19,6 +19,7 @@ import {
   AppVideoPlayerRoute,
   AppBottomSheetRoute,
   AppDialogRoute,
+  LightBoxRoute,
   AuthorRoute,
   BigParentRoute,
   BrevioRoute,
@@ -105,6 +106,7 @@ export const appRoutes: readonly RouteDef[] = [
   routeDef(BigParentRoute, { children: shellRoutes }),
   routeDef(AppDialogRoute, { opaque: false, transition: popupTransition }),
   routeDef(AppBottomSheetRoute, { opaque: false, transition: popupTransition }),
+  routeDef(LightBoxRoute, { fullscreenDialog: true }),
 ];
 
 /** The name of every route of the app. */

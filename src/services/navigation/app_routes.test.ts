@@ -58,7 +58,7 @@ describe('route values and their arguments', () => {
     };
     walk(appRoutes);
 
-    expect(routeFactories).toHaveLength(37);
+    expect(routeFactories).toHaveLength(38);
     for (const [exportName, route] of routeFactories) expect(route.routeName).toBe(exportName);
     expect([...declared].sort()).toEqual(routeFactories.map(([name]) => name).sort());
   });

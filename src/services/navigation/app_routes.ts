@@ -56,6 +56,16 @@ export const AppBottomSheetRoute = defineRoute('AppBottomSheetRoute', {
   }),
 });
 
+/**
+ * The light box of an article's image or gallery block, full screen on black above the whole
+ * app. The block is the reader's record; its page checks the kind.
+ */
+export const LightBoxRoute = defineRoute('LightBoxRoute', {
+  record: 'LightBoxRouteArgs',
+  required: true,
+  fields: (given: { media: object }) => ({ media: given.media }),
+});
+
 // ---- the shell's stack ----
 
 export const MainRoute = defineRoute('MainRoute');
@@ -148,6 +158,7 @@ export type MenuRouteArgs = ArgsOf<typeof MenuRoute>;
 export type AppVideoPlayerRouteArgs = ArgsOf<typeof AppVideoPlayerRoute>;
 export type AppDialogRouteArgs = ArgsOf<typeof AppDialogRoute>;
 export type AppBottomSheetRouteArgs = ArgsOf<typeof AppBottomSheetRoute>;
+export type LightBoxRouteArgs = ArgsOf<typeof LightBoxRoute>;
 export type TextSettingsRouteArgs = ArgsOf<typeof TextSettingsRoute>;
 export type ThemeSettingsRouteArgs = ArgsOf<typeof ThemeSettingsRoute>;
 export type AboutUsRouteArgs = ArgsOf<typeof AboutUsRoute>;

@@ -2,15 +2,13 @@
 // container with pull-to-refresh, pictures, texts, controls), with a theme switch. Reached at
 // #/dev/kit; pictures come from the stand-in's resizer.
 import { useEffect, useState } from 'react';
-import { AppColors, ThemeType } from '../../../../common/theme/app_colors';
-import { AppStyles } from '../../../../common/theme/app_styles';
 import { colorVar } from '../../../../common/theme/palette_css';
 import { AppConfig } from '../../../../common/app_config';
 import { AllRight, AnyFailure, InternetConnectionFailure, NotFoundFailure, type Failure } from '../../../../common/failures/failure';
 import { UrlCommon } from '../../../../common/utils/url_media';
 import { ReadStatus } from '../../../../services/read/read_status';
 import { installThemeDocument } from '../../../../services/theme/theme_document';
-import { useAppTheme } from '../../../../common/theme/use_app_theme';
+import { ThemeSwitch } from './dev_page_parts';
 import { tr } from '../../../../common/l10n';
 import { ScreenScale } from '../../../../toolkit/screen';
 import { AnimatedLoaderIndicator } from '../../../../common/widgets/animated_loader_indicator';
@@ -313,28 +311,6 @@ function Controls() {
         </AppFadeOverlay>
       </div>
     </Section>
-  );
-}
-
-function ThemeSwitch() {
-  const { theme } = useAppTheme();
-  return (
-    <div role="group" aria-label="Thème" className={shared.segmented}>
-      {[ThemeType.light, ThemeType.dark].map((type) => (
-        <button
-          key={type}
-          type="button"
-          aria-pressed={theme === type}
-          className={`t-spartan12SemiBold ${shared.segment}`}
-          onClick={() => {
-            AppColors.shared.setThemeType(type);
-            AppStyles.refresh();
-          }}
-        >
-          {type === ThemeType.light ? 'Clair' : 'Sombre'}
-        </button>
-      ))}
-    </div>
   );
 }
 

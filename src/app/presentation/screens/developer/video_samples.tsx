@@ -1,8 +1,7 @@
 // Developer-only page at #/dev/video: the featured videos of the fixture articles, one of each
 // provider kind, and one whose id fails its check, each opened on the full-screen video page
 // above a router of its own (with the browser's history as its back action).
-import { createElement, useEffect, useState } from 'react';
-import { AppConfig } from '../../../../common/app_config';
+import { createElement } from 'react';
 import { UrlCommon } from '../../../../common/utils/url_media';
 import {
   StoryMediaVideoBrightcove,
@@ -15,6 +14,7 @@ import { AppVideoPlayerRoute, appRoutes } from '../../../../services/navigation'
 import { useBuildContext } from '../../../../toolkit/context';
 import { BrowserHistory, PageRouteInfo, RouterView, StackRouter, findRoutePath, routeDef } from '../../../../toolkit/router';
 import { appPages } from '../../app_pages';
+import { useRouterAfterConfig } from './dev_page_parts';
 import styles from './video_samples.module.css';
 
 const picture = UrlCommon.empty;
@@ -52,17 +52,8 @@ function createSamplesRouter(): StackRouter {
 }
 
 export default function VideoSamplesPage() {
-  const [router, setRouter] = useState<StackRouter | undefined>();
-  useEffect(() => {
-    let live = true;
-    // the frame origin and the providers are settings of the environment file
-    void AppConfig.initEnv().then(() => {
-      if (live) setRouter(createSamplesRouter());
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // the frame origin and the providers are settings of the environment file
+  const router = useRouterAfterConfig(createSamplesRouter);
   return router ? (
     <div className={styles.frame}>
       <RouterView router={router} />

@@ -1,37 +1,71 @@
 // The one table from every block kind to its renderer. Importing it installs it in the blocks'
-// registry, so the article reader that imports it gets renderers from `getStoryWidget`. A kind
-// whose renderer is not built yet shows the debug placeholder.
+// registry, so the article reader that imports it gets renderers from `getStoryWidget`. The
+// embed kinds show a framed note until their frame views exist.
 import type { ReactNode } from 'react';
-import { placeholderView } from '../../../../common/widgets/view_placeholder';
 import type { ViewTable } from '../../domain/models/view_registry';
-import { StoryWidgetKind as K, storyWidgetRegistry, type StoryWidgetKind, type StoryWidgetProps } from '../../domain/models/story_content_info';
+import {
+  StoryWidgetKind as K,
+  storyWidgetRegistry,
+  ContentCorrectionInfo,
+  ContentHeaderInfo,
+  ContentImageInfo,
+  ContentLinkListInfo,
+  ContentListInfo,
+  ContentParagraphInfo,
+  ContentQuoteInfo,
+  ContentSliderInfo,
+  ContentTableInfo,
+  ContentTimeInfo,
+  type StoryContentInfo,
+  type StoryWidgetKind,
+  type StoryWidgetProps,
+} from '../../domain/models/story_content_info';
+import { ContentTableWidget } from './blocks/content_table_widget';
+import { embedPlaceholder } from './blocks/embed_placeholder';
+import { ContentLinkListWidget } from './blocks/link_list_widget';
+import { ContentImageWidget, SliderWidget } from './blocks/media_blocks';
+import {
+  ContentCorrectionWidget,
+  ContentDividerWidget,
+  ContentHeaderWidget,
+  ContentListWidget,
+  ContentParagraphWidget,
+  ContentQuoteWidget,
+  ContentTimeWidget,
+  ContentUnknownWidget,
+} from './blocks/text_blocks';
+
+/** The view of one block class; a block of another class (a mistaken table entry) draws nothing. */
+function of<B extends StoryContentInfo>(type: abstract new (...args: never[]) => B, view: (block: B) => ReactNode): (props: StoryWidgetProps) => ReactNode {
+  return ({ block }) => (block instanceof type ? view(block) : null);
+}
 
 export const storyWidgetTable: ViewTable<StoryWidgetKind, StoryWidgetProps, ReactNode> = {
-  [K.paragraph]: placeholderView(K.paragraph),
-  [K.time]: placeholderView(K.time),
-  [K.header]: placeholderView(K.header),
-  [K.list]: placeholderView(K.list),
-  [K.linkList]: placeholderView(K.linkList),
-  [K.quote]: placeholderView(K.quote),
-  [K.divider]: placeholderView(K.divider),
-  [K.table]: placeholderView(K.table),
-  [K.correction]: placeholderView(K.correction),
-  [K.image]: placeholderView(K.image),
-  [K.slider]: placeholderView(K.slider),
-  [K.unknown]: placeholderView(K.unknown),
-  [K.twitter]: placeholderView(K.twitter),
-  [K.instagram]: placeholderView(K.instagram),
-  [K.tikTok]: placeholderView(K.tikTok),
-  [K.dailymotion]: placeholderView(K.dailymotion),
-  [K.youtube]: placeholderView(K.youtube),
-  [K.youtubeShorts]: placeholderView(K.youtubeShorts),
-  [K.facebook]: placeholderView(K.facebook),
-  [K.brightcove]: placeholderView(K.brightcove),
-  [K.acast]: placeholderView(K.acast),
-  [K.datawrapper]: placeholderView(K.datawrapper),
-  [K.linkedIn]: placeholderView(K.linkedIn),
-  [K.flourish]: placeholderView(K.flourish),
-  [K.infogram]: placeholderView(K.infogram),
+  [K.paragraph]: of(ContentParagraphInfo, (block) => <ContentParagraphWidget block={block} />),
+  [K.time]: of(ContentTimeInfo, (block) => <ContentTimeWidget block={block} />),
+  [K.header]: of(ContentHeaderInfo, (block) => <ContentHeaderWidget block={block} />),
+  [K.list]: of(ContentListInfo, (block) => <ContentListWidget block={block} />),
+  [K.linkList]: ({ block, story }) => (block instanceof ContentLinkListInfo ? <ContentLinkListWidget block={block} story={story ?? block.story} /> : null),
+  [K.quote]: of(ContentQuoteInfo, (block) => <ContentQuoteWidget block={block} />),
+  [K.divider]: () => <ContentDividerWidget />,
+  [K.table]: of(ContentTableInfo, (block) => <ContentTableWidget block={block} />),
+  [K.correction]: of(ContentCorrectionInfo, (block) => <ContentCorrectionWidget block={block} />),
+  [K.image]: of(ContentImageInfo, (block) => <ContentImageWidget block={block} />),
+  [K.slider]: of(ContentSliderInfo, (block) => <SliderWidget block={block} />),
+  [K.unknown]: () => <ContentUnknownWidget />,
+  [K.twitter]: embedPlaceholder('X (Twitter)'),
+  [K.instagram]: embedPlaceholder('Instagram'),
+  [K.tikTok]: embedPlaceholder('TikTok'),
+  [K.dailymotion]: embedPlaceholder('Dailymotion'),
+  [K.youtube]: embedPlaceholder('YouTube'),
+  [K.youtubeShorts]: embedPlaceholder('YouTube Shorts'),
+  [K.facebook]: embedPlaceholder('Facebook'),
+  [K.brightcove]: embedPlaceholder('Brightcove'),
+  [K.acast]: embedPlaceholder('Acast'),
+  [K.datawrapper]: embedPlaceholder('Datawrapper'),
+  [K.linkedIn]: embedPlaceholder('LinkedIn'),
+  [K.flourish]: embedPlaceholder('Flourish'),
+  [K.infogram]: embedPlaceholder('Infogram'),
 };
 
 storyWidgetRegistry.install(storyWidgetTable);

@@ -1,0 +1,23 @@
+// Renders article views on a router of their own with the light box and the author page, so a
+// test can tap through to them.
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AuthorRoute, LightBoxRoute } from '../../../../services/navigation';
+import { MemoryHistory, PageRouteInfo, RouterView, StackRouter, routeDef, type RouteData } from '../../../../toolkit/router';
+import LightBoxPage from './light_box/light_box_page';
+
+export function renderOnRouter(view: ReactNode) {
+  const router = new StackRouter({
+    label: 'test',
+    routes: [routeDef('Host', { path: '/' }), routeDef(LightBoxRoute, { fullscreenDialog: true }), routeDef(AuthorRoute)],
+    pages: {
+      Host: () => <div data-testid="host">{view}</div>,
+      LightBoxRoute: (data: RouteData) => <LightBoxPage {...LightBoxRoute.argsOf(data)} />,
+      AuthorRoute: (data: RouteData) => <div data-testid="author-page">{String(AuthorRoute.argsOf(data).authorId)}</div>,
+    },
+    history: new MemoryHistory(),
+    initialRoutes: [new PageRouteInfo('Host')],
+  });
+  const result = render(<RouterView router={router} />);
+  return { router, ...result };
+}
