@@ -39,11 +39,10 @@ describe('most-read items', () => {
 
 describe('most-read grid', () => {
   it.each([
-    // width, spaceHz, tablet, unit -> columns, cell width
-    { name: 'phone', args: [375, 20, false, 1] as const, columns: 1, cellWidth: 335 },
-    { name: 'tablet', args: [768, 50, true, 1] as const, columns: 2, cellWidth: (768 - 100 - 41) / 2 },
-  ])('$name: $columns columns', ({ args, columns, cellWidth }) => {
-    expect(mostReadGrid(...args)).toEqual({ columns, cellWidth });
+    { name: 'phone', width: 375, spaceHz: 20, isTablet: false, columns: 1, cellWidth: 335 },
+    { name: 'tablet', width: 768, spaceHz: 50, isTablet: true, columns: 2, cellWidth: (768 - 100 - 41) / 2 },
+  ])('$name: $columns columns', ({ width, spaceHz, isTablet, columns, cellWidth }) => {
+    expect(mostReadGrid(width, spaceHz, isTablet, 1)).toEqual({ columns, cellWidth });
   });
 
   const shape = (count: number, columns: number) =>
