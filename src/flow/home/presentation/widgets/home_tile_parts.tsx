@@ -37,7 +37,7 @@ export function HomeAdSlot({ slot, margin }: { slot: AdParams; margin?: string |
   return <div data-testid="home-ad-slot" data-unit={slot.adUnitIdAndroid} data-type={slot.type} style={margin === undefined ? undefined : { margin }} />;
 }
 
-// TEMP until the shared tile parts land
+// Stand-ins for the collection tiles' icon and menu button until those exist
 export function TileIconWidget(_props: { isPremium: boolean; type: unknown }): ReactNode {
   return null;
 }
