@@ -16,6 +16,8 @@ import { MostReadCubit } from '../logic/most_read_cubit';
 import { MostReadState } from '../logic/most_read_state';
 import { filInfoDay, homeTileInfo, mostReadInfo, ScriptedHomeRepository } from '../logic/home_holders_test_kit';
 import { FilInfo } from '../../domain/models/home_records';
+import { ScrollCubit } from '../../../../common/widgets/scroll/scroll_cubit';
+import { HomeScrollCubit } from '../logic/home_scroll_cubit';
 import { FilInfoView, filInfoLoaderStatus } from './fil_info/fil_info_view';
 import { MostReadView, mostReadLoaderStatus } from './most_read/most_read_view';
 
@@ -135,5 +137,31 @@ describe('the most-read list', () => {
     expect([space(bare), space(credited)]).toEqual(['1px', '20px']);
     expect(bare && within(bare).getByTestId('most-read-authors').textContent).toBe('');
     expect(credited && within(credited).getByTestId('most-read-authors').textContent).toContain('Léa Martin');
+  });
+});
+
+describe('the lists of the two tabs', () => {
+  it.each([
+    { id: 'filInfo', testId: 'fil-info-list' },
+    { id: 'mostRead', testId: 'most-read-list' },
+  ])('$id registers in the group "home" and lowers the tab-strip flag when scrolled down', async ({ id, testId }) => {
+    const repository = new ScriptedHomeRepository();
+    repository.filInfoAnswers.push(Result.ok([filInfoDay('Aujourd’hui', 2)]));
+    repository.mostReadAnswers.push(Result.ok([mostReadInfo('A', 1)]));
+    const feed = new FilInfoCubit(repository);
+    const mostRead = new MostReadCubit(repository);
+    await Promise.all([feed.fetch(), mostRead.fetch()]);
+    const scroll = new ScrollCubit();
+    const flag = new HomeScrollCubit();
+    const view = id === 'filInfo' ? <FilInfoView lifecycle={new FakeLifecycle()} /> : <MostReadView />;
+    render(withHolders(view, [FilInfoCubit, feed], [MostReadCubit, mostRead], [ScrollCubit, scroll], [HomeScrollCubit, flag]));
+    expect(scroll.state.groupId).toBe('home');
+    const list = screen.getByTestId(testId);
+    expect(scroll.state.controllers.get(id)?.element).toBe(list);
+    act(() => {
+      list.scrollTop = 120;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    expect(flag.state).toBe(false);
   });
 });

@@ -13,6 +13,7 @@ import { useCubit, useCubitState } from '../../../../../toolkit/state';
 import { FilInfoCubit } from '../../logic/fil_info_cubit';
 import { FilInfoStateStatus, type FilInfoState } from '../../logic/fil_info_state';
 import { FilInfoChapterWidget } from '../../widgets/fil_info_chapter_widget';
+import { HomeTab } from '../../../data/enums/home_tab';
 import { useHomeTabScroll } from '../home_tab_scroll';
 import styles from '../home_list.module.css';
 
@@ -46,7 +47,7 @@ export function FilInfoView({ lifecycle = hostAppLifecycle, now = Date.now }: Fi
   // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment -- a Cubit subclass: the rule does not follow the AppFetch mixin to its base
   const state = useCubitState(cubit);
   const [controller] = useState(() => new ScrollController());
-  useHomeTabScroll(controller, 'filInfo');
+  useHomeTabScroll(controller, HomeTab.filInfo);
 
   useEffect(
     () =>

@@ -17,6 +17,7 @@ import { MostReadStatus, type MostReadState } from '../../logic/most_read_state'
 import { mostReadGrid, mostReadItems, mostReadRows, type MostReadItem } from '../../widgets/home_list_layout';
 import { HomeAdSlot, homeAdConfig } from '../../widgets/home_tile_parts';
 import { MostReadTile } from '../../widgets/most_read_tile';
+import { HomeTab } from '../../../data/enums/home_tab';
 import { useHomeTabScroll } from '../home_tab_scroll';
 import listStyles from '../home_list.module.css';
 import styles from './most_read_view.module.css';
@@ -38,7 +39,7 @@ export function MostReadView() {
   // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment -- a Cubit subclass: the rule does not follow the AppFetch mixin to its base
   const state = useCubitState(cubit);
   const [controller] = useState(() => new ScrollController());
-  useHomeTabScroll(controller, 'mostRead');
+  useHomeTabScroll(controller, HomeTab.mostRead);
   return (
     <AppLoaderContainer
       statusGetter={() => mostReadLoaderStatus(state)}
