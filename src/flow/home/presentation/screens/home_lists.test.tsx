@@ -1,5 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { AllRight, AnyFailure, InternetConnectionFailure } from '../../../../common/failures/failure';
 import { Result } from '../../../../common/failures/result';
@@ -8,6 +8,8 @@ import { AdapterRegistry } from '../../../../platform/box/adapter_registry';
 import { BoxStore } from '../../../../platform/box/box_store';
 import { AppLifecycleState, type AppLifecycleSource } from '../../../../platform/lifecycle/app_lifecycle';
 import { ScreenScale } from '../../../../toolkit/screen';
+import { MemoryHost } from '../../../../platform/channels/memory_host';
+import { CONNECTIVITY_STATUS_CHANNEL } from '../../../../platform/connectivity';
 import { MultiProvider, provideValue } from '../../../../toolkit/state';
 import { ReadManagerCubit } from '../../../../app/presentation/logic/read_status/read_manager_cubit';
 import { FilInfoCubit } from '../logic/fil_info_cubit';
@@ -42,8 +44,16 @@ function withHolders(children: ReactNode, ...holders: Parameters<typeof provideV
   );
 }
 
+let host: MemoryHost;
+
 beforeEach(() => {
   ScreenScale.setScreenSize({ width: 375, height: 812 });
+  host = new MemoryHost();
+  host.install();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('loader mappings', () => {
@@ -104,6 +114,29 @@ describe('the live feed', () => {
     await cubit.fetch();
     render(withHolders(<FilInfoView lifecycle={new FakeLifecycle()} />, [FilInfoCubit, cubit]));
     expect(screen.getAllByTestId('home-tile-time').map((line) => line.textContent.endsWith('AFP'))).toEqual([true, false]);
+  });
+});
+
+describe('a connection failure', () => {
+  it('is retried when the connectivity report comes, once 5 seconds have passed since the last retry', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const down = () => Result.fail<FilInfo[]>(new InternetConnectionFailure(''));
+    const repository = new ScriptedHomeRepository();
+    repository.filInfoAnswers.push(down(), down(), Result.ok([filInfoDay('Aujourd’hui', 1)]));
+    const cubit = new FilInfoCubit(repository);
+    await cubit.fetch();
+    render(withHolders(<FilInfoView lifecycle={new FakeLifecycle()} />, [FilInfoCubit, cubit]));
+    // the first drawing with the failure retries at once
+    await waitFor(() => {
+      expect(repository.cachedFlags).toEqual([true, false]);
+    });
+    await screen.findByTestId('failure-view');
+    vi.setSystemTime(Date.now() + 6000);
+    act(() => {
+      host.emit(CONNECTIVITY_STATUS_CHANNEL, ['wifi']);
+    });
+    await screen.findByTestId('home-tile-story');
+    expect(repository.cachedFlags).toEqual([true, false, false]);
   });
 });
 

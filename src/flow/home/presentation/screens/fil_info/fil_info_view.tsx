@@ -15,6 +15,7 @@ import { FilInfoStateStatus, type FilInfoState } from '../../logic/fil_info_stat
 import { FilInfoChapterWidget } from '../../widgets/fil_info_chapter_widget';
 import { HomeTab } from '../../../data/enums/home_tab';
 import { useHomeTabScroll } from '../home_tab_scroll';
+import { useRebuildOnConnectivityChange } from '../connectivity_rebuild';
 import styles from '../home_list.module.css';
 
 export const FIL_INFO_REFRESH_AGE_MS = 1_800_000;
@@ -48,6 +49,7 @@ export function FilInfoView({ lifecycle = hostAppLifecycle, now = Date.now }: Fi
   const state = useCubitState(cubit);
   const [controller] = useState(() => new ScrollController());
   useHomeTabScroll(controller, HomeTab.filInfo);
+  useRebuildOnConnectivityChange();
 
   useEffect(
     () =>
