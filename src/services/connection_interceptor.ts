@@ -9,6 +9,7 @@ export class ConnectionInterceptor extends QueuedInterceptor {
   static #monitor: ConnectivityMonitor | undefined;
   static #connection: readonly ConnectivityResult[] = [];
   static #unsubscribe: (() => void) | undefined;
+  static readonly #listeners = new Set<(kinds: readonly ConnectivityResult[]) => void>();
 
   /** Chooses the monitor (tests); the host channel's by default. */
   static useMonitor(monitor: ConnectivityMonitor | undefined): void {
@@ -31,11 +32,23 @@ export class ConnectionInterceptor extends QueuedInterceptor {
       monitor.checkConnectivity().then(
         (kinds) => {
           ConnectionInterceptor.#connection = kinds;
+          for (const listener of [...ConnectionInterceptor.#listeners]) listener(kinds);
         },
         () => undefined,
       );
     });
     return Promise.resolve();
+  }
+
+  /**
+   * Calls the listener after each report has been kept; returns the removal. The host's channel
+   * takes one listener at a time, so screens listen here rather than on the channel.
+   */
+  static addConnectionListener(listener: (kinds: readonly ConnectivityResult[]) => void): () => void {
+    ConnectionInterceptor.#listeners.add(listener);
+    return () => {
+      ConnectionInterceptor.#listeners.delete(listener);
+    };
   }
 
   static unsubscribeToConnectionChanges(): void {

@@ -123,11 +123,16 @@ describe('ConnectionInterceptor', () => {
     };
     ConnectionInterceptor.useMonitor(monitor);
     await ConnectionInterceptor.subscribeToConnectionChanges();
+    // a listener hears each report once it is kept
+    const heard: (readonly ConnectivityResult[])[] = [];
+    const stop = ConnectionInterceptor.addConnectionListener(() => heard.push(ConnectionInterceptor.connection));
     expect(ConnectionInterceptor.connection).toEqual([]);
     current = ['none'];
     notify(['wifi']);
     await new Promise((r) => setTimeout(r, 0));
     expect(ConnectionInterceptor.connection).toEqual(['none']);
+    expect(heard).toEqual([['none']]);
+    stop();
     expect(ConnectionInterceptor.hasConnection).toBe(true);
     record(`${CONTENT}/arc/outboundfeeds/*`);
     await NetworkManager.client.get('/mobile/v1/article/1');

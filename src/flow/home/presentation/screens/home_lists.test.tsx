@@ -8,8 +8,8 @@ import { AdapterRegistry } from '../../../../platform/box/adapter_registry';
 import { BoxStore } from '../../../../platform/box/box_store';
 import { AppLifecycleState, type AppLifecycleSource } from '../../../../platform/lifecycle/app_lifecycle';
 import { ScreenScale } from '../../../../toolkit/screen';
-import { MemoryHost } from '../../../../platform/channels/memory_host';
-import { CONNECTIVITY_STATUS_CHANNEL } from '../../../../platform/connectivity';
+import type { ConnectivityResult } from '../../../../platform/connectivity';
+import { ConnectionInterceptor } from '../../../../services/connection_interceptor';
 import { MultiProvider, provideValue } from '../../../../toolkit/state';
 import { ReadManagerCubit } from '../../../../app/presentation/logic/read_status/read_manager_cubit';
 import { FilInfoCubit } from '../logic/fil_info_cubit';
@@ -44,16 +44,14 @@ function withHolders(children: ReactNode, ...holders: Parameters<typeof provideV
   );
 }
 
-let host: MemoryHost;
-
 beforeEach(() => {
   ScreenScale.setScreenSize({ width: 375, height: 812 });
-  host = new MemoryHost();
-  host.install();
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  ConnectionInterceptor.unsubscribeToConnectionChanges();
+  ConnectionInterceptor.useMonitor(undefined);
 });
 
 describe('loader mappings', () => {
@@ -120,6 +118,15 @@ describe('the live feed', () => {
 describe('a connection failure', () => {
   it('is retried when the connectivity report comes, once 5 seconds have passed since the last retry', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
+    let report: (kinds: ConnectivityResult[]) => void = () => undefined;
+    ConnectionInterceptor.useMonitor({
+      checkConnectivity: () => Promise.resolve(['wifi']),
+      onConnectivityChanged: (listener) => {
+        report = listener;
+        return () => undefined;
+      },
+    });
+    await ConnectionInterceptor.subscribeToConnectionChanges();
     const down = () => Result.fail<FilInfo[]>(new InternetConnectionFailure(''));
     const repository = new ScriptedHomeRepository();
     repository.filInfoAnswers.push(down(), down(), Result.ok([filInfoDay('Aujourd’hui', 1)]));
@@ -133,7 +140,7 @@ describe('a connection failure', () => {
     await screen.findByTestId('failure-view');
     vi.setSystemTime(Date.now() + 6000);
     act(() => {
-      host.emit(CONNECTIVITY_STATUS_CHANNEL, ['wifi']);
+      report(['wifi']);
     });
     await screen.findByTestId('home-tile-story');
     expect(repository.cachedFlags).toEqual([true, false, false]);
