@@ -46,18 +46,21 @@ export function PodcastAudioWidget({ media, isOverImage = false, boxShadows, pla
       builder={(isCurrent, isEmpty, onPlay) => {
         if (isEmpty) return <div className={styles.podcastEmpty} data-testid="podcast-audio-empty" />;
         const showsDuration = !isCurrent && media.duration.inSeconds >= 1;
+        const duration = ReadingDurationUI.textMinutesSeconds(media.duration);
+        // the visible duration is part of the name, so voice control can say what it sees
+        const label = isCurrent ? tr('you_listening_this_episode') : showsDuration ? `${tr('listen_episode')} ${duration}` : tr('listen_episode');
         const shadow = boxShadows ? boxShadowCss(boxShadows) : isCurrent ? 'none' : 'var(--shadow-15)';
         return (
           <AppTouchable
             pressedOpacity={0.8}
-            label={tr(isCurrent ? 'you_listening_this_episode' : 'listen_episode')}
+            label={label}
             onTap={() => {
               onPlay?.();
               sendListenEvent();
             }}
             testId="podcast-audio"
           >
-            <span className={styles.pill} data-light={isOverImage} data-padded={showsDuration} data-current={isCurrent} style={{ boxShadow: shadow }}>
+            <span className={styles.pill} data-light={isOverImage} data-padded={showsDuration} data-current={isCurrent} style={{ boxShadow: shadow }} data-testid="podcast-audio-pill">
               {isCurrent ? (
                 <AppAnimation data={playerAnimation} width={25} height={25} testId="podcast-audio-animation" />
               ) : (
@@ -65,7 +68,7 @@ export function PodcastAudioWidget({ media, isOverImage = false, boxShadows, pla
               )}
               {showsDuration && (
                 <span className={styles.duration} data-testid="podcast-audio-duration">
-                  <AppText text={ReadingDurationUI.textMinutesSeconds(media.duration)} style="spartan11Bold" color={content} />
+                  <AppText text={duration} style="spartan11Bold" color={content} />
                 </span>
               )}
             </span>
