@@ -6,7 +6,7 @@ import { colorCss } from '../../../../common/theme/color';
 import { colorVar } from '../../../../common/theme/palette_css';
 import { useAppTheme } from '../../../../common/theme/use_app_theme';
 import type { ColorPair } from '../../../../common/theme/color_pair';
-import { spaceHz } from '../../../../common/app_space';
+import { AppSpace, spaceMetricsOf } from '../../../../common/app_space';
 import { AppText } from '../../../../common/widgets/app_text';
 import { du } from '../../../../common/widgets/design_units';
 import { useScreen } from '../../../../toolkit/screen';
@@ -38,7 +38,7 @@ export function LendingTileHebdoWidget({ info }: { readonly info: LendingTileHeb
   const { weekly, params } = info;
   const isTablet = screen.isTablet;
   // before the first measure the tile takes the page's whole width
-  const full = width === undefined || isFullWidth(width, screen.screen.width, spaceHz());
+  const full = width === undefined || isFullWidth(width, screen.screen.width, AppSpace.spaceHz(spaceMetricsOf(screen)));
   const textColor = pairOr(params.textColor, '#000');
   const background = pairOr(params.background, colorVar('constantYellowFFED98'));
   const textAlign = full ? 'center' : 'start';

@@ -3,7 +3,7 @@
 // It is the home tour's "listen to the headlines" target.
 import type { Ref } from 'react';
 import { useTr } from '../../../../common/l10n';
-import { spaceHz } from '../../../../common/app_space';
+import { AppSpace, spaceMetricsOf } from '../../../../common/app_space';
 import { AppSizeExtension } from '../../../../common/utils/app_size_extension';
 import { colorVar } from '../../../../common/theme/palette_css';
 import { AnimationData } from '../../../../common/widgets/animation_data';
@@ -76,7 +76,7 @@ interface LendingPlayButtonProps {
 function LendingPlayButton({ isActive, isDisabled, label, onTap, target }: LendingPlayButtonProps) {
   const screen = useScreen();
   const tappable = !isActive && !isDisabled;
-  const maxWidth = screen.isTablet ? `${String(AppSizeExtension.acWidth(spaceHz()) / 2)}px` : undefined;
+  const maxWidth = screen.isTablet ? `${String(AppSizeExtension.acWidth(AppSpace.spaceHz(spaceMetricsOf(screen))) / 2)}px` : undefined;
   return (
     <AppTouchable onTap={tappable ? onTap : undefined} disabled={isDisabled} testId="lending-play-button" style={maxWidth === undefined ? undefined : { maxWidth }}>
       <span ref={target} className={styles.pill} data-shadow={tappable} data-active={isActive}>
