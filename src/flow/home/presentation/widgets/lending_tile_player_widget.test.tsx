@@ -11,6 +11,8 @@ import { PlayerPlaylist, PlaylistRoute } from '../../../player/domain/models/pla
 import { PlayerCubit } from '../../../player/presentation/logic/player_cubit';
 import { PlayerState, PlayerStatus } from '../../../player/presentation/logic/player_state';
 import { PlayerManager } from '../../../player/presentation/player_manager';
+import { MyTooltipCubit, MyTooltipScreen } from '../../../main/presentation/logic/my_tooltip_cubit';
+import { provideValue } from '../../../../toolkit/state';
 import { LendingPlayerParam } from '../../domain/lending/lending_params';
 import { LendingTilePlayerInfo } from '../../domain/lending/lending_tile_info';
 import { LendingTileType as T } from '../../domain/lending/lending_tile_type';
@@ -62,7 +64,7 @@ describe('LendingTilePlayerWidget', () => {
 
   it('a tap sends the listen event, then hands the playlist to the player', async () => {
     const order: string[] = [];
-    const events = vi.spyOn(AnalyticsManager, 'pushEvent').mockImplementation((event) => {
+    const events = vi.spyOn(AnalyticsManager, 'pushEvent').mockImplementation(() => {
       order.push('event');
       return Promise.resolve();
     });
@@ -107,5 +109,21 @@ describe('LendingTilePlayerWidget', () => {
       await Promise.resolve();
     });
     expect(setPlaylist).not.toHaveBeenCalled();
+  });
+
+  it("is the home tour's target for listening to the headlines", () => {
+    const tooltips = new MyTooltipCubit({
+      comesFromDeeplink: () => false,
+      getLaunchCount: () => Promise.resolve(0),
+      getSeen: () => Promise.resolve(false),
+      setSeen: () => Promise.resolve(),
+      tooltipsEnabled: () => false,
+    });
+    const { unmount } = renderTile(<LendingTilePlayerWidget info={tile([media('a')])} />, { providers: [provideValue(MyTooltipCubit, tooltips)] });
+    const tour = tooltips.controllerFor(MyTooltipScreen.home);
+    expect(tour.count).toBe(1);
+    expect(tour.start() && tour.currentTarget?.closest('[data-testid="lending-play-button"]')).toBeTruthy();
+    unmount();
+    expect(tour.count).toBe(0);
   });
 });
