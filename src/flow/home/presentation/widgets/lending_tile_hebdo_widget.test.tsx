@@ -61,9 +61,11 @@ describe('LendingTileHebdoWidget', () => {
     expect(screen.getByTestId('weekly-picture-1234').style.height).toContain(`${cover} *`);
   });
 
-  it('takes the whole content width by its truncated value', () => {
+  it('takes the whole content width by its truncated value, and without a parent width', () => {
     expect(isFullWidth(335.7, 375, 20)).toBe(true);
     expect(isFullWidth(334.9, 375, 20)).toBe(false);
+    renderTile(<LendingTileHebdoWidget info={tile()} />, { size: TABLET });
+    expect(screen.getByTestId('lending-tile-hebdo').dataset.full).toBe('true');
   });
 
   it('upper-cases the date line', () => {

@@ -1,19 +1,19 @@
 // The current weekly issue: date line, title, headline, cover and the button that reads it. A tile
 // that has the whole content width ("full") centres its texts; inside a row it aligns them to the
-// start and, on a tablet, draws a smaller cover.
+// start and, on a tablet, draws a smaller cover. Without a parent width it has the whole width.
 import type { CSSProperties } from 'react';
 import { colorCss } from '../../../../common/theme/color';
 import { colorVar } from '../../../../common/theme/palette_css';
 import { useAppTheme } from '../../../../common/theme/use_app_theme';
 import type { ColorPair } from '../../../../common/theme/color_pair';
 import { AppSpace, spaceMetricsOf } from '../../../../common/app_space';
+import { useProvidedWidth } from '../../../../common/widgets/app_parent_size_provider';
 import { AppText } from '../../../../common/widgets/app_text';
 import { du } from '../../../../common/widgets/design_units';
 import { useScreen } from '../../../../toolkit/screen';
 import { HebdoDownloadWeeklyButton } from '../../../hebdo/presentation/widgets/hebdo_download_weekly_button';
 import { WeeklyPicture } from '../../../hebdo/presentation/widgets/weekly_picture';
 import type { LendingTileHebdoInfo } from '../../domain/lending/lending_tile_info';
-import { useGivenWidth } from './use_given_width';
 import styles from './lending_tile_hebdo_widget.module.css';
 
 /** Whether a tile given `width` has the whole content width of a screen `screenWidth` wide (logical pixels). */
@@ -34,10 +34,10 @@ function pairOr(pair: ColorPair, fallback: string): string {
 export function LendingTileHebdoWidget({ info }: { readonly info: LendingTileHebdoInfo }) {
   useAppTheme();
   const screen = useScreen();
-  const [ref, width] = useGivenWidth<HTMLDivElement>();
+  // a row of tiles gives each child its width; the landing list gives the whole content width
+  const width = useProvidedWidth();
   const { weekly, params } = info;
   const isTablet = screen.isTablet;
-  // before the first measure the tile takes the page's whole width
   const full = width === undefined || isFullWidth(width, screen.screen.width, AppSpace.spaceHz(spaceMetricsOf(screen)));
   const textColor = pairOr(params.textColor, '#000');
   const background = pairOr(params.background, colorVar('constantYellowFFED98'));
@@ -50,7 +50,7 @@ export function LendingTileHebdoWidget({ info }: { readonly info: LendingTileHeb
   const cover = <WeeklyPicture image={weekly.promoImage} height={coverHeight} slug={weekly.slug} />;
   const title = <AppText text={weekly.title} style="tiemposHeadline20SemiBold" textAlign={textAlign} color={textColor} tag="h2" testId="hebdo-title" />;
   return (
-    <div ref={ref} className={styles.tile} data-testid="lending-tile-hebdo" data-full={full}>
+    <div className={styles.tile} data-testid="lending-tile-hebdo" data-full={full}>
       <div className={styles.box} style={box}>
         <div className={styles.column} data-align={full ? 'center' : 'start'} data-centred={isTablet && full}>
           <AppText text={weekly.formattedDate.toUpperCase()} style={dateStyle} textAlign={textAlign} color={textColor} testId="hebdo-date" />
