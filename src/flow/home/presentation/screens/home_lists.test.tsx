@@ -20,6 +20,8 @@ import { filInfoDay, homeTileInfo, mostReadInfo, ScriptedHomeRepository } from '
 import { FilInfo } from '../../domain/models/home_records';
 import { ScrollCubit } from '../../../../common/widgets/scroll/scroll_cubit';
 import { HomeScrollCubit } from '../logic/home_scroll_cubit';
+import { AdParams, PageAdsParams } from '../../../../common/ad_config';
+import { AdGoogleManager } from '../../../../services/ad/ad_google_manager';
 import { FilInfoView, filInfoLoaderStatus } from './fil_info/fil_info_view';
 import { MostReadView, mostReadLoaderStatus } from './most_read/most_read_view';
 
@@ -49,6 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  AdGoogleManager.setInstance(undefined);
   vi.useRealTimers();
   ConnectionInterceptor.unsubscribeToConnectionChanges();
   ConnectionInterceptor.useMonitor(undefined);
@@ -203,5 +206,45 @@ describe('the lists of the two tabs', () => {
       list.dispatchEvent(new Event('scroll'));
     });
     expect(flag.state).toBe(false);
+  });
+});
+
+describe('ad slots', () => {
+  /** The ad configuration, without a consent status: the slots show their placeholder and ask for nothing. */
+  function withAds(config: PageAdsParams | undefined): void {
+    const manager = new AdGoogleManager();
+    manager.config = config;
+    AdGoogleManager.setInstance(manager);
+  }
+  const slots = (...positions: number[]) => positions.map((position) => new AdParams(`unit-${String(position)}`, '', 'square', position));
+  const order = (container: HTMLElement) =>
+    [...container.querySelectorAll('[data-testid="home-tile-story"], [data-testid="most-read-tile"], [data-testid="ad-google"]')].map((node) => (node.getAttribute('data-testid') === 'ad-google' ? 'ad' : 'row')).join(' ');
+
+  it.each([
+    { name: 'listing positions 2 and 9', config: new PageAdsParams({ listings: slots(2, 9) }), shown: 'row row ad row row row' },
+    { name: 'an empty listing list', config: new PageAdsParams(), shown: 'row row row row row' },
+    { name: 'no configuration', config: undefined, shown: 'row row row row row' },
+  ])('a day of five rows with $name: $shown', async ({ config, shown }) => {
+    withAds(config);
+    const repository = new ScriptedHomeRepository();
+    repository.filInfoAnswers.push(Result.ok([filInfoDay('Aujourd’hui', 5)]));
+    const cubit = new FilInfoCubit(repository);
+    await cubit.fetch();
+    render(withHolders(<FilInfoView lifecycle={new FakeLifecycle()} />, [FilInfoCubit, cubit]));
+    expect(order(screen.getByTestId('fil-info-chapter'))).toBe(shown);
+  });
+
+  it.each([
+    { name: 'positions 3 and 3', config: new PageAdsParams({ lePlusLus: slots(3, 3) }), shown: 'row row row ad row' },
+    { name: 'positions 1 and 4', config: new PageAdsParams({ lePlusLus: slots(1, 4) }), shown: 'row ad row row row ad' },
+    { name: 'no configuration', config: undefined, shown: 'row row row row' },
+  ])('four most-read stories with $name: $shown', async ({ config, shown }) => {
+    withAds(config);
+    const repository = new ScriptedHomeRepository();
+    repository.mostReadAnswers.push(Result.ok(['A', 'B', 'C', 'D'].map((id, i) => mostReadInfo(id, i + 1))));
+    const cubit = new MostReadCubit(repository);
+    await cubit.fetch();
+    render(withHolders(<MostReadView />, [MostReadCubit, cubit]));
+    expect(order(screen.getByTestId('most-read-list'))).toBe(shown);
   });
 });

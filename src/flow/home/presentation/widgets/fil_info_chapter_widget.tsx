@@ -1,10 +1,13 @@
 // One day of the live feed: its heading, its rows and the listing ad slots between them.
+import { Fragment } from 'react';
 import { AppText } from '../../../../common/widgets/app_text';
 import { du } from '../../../../common/widgets/design_units';
 import { useStoryScreen } from '../../../story/presentation/widgets/story_screen';
 import type { FilInfo } from '../../domain/models/home_records';
 import { filInfoDayItems } from './home_list_layout';
-import { HomeAdSlot, homeAdConfig } from './home_tile_parts';
+import { appPubliciteGoogleFor } from '../../../../common/widgets/ads/app_publicite_widget';
+import { EdgeInsets } from '../../../../toolkit/screen';
+import { homeAdConfig } from './home_tile_parts';
 import { HomeTileStoryWidget } from './home_tile_story_widget';
 
 export function FilInfoChapterWidget({ info }: { info: FilInfo }) {
@@ -18,7 +21,7 @@ export function FilInfoChapterWidget({ info }: { info: FilInfo }) {
       </div>
       {items.map((item, i) =>
         item.kind === 'ad' ? (
-          <HomeAdSlot key={`ad-${String(item.slot.position)}`} slot={item.slot} margin={`${du(50)} 0`} />
+          <Fragment key={`ad-${String(i)}`}>{appPubliciteGoogleFor(item.slot, { margin: EdgeInsets.only({ top: 50 * screen.unit, bottom: 50 * screen.unit }) })}</Fragment>
         ) : (
           <HomeTileStoryWidget key={`${item.row.id}:${String(i)}`} info={item.row} showDivider={item.showDivider} />
         ),

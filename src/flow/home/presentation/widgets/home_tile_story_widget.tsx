@@ -5,14 +5,17 @@ import { PlaceHolderType } from '../../../../common/widgets/app_image';
 import { AppImageUrl, AppImageUrlKinds } from '../../../../common/widgets/app_image_url';
 import { AppText } from '../../../../common/widgets/app_text';
 import { AppTouchable } from '../../../../common/widgets/app_touchable';
-import { du, duPadding } from '../../../../common/widgets/design_units';
+import { du } from '../../../../common/widgets/design_units';
 import { WidgetX } from '../../../../common/widgets/widget_x';
 import { OriginType } from '../../../../services/analytics/nav_options';
 import { useBuildContext } from '../../../../toolkit/context';
+import { EdgeInsets } from '../../../../toolkit/screen';
 import { ReadManagerBuilder } from '../../../../app/presentation/logic/read_status/read_manager_builder';
 import { useStoryScreen } from '../../../story/presentation/widgets/story_screen';
 import type { HomeTileInfo } from '../../domain/models/home_records';
-import { openHomeStory, openHomeStoryMenu, promoImageFields, TileIconWidget, TileMenuButtonWidget } from './home_tile_parts';
+import { TileIconWidget } from '../../../story_collection/presentation/widgets/tile_icon_widget';
+import { TileMenuButtonWidget } from '../../../story_collection/presentation/widgets/tile_menu_button_widget';
+import { openHomeStory, openHomeStoryMenu, promoImageFields } from './home_tile_parts';
 import styles from './home_tile_story_widget.module.css';
 
 export interface HomeTileStoryWidgetProps {
@@ -51,7 +54,7 @@ export function HomeTileStoryWidget({ info, showDivider }: HomeTileStoryWidgetPr
             <div className={styles.menu}>
               <TileMenuButtonWidget
                 size={menu}
-                padding={duPadding(7, 7, 0, 7)}
+                padding={EdgeInsets.only({ left: 7 * screen.unit, top: 7 * screen.unit, bottom: 7 * screen.unit })}
                 onTap={() => {
                   openHomeStoryMenu(context, info, OriginType.filInfo);
                 }}
@@ -94,7 +97,7 @@ function HomeTileTexts({ info, isTablet }: { info: HomeTileInfo; isTablet: boole
           testId="home-tile-title"
           spans={
             <>
-              <TileIconWidget isPremium={info.isPremium} type={info.subtype} />
+              <TileIconWidget isPremium={info.isPremium} subtype={info.subtype} />
               {info.title}
             </>
           }

@@ -5,15 +5,17 @@ import { colorVar } from '../../../../common/theme/palette_css';
 import { AppImageUrl, AppImageUrlKinds } from '../../../../common/widgets/app_image_url';
 import { AppText } from '../../../../common/widgets/app_text';
 import { AppTouchable } from '../../../../common/widgets/app_touchable';
-import { du, duPadding } from '../../../../common/widgets/design_units';
+import { du } from '../../../../common/widgets/design_units';
 import { WidgetX } from '../../../../common/widgets/widget_x';
 import { OriginType } from '../../../../services/analytics/nav_options';
 import { useBuildContext } from '../../../../toolkit/context';
+import { EdgeInsets } from '../../../../toolkit/screen';
 import { ReadManagerBuilder } from '../../../../app/presentation/logic/read_status/read_manager_builder';
 import { useStoryScreen } from '../../../story/presentation/widgets/story_screen';
 import type { MostReadInfo } from '../../domain/models/home_records';
 import { MostReadTileX, triangleGeometry } from './home_list_layout';
-import { openHomeStory, openHomeStoryMenu, promoImageFields, TileMenuButtonWidget } from './home_tile_parts';
+import { TileMenuButtonWidget } from '../../../story_collection/presentation/widgets/tile_menu_button_widget';
+import { openHomeStory, openHomeStoryMenu, promoImageFields } from './home_tile_parts';
 import styles from './most_read_tile.module.css';
 
 export interface MostReadTileProps {
@@ -52,7 +54,7 @@ export function MostReadTile({ width, info }: MostReadTileProps) {
           <div className={styles.menu}>
             <TileMenuButtonWidget
               size={menu}
-              padding={duPadding(7, 0, 7, 7)}
+              padding={EdgeInsets.only({ left: 7 * screen.unit, top: 7 * screen.unit, bottom: 7 * screen.unit })}
               onTap={() => {
                 openHomeStoryMenu(context, info, OriginType.lesPlusLus, true);
               }}
@@ -83,7 +85,7 @@ export function MostReadTile({ width, info }: MostReadTileProps) {
 }
 
 /** The yellow corner badge with the rank, its diagonal edge shaded inwards. */
-export function TriangleWidget({ width, rank }: { width: number; rank: number }) {
+function TriangleWidget({ width, rank }: { width: number; rank: number }) {
   const { a, b, fontSize, insetRight, insetBottom } = triangleGeometry(width);
   const id = useId();
   const clipId = `${id}-clip`;

@@ -15,7 +15,9 @@ import type { MostReadInfo } from '../../../domain/models/home_records';
 import { MostReadCubit } from '../../logic/most_read_cubit';
 import { MostReadStatus, type MostReadState } from '../../logic/most_read_state';
 import { mostReadGrid, mostReadItems, mostReadRows, type MostReadItem } from '../../widgets/home_list_layout';
-import { HomeAdSlot, homeAdConfig } from '../../widgets/home_tile_parts';
+import { appPubliciteGoogleFor } from '../../../../../common/widgets/ads/app_publicite_widget';
+import { EdgeInsets } from '../../../../../toolkit/screen';
+import { homeAdConfig } from '../../widgets/home_tile_parts';
 import { MostReadTile } from '../../widgets/most_read_tile';
 import { HomeTab } from '../../../data/enums/home_tab';
 import { useHomeTabScroll } from '../home_tab_scroll';
@@ -83,7 +85,7 @@ function MostReadList({ list, attach }: { list: readonly MostReadInfo[]; attach:
                     paddingRight: cell.spaceRight ? du(20) : 0,
                   }}
                 >
-                  {item && <MostReadItemView item={item} width={cellWidth} isTablet={screen.isTablet} />}
+                  {item && <MostReadItemView item={item} width={cellWidth} isTablet={screen.isTablet} unit={screen.unit} />}
                 </div>
               );
             })}
@@ -95,7 +97,7 @@ function MostReadList({ list, attach }: { list: readonly MostReadInfo[]; attach:
   );
 }
 
-function MostReadItemView({ item, width, isTablet }: { item: MostReadItem<MostReadInfo>; width: number; isTablet: boolean }) {
+function MostReadItemView({ item, width, isTablet, unit }: { item: MostReadItem<MostReadInfo>; width: number; isTablet: boolean; unit: number }) {
   if (item.kind === 'story') return <MostReadTile width={width} info={item.story} />;
-  return <HomeAdSlot slot={item.slot} margin={isTablet ? undefined : `${du(30)} 0`} />;
+  return appPubliciteGoogleFor(item.slot, { margin: isTablet ? undefined : EdgeInsets.only({ top: 30 * unit, bottom: 30 * unit }) });
 }

@@ -1,7 +1,7 @@
-// Parts both home lists share: the lead-image fields of a story, the ad slot and the ad
-// configuration they read, and opening an article or its menu from a row.
-import type { ReactNode } from 'react';
-import type { AdParams, PageAdsParams } from '../../../../common/ad_config';
+// Parts both home lists share: the lead-image fields of a story, the ad configuration they read,
+// and opening an article or its menu from a row.
+import type { PageAdsParams } from '../../../../common/ad_config';
+import { AdGoogleManager } from '../../../../services/ad/ad_google_manager';
 import type { BuildContext } from '../../../../toolkit/context';
 import { AnalyticsInfo } from '../../../../services/analytics/analytics_info';
 import { NavOptions, NavType, TechTemplate, type OriginType } from '../../../../services/analytics/nav_options';
@@ -29,23 +29,5 @@ export function openHomeStoryMenu(context: BuildContext, info: StoryInfo & { rea
 
 /** The ad configuration loaded at start-up; none when it could not be loaded. */
 export function homeAdConfig(): PageAdsParams | undefined {
-  return undefined;
-}
-
-/** A display-ad slot of a home list, with no page address. */
-export function HomeAdSlot({ slot, margin }: { slot: AdParams; margin?: string | undefined }): ReactNode {
-  return <div data-testid="home-ad-slot" data-unit={slot.adUnitIdAndroid} data-type={slot.type} style={margin === undefined ? undefined : { margin }} />;
-}
-
-// Stand-ins for the collection tiles' icon and menu button until those exist
-export function TileIconWidget(_props: { isPremium: boolean; type: unknown }): ReactNode {
-  return null;
-}
-
-export function TileMenuButtonWidget({ size, onTap }: { size: number; padding?: string; onTap: () => void }): ReactNode {
-  return (
-    <button type="button" aria-label="Menu de l’article" onClick={onTap} style={{ width: size, height: size, color: 'white' }}>
-      ⋮
-    </button>
-  );
+  return AdGoogleManager.instance.config;
 }
