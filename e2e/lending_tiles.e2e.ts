@@ -16,7 +16,8 @@ afterAll(async () => {
 
 /** A picture of our own for the resizer's host, which the stand-in does not serve. */
 function picture(label: string): string {
-  const hue = [...label].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
+  let hue = 0;
+  for (let i = 0; i < label.length; i++) hue = (hue + label.charCodeAt(i)) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600"><rect width="800" height="600" fill="hsl(${String(hue)} 35% 45%)"/><circle cx="600" cy="170" r="90" fill="hsl(${String((hue + 40) % 360)} 70% 75%)"/><path d="M0 460 Q200 320 400 450 T800 420 V600 H0Z" fill="hsl(${String(hue)} 40% 25%)"/></svg>`;
 }
 
