@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ScreenScale } from '../../../../toolkit/screen';
 import { metricsFor } from '../../../../toolkit/screen/screen_metrics';
-import { lendingArrayGap, lendingArrayWidths } from './lending_tile_array_widget';
+import { LendingArrayParam, LendingTileStoryListParam } from '../../domain/lending/lending_params';
+import { LendingTileArrayInfo, LendingTileStoryListInfo } from '../../domain/lending/lending_tile_info';
+import { LendingTileType as T } from '../../domain/lending/lending_tile_type';
+import { LendingTileArrayWidget, lendingArrayGap, lendingArrayWidths } from './lending_tile_array_widget';
+import './lending_tile_table';
+import { lendingStory, renderLending } from './lending_views_test_kit';
 
 describe('lendingArrayWidths', () => {
   it.each<[string, number[], number, { left?: number; right?: number }, number, number[]]>([
@@ -24,5 +31,37 @@ describe('lendingArrayGap', () => {
     ['tablet landscape', { width: 1024, height: 768 }, 50],
   ])('%s', (_name, size, gap) => {
     expect(lendingArrayGap(metricsFor(size))).toBeCloseTo(gap, 9);
+  });
+});
+
+describe('LendingTileArrayWidget', () => {
+  afterEach(() => {
+    ScreenScale.setScreenSize({ width: 375, height: 812 });
+  });
+
+  const child = async (flex: number, id: string) => {
+    const params = new LendingTileStoryListParam(T.list1, flex, 0, 1, id);
+    return new LendingTileStoryListInfo(params, [await lendingStory(id, params)]);
+  };
+
+  it.each([
+    ['top', 'start', 'flex-start'],
+    ['bottom', 'end', 'flex-end'],
+    ['center', 'center', 'center'],
+    ['anything else', 'center', 'center'],
+  ])('aligns its children by "%s"', async (align, name, css) => {
+    const info = new LendingTileArrayInfo(new LendingArrayParam(T.array, 100, [], align), [await child(100, 'A'), await child(50, 'B')]);
+    renderLending(<LendingTileArrayWidget info={info} padding={{ left: 20, right: 20 }} />);
+    const row = screen.getByTestId('lending-tile-array');
+    expect([row.getAttribute('data-align'), row.style.alignItems]).toEqual([name, css]);
+  });
+
+  it('sizes each child by its flex and puts the gap between them only, with every view of a child in its box', async () => {
+    const info = new LendingTileArrayInfo(new LendingArrayParam(T.array, 100, [], 'top'), [await child(100, 'A'), await child(50, 'B')]);
+    renderLending(<LendingTileArrayWidget info={info} padding={{ left: 20, right: 20 }} />);
+    const children = screen.getAllByTestId('lending-array-child');
+    expect(children.map((c) => Number(c.getAttribute('data-width')))).toEqual([210, 105]);
+    expect(screen.getAllByTestId('lending-array-gap').map((gap) => gap.style.width)).toEqual(['20px']);
+    expect(within(children[1] as HTMLElement).getByTestId('lending-story').closest('[style*="width: 105px"]')).not.toBeNull();
   });
 });
