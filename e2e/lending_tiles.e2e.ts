@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { SCREENSHOTS_DIR, startHarness, VIEWPORTS, type Harness } from './harness';
-import { seriousViolations, setTheme, touch, type Point } from './kit_page';
+import { seriousViolations, setTheme, swipe } from './kit_page';
 
 let harness: Harness;
 
@@ -73,16 +73,6 @@ async function scrollThrough(page: Page): Promise<void> {
   }
 }
 
-/** A horizontal finger move of `distance` px in `steps` moves `stepMs` apart as the page sees them, then lifted. */
-async function swipe(session: CDPSession, from: Point, distance: number, steps: number, stepMs: number): Promise<void> {
-  const start = Date.now() / 1000;
-  await touch(session, 'touchStart', [from], start);
-  for (let step = 1; step <= steps; step++) {
-    await touch(session, 'touchMove', [{ x: from.x + (distance * step) / steps, y: from.y }], start + (step * stepMs) / 1000);
-    await new Promise((resolve) => setTimeout(resolve, stepMs));
-  }
-  await touch(session, 'touchEnd', [], start + ((steps + 1) * stepMs) / 1000);
-}
 
 async function settledLeft(list: Locator): Promise<number> {
   let last = -1;

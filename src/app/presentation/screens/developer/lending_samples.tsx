@@ -16,24 +16,7 @@ import { NavCounter } from '../../../../services/analytics/amplitude_analytics_e
 import { AmplitudeService } from '../../../../services/analytics/amplitude_service';
 import { AnalyticsEnvironment, AnalyticsVendor, defaultAnalyticsSettings } from '../../../../services/analytics/analytics_environment';
 import { installThemeDocument } from '../../../../services/theme/theme_document';
-import {
-  AppBottomSheetRoute,
-  AppDialogRoute,
-  AppVideoPlayerRoute,
-  AuthorRoute,
-  BrevioRoute,
-  ChronicRoute,
-  DossierRoute,
-  HebdoRoute,
-  InfographicsRoute,
-  LongformsRoute,
-  MySelectionRoute,
-  NLSubscriptionRoute,
-  PodcastsRoute,
-  SectionRoute,
-  StoryRoute,
-  VideosRoute,
-} from '../../../../services/navigation';
+import { AppBottomSheetRoute, AppDialogRoute } from '../../../../services/navigation';
 import { BrowserHistory, RouterView, StackRouter, defineRoute, routeDef, useRouter, type RouteData } from '../../../../toolkit/router';
 import { MultiProvider, provideValue } from '../../../../toolkit/state';
 import { useScreen } from '../../../../toolkit/screen';
@@ -41,29 +24,13 @@ import { ReadManagerCubit } from '../../logic/read_status/read_manager_cubit';
 import { DeferredHomeRepository } from '../../../../flow/home/domain/repositories/deferred_home_repository';
 import { LendingTileArrayInfo, type LendingTileInfo, type LendingTilePadding } from '../../../../flow/home/domain/lending/lending_tile_info';
 import { LendingTileArrayWidget } from '../../../../flow/home/presentation/widgets/lending_tile_array_widget';
+import { LENDING_TILE_ROUTES } from '../../../../flow/home/presentation/widgets/lending_tile_widget';
 import '../../../../flow/home/presentation/widgets/lending_tile_table';
-import { ThemeSwitch, useRouterAfterConfig } from './dev_page_parts';
+import { ThemeSwitch, useRouterAfterConfig, useTicker } from './dev_page_parts';
 import styles from './lending_samples.module.css';
 
 const LendingSamplesRoute = defineRoute('LendingSamplesRoute');
 
-/** Every route a landing tile may open, drawn as a page that names it. */
-const openedRoutes = [
-  StoryRoute,
-  AuthorRoute,
-  SectionRoute,
-  DossierRoute,
-  PodcastsRoute,
-  VideosRoute,
-  ChronicRoute,
-  MySelectionRoute,
-  InfographicsRoute,
-  LongformsRoute,
-  HebdoRoute,
-  BrevioRoute,
-  NLSubscriptionRoute,
-  AppVideoPlayerRoute,
-];
 
 interface Landing {
   readonly failure: Failure;
@@ -128,15 +95,7 @@ function TileList({ tiles, captions }: { tiles: readonly LendingTileInfo[]; capt
 
 /** The product-analytics events the page sent, read from the simulated host. */
 function EventJournal() {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => {
-      setTick((n) => n + 1);
-    }, 200);
-    return () => {
-      clearInterval(timer);
-    };
-  }, []);
+  useTicker(200);
   const events = amplitudeHostJournal.filter((entry) => entry.method === 'logEvent');
   return (
     <ol className={styles.journal} aria-label="Événements" data-testid="event-journal">
@@ -208,13 +167,13 @@ function createSamplesRouter(): StackRouter {
     label: 'LendingSamples',
     routes: [
       routeDef(LendingSamplesRoute, { path: '/' }),
-      ...openedRoutes.map((route) => routeDef(route)),
+      ...LENDING_TILE_ROUTES.map((route) => routeDef(route)),
       routeDef(AppDialogRoute, { opaque: false }),
       routeDef(AppBottomSheetRoute, { opaque: false }),
     ],
     pages: {
       LendingSamplesRoute: () => <Samples />,
-      ...Object.fromEntries(openedRoutes.map((route) => [route.routeName, (data: RouteData) => <OpenedRoute data={data} />])),
+      ...Object.fromEntries(LENDING_TILE_ROUTES.map((route) => [route.routeName, (data: RouteData) => <OpenedRoute data={data} />])),
       AppDialogRoute: appDialogPage,
       AppBottomSheetRoute: appBottomSheetPage,
     },

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenScale } from '../../../../toolkit/screen';
 import { OriginHomeType, OriginType, TechTemplate } from '../../../../services/analytics/nav_options';
 import { StoryRoute } from '../../../../services/navigation';
-import { LendingTileDossierParam, LendingTileFeaturedParam } from '../../domain/lending/lending_params';
+import { LendingTileDossierParam, LendingTileFeaturedParam, type LendingTileParams } from '../../domain/lending/lending_params';
 import { LendingTileType as T } from '../../domain/lending/lending_tile_type';
 import type { Json } from '../../home_test_kit';
 import { LendingTileStoryCardWidget, lendingStoryCardSize, storyCardMenuInfo } from './lending_tile_story_card_widget';
@@ -20,7 +20,7 @@ afterEach(() => {
   ScreenScale.setScreenSize({ width: 375, height: 812 });
 });
 
-async function card(params = dossier, ...stories: Json[]) {
+async function card(params: LendingTileParams = dossier, ...stories: Json[]) {
   const infos = await Promise.all(stories.map((extra, i) => lendingStory(`S${String(i)}`, params, extra)));
   return { infos, ...renderLending(<LendingTileStoryCardWidget info={infos} padding={{ left: 20, right: 20 }} />) };
 }
@@ -89,7 +89,7 @@ describe('LendingTileStoryCardWidget', () => {
     expect(others.map((other) => within(other).queryByTestId('premium-mark') !== null)).toEqual([true, false]);
   });
 
-  it.each([
+  it.each<[string, LendingTileParams, OriginHomeType]>([
     ['a dossier', dossier, OriginHomeType.dossier],
     ['the featured tile', featured, OriginHomeType.aLaUne],
   ])('opens the lead and the other stories of %s with the tile as origin', async (_name, params, originHome) => {
@@ -106,7 +106,7 @@ describe('LendingTileStoryCardWidget', () => {
   });
 
   it('gives the menu the landing context without origin, where a story row has it', async () => {
-    const [lead] = await Promise.all([lendingStory('S0', dossier)]);
+    const lead = await lendingStory('S0', dossier);
     const menu = storyCardMenuInfo(lead);
     const row = lendingAnalyticsInfo(lead);
     expect([menu.techTemplate, menu.tab, menu.content, menu.origin]).toEqual([TechTemplate.home, 'a la une', lead.rawInfo, undefined]);

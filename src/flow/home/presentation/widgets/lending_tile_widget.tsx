@@ -3,12 +3,45 @@
 import type { ReactNode } from 'react';
 import { AnalyticsInfo } from '../../../../services/analytics/analytics_info';
 import { NavOptions, NavType, OriginHomeType, OriginType, TechTemplate } from '../../../../services/analytics/nav_options';
-import { StoryRoute } from '../../../../services/navigation/app_routes';
+import {
+  AppVideoPlayerRoute,
+  AuthorRoute,
+  BrevioRoute,
+  ChronicRoute,
+  DossierRoute,
+  HebdoRoute,
+  InfographicsRoute,
+  LongformsRoute,
+  MySelectionRoute,
+  NLSubscriptionRoute,
+  PodcastsRoute,
+  SectionRoute,
+  StoryRoute,
+  VideosRoute,
+} from '../../../../services/navigation/app_routes';
 import type { BuildContext } from '../../../../toolkit/context';
 import type { LendingStoryInfo, LendingTilePadding } from '../../domain/lending/lending_tile_info';
 
 /** A landing tile view: stateless, drawn from what it shows (`info`) and a few fields. */
 export type LendingTileWidget<P extends { readonly info: unknown }> = (props: P) => ReactNode;
+
+/** Every page a landing tile may open: its stories, the carousels' collections, an author, a video. */
+export const LENDING_TILE_ROUTES = [
+  StoryRoute,
+  AuthorRoute,
+  SectionRoute,
+  DossierRoute,
+  PodcastsRoute,
+  VideosRoute,
+  ChronicRoute,
+  MySelectionRoute,
+  InfographicsRoute,
+  LongformsRoute,
+  HebdoRoute,
+  BrevioRoute,
+  NLSubscriptionRoute,
+  AppVideoPlayerRoute,
+] as const;
 
 /** The tab label of every landing context. */
 export const LENDING_TAB = 'a la une';

@@ -5,47 +5,16 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ReadManagerCubit } from '../../../../app/presentation/logic/read_status/read_manager_cubit';
 import { BoxStore } from '../../../../platform/box/box_store';
-import {
-  AppBottomSheetRoute,
-  AppVideoPlayerRoute,
-  AuthorRoute,
-  BrevioRoute,
-  ChronicRoute,
-  DossierRoute,
-  HebdoRoute,
-  InfographicsRoute,
-  LongformsRoute,
-  MySelectionRoute,
-  NLSubscriptionRoute,
-  PodcastsRoute,
-  SectionRoute,
-  StoryRoute,
-  VideosRoute,
-} from '../../../../services/navigation';
+import { AppBottomSheetRoute } from '../../../../services/navigation';
 import { MemoryHistory, PageRouteInfo, RouterView, StackRouter, routeDef, type RouteData } from '../../../../toolkit/router';
 import { MultiProvider, provideValue } from '../../../../toolkit/state';
 import { StorySettings } from '../../../story/domain/models/story_settings';
 import { story, type Json } from '../../home_test_kit';
 import type { LendingTileParams } from '../../domain/lending/lending_params';
 import { LendingStoryInfo } from '../../domain/lending/lending_tile_info';
+import { LENDING_TILE_ROUTES } from './lending_tile_widget';
 
-const openable = [
-  StoryRoute,
-  AuthorRoute,
-  SectionRoute,
-  DossierRoute,
-  PodcastsRoute,
-  VideosRoute,
-  ChronicRoute,
-  MySelectionRoute,
-  InfographicsRoute,
-  LongformsRoute,
-  HebdoRoute,
-  BrevioRoute,
-  NLSubscriptionRoute,
-  AppVideoPlayerRoute,
-  AppBottomSheetRoute,
-];
+const openable = [...LENDING_TILE_ROUTES, AppBottomSheetRoute];
 
 export function renderLending(view: ReactNode) {
   const readStatus = new ReadManagerCubit(new BoxStore());
