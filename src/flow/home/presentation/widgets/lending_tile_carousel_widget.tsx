@@ -43,7 +43,8 @@ import { PodcastAudioWidget } from '../../../story_collection/presentation/widge
 import { TileIconWidget } from '../../../story_collection/presentation/widgets/tile_icon_widget';
 import { LendingChronicsParam, LendingCollectionParam, LendingPodcastsParam, LendingVideosParam, type LendingCarouselParam } from '../../domain/lending/lending_params';
 import type { LendingStoryInfo, LendingTilePadding } from '../../domain/lending/lending_tile_info';
-import { LendingStoryMenuButton, LendingStoryTap, ReadStatusOf, fadedClass, lendingStandardImage } from './lending_story_parts';
+import { ReadStatus } from '../../../../services/read/read_status';
+import { LendingStoryMenuButton, LendingStoryTap, ReadStatusOf, lendingStandardImage } from './lending_story_parts';
 import { lendingAnalyticsInfo, type LendingTileWidget } from './lending_tile_widget';
 import styles from './lending_tile_carousel_widget.module.css';
 
@@ -278,12 +279,13 @@ function LendingCarouselItemWidget({ index, itemWidth, itemHeight, story, params
               {(status) => (
                 <AppText.rich
                   style={isTablet ? 'tiemposHeadline15Medium' : 'tiemposHeadline16Medium'}
-                  color={colorCss(FIXED_COLORS.constantWhite)}
-                  className={fadedClass(status, styles.itemTitle)}
+                  // white over the picture, at half opacity once read
+                  color={status === ReadStatus.common ? colorCss(FIXED_COLORS.constantWhite) : 'rgb(255 255 255 / 50%)'}
+                  className={styles.itemTitle}
                   testId="lending-carousel-item-title"
                   spans={
                     <>
-                      <span className={styles.tileIcon} data-read={status !== 'common'}>
+                      <span className={styles.tileIcon} data-read={status !== ReadStatus.common}>
                         <TileIconWidget isPremium={story.isPremium} />
                       </span>
                       {story.title}

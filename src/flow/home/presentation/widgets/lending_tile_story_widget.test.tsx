@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { OriginHomeType } from '../../../../services/analytics/nav_options';
 import { StoryRoute } from '../../../../services/navigation';
@@ -42,6 +42,14 @@ describe('LendingTileStoryWidget', () => {
     await row(extra);
     expect(screen.queryByTestId('podcast-audio') !== null).toBe(pill);
     expect(screen.queryByTestId('lending-row-authors')?.textContent).toBe(pill ? undefined : 'Léa Martin');
+  });
+
+  it('dims a story once it is read', async () => {
+    const { readStatus } = await row({ content_restrictions: { content_code: 'premium' } });
+    const title = screen.getByTestId('lending-row-title');
+    expect([title.classList.contains('t-already-read'), within(title).getByTestId('premium-mark').getAttribute('data-read')]).toEqual([false, 'false']);
+    await act(() => readStatus.setStatus('R1'));
+    expect([title.classList.contains('t-already-read'), within(title).getByTestId('premium-mark').getAttribute('data-read')]).toEqual([true, 'true']);
   });
 
   it.each([

@@ -33,7 +33,7 @@ export interface LendingStoryRowParts {
 
 /** The row itself, in its tap target and analytics context, without divider or detector. */
 export function LendingStoryRow({ info, parts = {} }: { info: LendingStoryInfo; parts?: LendingStoryRowParts }) {
-  const { isTablet } = useScreen();
+  const { isTablet, k } = useScreen();
   const analyticsInfo = lendingAnalyticsInfo(info);
   const overTitle = parts.overTitle ?? info.overTitle;
   return (
@@ -77,7 +77,7 @@ export function LendingStoryRow({ info, parts = {} }: { info: LendingStoryInfo; 
           </ReadStatusOf>
           <div className={styles.picture}>
             <div className={styles.frame}>
-              <AppImageUrl {...AppImageUrlKinds.rounded({ ...lendingStoryImage(info, 140, 160), borderRadius: du(6), placeHolderType: PlaceHolderType.small })} alt="" />
+              <AppImageUrl {...AppImageUrlKinds.rounded({ ...lendingStoryImage(info, 140 * k, 160 * k), borderRadius: du(6), placeHolderType: PlaceHolderType.small })} alt="" />
             </div>
             {parts.pictureLayer}
             <LendingStoryMenuButton story={info} analyticsInfo={analyticsInfo} />
