@@ -5,7 +5,8 @@ import { useScreen, type ScreenMetrics } from '../../../../toolkit/screen';
 import { Orientation } from '../../../../toolkit/screen/screen_metrics';
 import { CrossAxisAlignment } from '../../domain/lending/lending_params';
 import type { LendingTileArrayInfo, LendingTilePadding } from '../../domain/lending/lending_tile_info';
-import { paddingCss, type LendingTileWidget } from './lending_tile_widget';
+import { paddingStyle } from './lending_tile_padding';
+import type { LendingTileWidget } from './lending_tile_widget';
 import styles from './lending_tile_array_widget.module.css';
 
 /** Logical pixels between two children: wider on a tablet held in landscape. */
@@ -57,7 +58,7 @@ export const LendingTileArrayWidget: LendingTileWidget<LendingTileArrayWidgetPro
     if (i < children.length - 1) row.push(<div key={`gap-${String(i)}`} className={styles.gap} style={{ width: `${String(gap)}px` }} data-testid="lending-array-gap" />);
   });
   return (
-    <div className={styles.row} style={{ alignItems: ALIGN[info.params.crossAxisAlignment], padding: paddingCss(padding) }} data-testid="lending-tile-array" data-align={info.params.crossAxisAlignment}>
+    <div className={styles.row} style={{ alignItems: ALIGN[info.params.crossAxisAlignment], ...paddingStyle(padding) }} data-testid="lending-tile-array" data-align={info.params.crossAxisAlignment}>
       {row}
     </div>
   );

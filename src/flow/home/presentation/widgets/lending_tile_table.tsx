@@ -1,13 +1,12 @@
 // The one table from every landing tile kind to its views. Importing it installs it in the tiles'
 // registry, so the landing list that imports it gets views from `getLendingTileWidgets`. A kind
 // whose view is not built yet shows the debug placeholder; a failed tile takes no room.
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { placeholderView } from '../../../../common/widgets/view_placeholder';
 import type { ViewTable } from '../../../story/domain/models/view_registry';
 import {
   LendingCarouselInfo,
   LendingStoriesInfo,
-  LendingTileArrayInfo,
   LendingTileViewKind as K,
   lendingTileViewRegistry,
   type LendingTileInfo,
@@ -17,7 +16,7 @@ import {
 import { LendingTileCarouselWidget } from './lending_tile_carousel_widget';
 import { LendingTileStoryCardWidget } from './lending_tile_story_card_widget';
 import { LendingTileStoryWidget } from './lending_tile_story_widget';
-import { paddingCss } from './lending_tile_widget';
+import { paddingStyle } from './lending_tile_padding';
 
 /** The entry of a kind drawn by views of one tile class; a tile of another class draws nothing. */
 function of<T extends LendingTileInfo>(type: abstract new (...args: never[]) => T, view: (tile: T, props: LendingTileViewProps) => ReactNode): (props: LendingTileViewProps) => ReactNode {
@@ -27,7 +26,7 @@ function of<T extends LendingTileInfo>(type: abstract new (...args: never[]) => 
 /** One row per story, each in the padding, a divider under every row but the last. */
 function storyRows(tile: LendingStoriesInfo, padding: LendingTileViewProps['padding']): ReactNode {
   return tile.stories.map((story, i) => (
-    <div key={story.id} style={{ padding: paddingCss(padding) }}>
+    <div key={story.id} style={paddingStyle(padding)}>
       <LendingTileStoryWidget info={story} showDivider={i < tile.stories.length - 1} />
     </div>
   ));
@@ -52,8 +51,8 @@ export const lendingTileTable: ViewTable<LendingTileViewKind, LendingTileViewPro
   [K.ad]: placeholderView(K.ad),
   [K.footer]: placeholderView(K.footer),
   [K.bottom]: placeholderView(K.bottom),
-  // a row nested in a row: its children's views one after another
-  [K.array]: of(LendingTileArrayInfo, (tile, { padding }) => tile.children.flatMap((child) => child.getLendingTileWidgets(padding) as ReactNode[]).map((view, i) => <Fragment key={i}>{view}</Fragment>)),
+  // a row and a failed tile give their views themselves: their children's, and none
+  [K.array]: () => null,
   [K.error]: () => null,
 };
 

@@ -1,5 +1,5 @@
 // What every landing tile view shares: the base shape (one `info` field), opening a story with
-// the origin of its tile, the landing analytics context and the padding in CSS.
+// the origin of its tile, the pages a tile may open and the landing analytics context.
 import type { ReactNode } from 'react';
 import { AnalyticsInfo } from '../../../../services/analytics/analytics_info';
 import { NavOptions, NavType, OriginHomeType, OriginType, TechTemplate } from '../../../../services/analytics/nav_options';
@@ -20,7 +20,7 @@ import {
   VideosRoute,
 } from '../../../../services/navigation/app_routes';
 import type { BuildContext } from '../../../../toolkit/context';
-import type { LendingStoryInfo, LendingTilePadding } from '../../domain/lending/lending_tile_info';
+import type { LendingStoryInfo } from '../../domain/lending/lending_tile_info';
 
 /** A landing tile view: stateless, drawn from what it shows (`info`) and a few fields. */
 export type LendingTileWidget<P extends { readonly info: unknown }> = (props: P) => ReactNode;
@@ -61,10 +61,4 @@ export function openLendingStory(context: BuildContext, story: LendingStoryInfo)
 /** The analytics context of a story on the landing page. */
 export function lendingAnalyticsInfo(story: LendingStoryInfo): AnalyticsInfo {
   return new AnalyticsInfo({ techTemplate: TechTemplate.home, content: story.rawInfo, tab: LENDING_TAB, origin: OriginType.aLaUne });
-}
-
-export function paddingCss(padding: LendingTilePadding | undefined): string | undefined {
-  if (!padding) return undefined;
-  const px = (v: number | undefined) => `${String(v ?? 0)}px`;
-  return `${px(padding.top)} ${px(padding.right)} ${px(padding.bottom)} ${px(padding.left)}`;
 }
