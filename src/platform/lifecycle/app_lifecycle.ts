@@ -1,5 +1,7 @@
-// The app's lifecycle states as the host reports them on an event channel.
-import { EventChannel } from '../channels/event_channel';
+// The app's lifecycle states as the host reports them on an event channel. The channel takes one
+// listener at a time, so the app holds one subscription while anyone listens and hands each
+// state to every listener.
+import { EventChannel, type StreamSubscription } from '../channels/event_channel';
 
 export const appLifecycleChannelName = 'com.veltrano/lifecycle';
 
@@ -19,13 +21,20 @@ export interface AppLifecycleSource {
   listen(listener: (state: AppLifecycleState) => void): () => void;
 }
 
+const listeners = new Set<(state: AppLifecycleState) => void>();
+let subscription: StreamSubscription | undefined;
+
 export const hostAppLifecycle: AppLifecycleSource = {
   listen(listener) {
-    const subscription = new EventChannel(appLifecycleChannelName).receiveBroadcastStream().listen((value) => {
-      if (typeof value === 'string' && STATES.has(value)) listener(value as AppLifecycleState);
+    listeners.add(listener);
+    subscription ??= new EventChannel(appLifecycleChannelName).receiveBroadcastStream().listen((value) => {
+      if (typeof value !== 'string' || !STATES.has(value)) return;
+      for (const each of [...listeners]) each(value as AppLifecycleState);
     });
     return () => {
-      subscription.cancel();
+      if (!listeners.delete(listener) || listeners.size > 0) return;
+      subscription?.cancel();
+      subscription = undefined;
     };
   },
 };
