@@ -7,7 +7,7 @@ import { LendingAdParam } from '../../domain/lending/lending_params';
 import { LendingTileAdInfo } from '../../domain/lending/lending_tile_info';
 import { LendingTileType } from '../../domain/lending/lending_tile_type';
 import { LendingTileAdWidget } from './lending_tile_ad_widget';
-import { renderTile } from './lending_tiles_test_kit';
+import { renderTile } from './lending_views_test_kit';
 
 beforeAll(async () => {
   await configureForTest(BASE_ENV);
