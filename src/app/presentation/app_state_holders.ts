@@ -32,6 +32,7 @@ import { AuthManager } from '../../services/token_manager';
 import { InAppReview } from '../../platform/in_app_review/in_app_review';
 import type { RatingCubitDeps } from '../../flow/main/presentation/logic/rating_cubit';
 import { MyTooltipCubit, type MyTooltipCubitDeps } from '../../flow/main/presentation/logic/my_tooltip_cubit';
+import { LendingCubit } from '../../flow/home/presentation/logic/lending_cubit';
 
 // the cloud document's client loads when the prompt first asks for it
 async function userService() {
@@ -135,7 +136,10 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
   let envoyCubit: EnvoyCubit | undefined;
   let favorites: FavoritesCubit | undefined;
   let vibration: VibrationCubit | undefined;
+  let home: IHomeRepository | undefined;
   const holders = {
+    // the home sub-tabs' holders and the reading list share this one
+    home: () => (home ??= new DeferredHomeRepository()),
     // the gift-link stack loads on the holder's first request
     envoy: () => (envoyCubit ??= new EnvoyCubit(new DeferredEnvoyRepository())),
     favorites: () => (favorites ??= new FavoritesCubit(root.boxes)),
@@ -148,8 +152,9 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     provide(FavoritesCubit, holders.favorites, { lazy: false }),
     provide(AnalyticsCubit, () => new AnalyticsCubit()),
     provide(EnvoyCubit, holders.envoy),
-    // the home sub-tabs' holders and the reading list share this one
-    provide(IHomeRepository, () => new DeferredHomeRepository()),
+    provide(IHomeRepository, holders.home),
+    // the home sub-tabs' holders live as long as the app; the launch starts their first fetches
+    provide(LendingCubit, () => new LendingCubit(holders.home())),
     provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),
     provide(VibrationCubit, holders.vibration),
     provide(AppHaptics, () => new VibrationHaptics(holders.vibration)),
