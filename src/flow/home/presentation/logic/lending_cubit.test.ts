@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AllRight, AnyFailure, InternetConnectionFailure, type Failure } from '../../../../common/failures/failure';
 import { Result } from '../../../../common/failures/result';
 import { LendingErrorParam } from '../../domain/lending/lending_params';
-import { LendingTileErrorInfo } from '../../domain/lending/lending_tile_info';
+import { LendingTileBottomInfo, LendingTileErrorInfo } from '../../domain/lending/lending_tile_info';
 import { LendingTileType } from '../../domain/lending/lending_tile_type';
 import { settle } from '../../home_test_kit';
 import { Channel, FakeHomeRepository, failedTile as failed, loadedTile as loaded } from '../home_presentation_test_kit';
@@ -39,6 +39,7 @@ describe('the emission rule', () => {
     { name: 'an ad tile failed among loaded ones', list: [loaded(), failed(LendingTileType.ad1), loaded()], status: LendingStatus.failure, message: 'Error in [ad_1] elements.' },
     { name: 'only failed tiles', list: [failed(LendingTileType.list1), failed(LendingTileType.hebdo)], status: LendingStatus.empty, message: 'Error in [list_1,hebdo] elements.' },
     { name: 'an empty list', list: [], status: LendingStatus.empty, message: '' },
+    { name: 'only the bottom marker loaded', list: [failed(LendingTileType.aLaUne), LendingTileBottomInfo.instance], status: LendingStatus.empty, message: 'Error in [a_la_une] elements.' },
   ])('$name', ({ list, status, message }) => {
     const state = lendingStateForList(list, 42);
     expect(state.status).toBe(status);
@@ -107,6 +108,29 @@ describe('LendingCubit', () => {
     expect(cubit.state.failure).toBe(failure);
     expect(cubit.state.lists).toEqual(tiles);
     expect(cubit.state.lastRefreshTimestamp).toBe(1_000);
+  });
+
+  it('keeps the loaded tiles when a refresh brings only failed ones, but not when it brings none', async () => {
+    const { cubit, stream, tick } = setUp();
+    const first = stream();
+    const fetching = cubit.fetch();
+    const tiles = [loaded(), loaded()];
+    first.push(tiles);
+    await fetching;
+    tick(60_000);
+    const offline = stream();
+    const refreshing = cubit.refresh();
+    offline.push([failed(LendingTileType.aLaUne, true), failed(LendingTileType.list1, true)]);
+    await refreshing;
+    expect(cubit.state.status).toBe(LendingStatus.empty);
+    expect(cubit.state.failure).toBeInstanceOf(InternetConnectionFailure);
+    expect(cubit.state.lists).toEqual(tiles);
+    expect(cubit.state.lastRefreshTimestamp).toBe(1_000);
+    const emptied = stream();
+    const again = cubit.refresh();
+    emptied.push([]);
+    await again;
+    expect(cubit.state.lists).toEqual([]);
   });
 
   it('lets a newer fetch supersede the stream of an older one', async () => {
