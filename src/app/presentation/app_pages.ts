@@ -37,6 +37,8 @@ const MainScreen = lazyPage(() => import('../../flow/main/presentation/screens/m
 const OnboardingScreen = lazyPage(() => import('./screens/onboarding/onboarding_screen').then((module) => module.default));
 const LightBoxPage = lazyPage(() => import('../../flow/story/presentation/widgets/light_box/light_box_page').then((module) => module.default));
 const AppVideoPlayerPage = lazyPage(() => import('./screens/video/app_video_player_page').then((module) => module.default));
+const FilInfoScreen = lazyPage(() => import('../../flow/home/presentation/screens/fil_info/fil_info_screen').then((module) => module.FilInfoScreen));
+const MostReadScreen = lazyPage(() => import('../../flow/home/presentation/screens/most_read/most_read_screen').then((module) => module.MostReadScreen));
 const NotificationsScreen = lazyPage(() => import('./screens/notifications/notifications_screen').then((module) => module.default));
 
 // The popup routes' pages, loaded with the first popup: no launch shows one.
@@ -51,8 +53,9 @@ const PlaceholderPage = lazyPage(() => import('./screens/placeholder/placeholder
 const HomeScreenPage = lazyPage(() => import('../../flow/home/presentation/screens/home/home_screen').then((module) => module.HomeScreen));
 const LendingScreenPage = lazyPage(() => import('../../flow/home/presentation/screens/lending/lending_screen').then((module) => module.LendingScreen));
 
-/** Fetches the code of the home tab's pages (and of the stand-in of those still to come) ahead of the launch's end. */
-export const preloadHomePages = (): Promise<void> => Promise.all([HomeScreenPage.preload(), LendingScreenPage.preload(), PlaceholderPage.preload()]).then(() => undefined);
+/** Fetches the code of the home tab's pages ahead of the launch's end. */
+export const preloadHomePages = (): Promise<void> =>
+  Promise.all([HomeScreenPage.preload(), LendingScreenPage.preload(), FilInfoScreen.preload(), MostReadScreen.preload()]).then(() => undefined);
 
 /**
  * The page of a route whose screen is not built yet, given the fields that screen will take: the
@@ -107,8 +110,8 @@ export const appPages: AppPages = {
   MySelectionRoute: placeholder(MySelectionRoute),
   AccountRoute: placeholder(AccountRoute, 'navOptions'),
   LendingRoute: () => createElement(LendingScreenPage),
-  FilInfoRoute: placeholder(),
-  MostReadRoute: placeholder(),
+  FilInfoRoute: () => createElement(FilInfoScreen),
+  MostReadRoute: () => createElement(MostReadScreen),
   HebdoWeeklyRoute: placeholder(),
   HebdoArchiveRoute: placeholder(),
 };

@@ -1,12 +1,10 @@
-// Test support of the home screens: a home repository whose landing streams the test feeds, and
-// landing tiles of both kinds.
+// Test support of the landing: a stream of tile lists the test feeds, and landing tiles of both
+// kinds.
 import { InternetConnectionFailure } from '../../../common/failures/failure';
-import type { Result } from '../../../common/failures/result';
 import { LendingErrorParam, LendingFooterParam } from '../domain/lending/lending_params';
 import { LendingTileErrorInfo, LendingTileFooterInfo, type LendingTileInfo } from '../domain/lending/lending_tile_info';
 import { LendingTileType } from '../domain/lending/lending_tile_type';
 import type { LendingTilesStream } from '../domain/lending/lending_info_loader';
-import { IHomeRepository } from '../domain/repositories/i_home_repository';
 
 export const loadedTile = (type = LendingTileType.aLaUne): LendingTileInfo => new LendingTileFooterInfo(new LendingFooterParam(type, 1));
 export const failedTile = (type: LendingTileType, connection = false): LendingTileInfo =>
@@ -48,16 +46,11 @@ export class Channel implements LendingTilesStream {
   }
 }
 
-export class FakeHomeRepository extends IHomeRepository {
-  readonly cachedFlags: boolean[] = [];
-  readonly answers: Result<LendingTilesStream>[] = [];
-  getLendingTiles(cached: boolean): Promise<Result<LendingTilesStream>> {
-    this.cachedFlags.push(cached);
-    const answer = this.answers.shift();
-    return answer ? Promise.resolve(answer) : Promise.reject(new Error('no scripted answer'));
-  }
-  getFilInfo = () => Promise.reject(new Error('unused'));
-  getMostRead = () => Promise.reject(new Error('unused'));
-  getSelected = () => Promise.reject(new Error('unused'));
+/** A stream that delivers the given lists, one per turn, then ends. */
+export function streamOf(...lists: (readonly LendingTileInfo[])[]): LendingTilesStream {
+  return {
+    async *[Symbol.asyncIterator]() {
+      for (const list of lists) yield await Promise.resolve(list);
+    },
+  };
 }
-

@@ -5,20 +5,21 @@ import { LendingErrorParam } from '../../domain/lending/lending_params';
 import { LendingTileBottomInfo, LendingTileErrorInfo } from '../../domain/lending/lending_tile_info';
 import { LendingTileType } from '../../domain/lending/lending_tile_type';
 import { settle } from '../../home_test_kit';
-import { Channel, FakeHomeRepository, failedTile as failed, loadedTile as loaded } from '../home_presentation_test_kit';
+import { ScriptedHomeRepository } from './home_holders_test_kit';
+import { Channel, failedTile as failed, loadedTile as loaded } from '../home_presentation_test_kit';
 import { LendingCubit, lendingStateForList } from './lending_cubit';
 import { LendingStatus } from './lending_state';
 
 
 function setUp() {
-  const repository = new FakeHomeRepository();
+  const repository = new ScriptedHomeRepository();
   let now = 1_000;
   const cubit = new LendingCubit(repository, () => now);
   const statuses: LendingStatus[] = [];
   cubit.subscribe((state) => statuses.push(state.status));
   const stream = () => {
     const channel = new Channel();
-    repository.answers.push(Result.ok(channel));
+    repository.lendingAnswers.push(Result.ok(channel));
     return channel;
   };
   return { repository, cubit, statuses, stream, tick: (ms: number) => (now += ms) };
@@ -102,7 +103,7 @@ describe('LendingCubit', () => {
     await fetching;
     tick(1_000);
     const failure = new AnyFailure('layout');
-    repository.answers.push(Result.fail(failure));
+    repository.lendingAnswers.push(Result.fail(failure));
     await cubit.refresh();
     expect(cubit.state.status).toBe(LendingStatus.empty);
     expect(cubit.state.failure).toBe(failure);

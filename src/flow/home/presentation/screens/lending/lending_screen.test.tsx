@@ -9,7 +9,8 @@ import { AppLifecycleState } from '../../../../../platform/lifecycle/app_lifecyc
 import { MultiProvider, provide, provideValue } from '../../../../../toolkit/state';
 import { MyTooltipCubit, MyTooltipScreen } from '../../../../main/presentation/logic/my_tooltip_cubit';
 import { LendingTileType } from '../../../domain/lending/lending_tile_type';
-import { Channel, FakeHomeRepository, failedTile, loadedTile } from '../../home_presentation_test_kit';
+import { ScriptedHomeRepository } from '../../logic/home_holders_test_kit';
+import { Channel, failedTile, loadedTile } from '../../home_presentation_test_kit';
 import { HomeScrollCubit } from '../../logic/home_scroll_cubit';
 import { LendingCubit } from '../../logic/lending_cubit';
 import { LendingState, LendingStatus } from '../../logic/lending_state';
@@ -70,7 +71,7 @@ describe('LendingView', () => {
   });
 
   function renderView(tooltips?: MyTooltipCubit) {
-    const repository = new FakeHomeRepository();
+    const repository = new ScriptedHomeRepository();
     const cubit = new LendingCubit(repository);
     const lifecycle = new FakeLifecycle();
     const scroll = new ScrollCubit();
@@ -88,7 +89,7 @@ describe('LendingView', () => {
     );
     const stream = () => {
       const channel = new Channel();
-      repository.answers.push(Result.ok(channel));
+      repository.lendingAnswers.push(Result.ok(channel));
       return channel;
     };
     return { repository, cubit, lifecycle, scroll, stream };
