@@ -69,15 +69,19 @@ export function LendingView() {
   useScreen();
   const listenTarget = useTooltipTarget(MyTooltipScreen.home, 1);
 
+  // the controller lives and dies with the view
+  useEffect(() => () => {
+    controller.dispose();
+  }, [controller]);
+  useEffect(() => {
+    ScrollContext.setupScrollController(context, controller, HomeTab.lending, HOME_SCROLL_GROUP);
+  }, [context, controller]);
+  useEffect(() => listenHomeTabScroll(controller, homeScroll), [controller, homeScroll]);
   useEffect(() => {
     void tooltips?.updateTooltipStateForScreen(context, MyTooltipScreen.home);
-    ScrollContext.setupScrollController(context, controller, HomeTab.lending, HOME_SCROLL_GROUP);
-    const stopRule = listenHomeTabScroll(controller, homeScroll);
-    return () => {
-      stopRule();
-      controller.dispose();
-    };
-  }, [tooltips, context, controller, homeScroll]);
+    // asked once, when the landing starts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tooltips]);
 
   useAppLifecycleObserver((lifecycle) => {
     if (lifecycle === AppLifecycleState.resumed && refreshesOnResume(cubit.state.lastRefreshTimestamp, Date.now())) void cubit.refresh();
