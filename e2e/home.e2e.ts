@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
 import { encodeBoxValue } from '../src/platform/box/binary';
+import { touch } from './kit_page';
 
 let harness: Harness;
 
@@ -76,15 +77,17 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
-/** A drag down from the top of the landing list, far enough to arm the refresh. */
+/** A finger dragged down from the top of the landing list, far enough to arm the refresh. */
 async function pullToRefresh(page: Page): Promise<void> {
   const box = await list(page).boundingBox();
   if (!box) throw new Error('no landing list');
+  const session = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 20 + box.height / 4, { steps: 12 });
-  await page.mouse.up();
+  const from = box.y + 20;
+  await touch(session, 'touchStart', [{ x, y: from }]);
+  for (let step = 1; step <= 12; step++) await touch(session, 'touchMove', [{ x, y: from + (step * box.height) / 48 }]);
+  await touch(session, 'touchEnd', []);
+  await session.detach();
 }
 
 /** What the app's lifecycle channel hears when the page goes to the background and comes back. */
@@ -167,7 +170,8 @@ describe('home tab', () => {
     await shot('landing');
     expect(await seriousViolations(page)).toEqual([]);
 
-    // the landing keeps its place while another tab shows
+    // the landing keeps its place while another tab shows (its pictures drawn, so nothing above it moves)
+    await page.waitForLoadState('networkidle');
     const position = await list(page).evaluate((element) => {
       element.scrollTop = 300;
       return element.scrollTop;
@@ -187,9 +191,29 @@ describe('home tab', () => {
     await shot('most_read');
     await tab(page, 'À la Une').click();
     await expect.poll(() => selected(page)).toBe('À la Une');
-    expect(await list(page).evaluate((element) => element.scrollTop)).toBe(position);
+    expect(await list(page).evaluate((element) => element.scrollTop), 'back on the landing').toBe(position);
 
-    expect(await homeViews(page)).toEqual(['a la une / lancement', 'fil info / navigation', 'les plus lus / navigation', 'a la une / navigation']);
+    // an article opened from the landing and closed again: the landing is where it was
+    const listBox = await list(page).boundingBox();
+    let opened = false;
+    for (const story of await list(page).getByTestId('lending-story-open').all()) {
+      const box = await story.boundingBox();
+      if (!box || !listBox || box.y < listBox.y + 40 || box.y + 40 > listBox.y + listBox.height) continue;
+      // at the card's corner, clear of its menu and listen buttons
+      await story.click({ position: { x: 12, y: 12 }, timeout: 5000 });
+      opened = true;
+      break;
+    }
+    expect(opened).toBe(true);
+    const article = page.locator('[data-router] > [data-route-name="StoryRoute"]');
+    await article.waitFor();
+    const under = await list(page).evaluate((element) => element.scrollTop);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await article.waitFor({ state: 'detached' });
+    expect(await list(page).evaluate((element) => element.scrollTop), 'back from the article').toBe(under);
+
+    // the page views by tab: the start's, each change's, and the one of the landing shown again
+    expect(await homeViews(page)).toEqual(['a la une / lancement', 'fil info / navigation', 'les plus lus / navigation', 'a la une / navigation', 'a la une / retour']);
     expect(errors).toEqual([]);
     await page.context().close();
   });

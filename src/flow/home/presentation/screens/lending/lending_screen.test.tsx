@@ -103,7 +103,8 @@ describe('LendingView', () => {
       channel.push([loadedTile(), failedTile(LendingTileType.ad1), loadedTile(LendingTileType.list1)]);
       await fetching;
     });
-    expect(screen.getAllByTestId('view-placeholder').map((node) => node.textContent)).toEqual(['LendingTileFooter', 'LendingTileFooter']);
+    const items = [...screen.getByTestId('lending-list').querySelectorAll<HTMLElement>(':scope > [data-key]')];
+    expect(items.map((item) => item.dataset.key)).toEqual(['0-a_la_une', '2-list_1']);
     expect(scroll.state.groupId).toBe('home');
     expect(scroll.state.controllers.get('lending')?.element).toBe(screen.getByTestId('lending-list'));
   });

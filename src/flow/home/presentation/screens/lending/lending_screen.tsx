@@ -20,6 +20,7 @@ import { ScrollController } from '../../../../../toolkit/scroll';
 import { Cubit, useCubit, useCubitListener, useCubitState, useMaybeProvided } from '../../../../../toolkit/state';
 import { MyTooltipCubit, MyTooltipScreen, MyTooltipState } from '../../../../main/presentation/logic/my_tooltip_cubit';
 import { useTooltipTarget } from '../../../../main/presentation/widgets/coach_mark_overlay';
+import '../../widgets/lending_tile_table';
 import { LendingTileErrorInfo, LendingTilePlayerInfo, type LendingTileInfo, type LendingTilePadding } from '../../../domain/lending/lending_tile_info';
 import { HomeTab } from '../../../data/enums/home_tab';
 import { HomeScrollCubit, listenHomeTabScroll } from '../../logic/home_scroll_cubit';
@@ -116,7 +117,10 @@ export function LendingView() {
   );
 }
 
-/** One list item per tile that has views; the audio tile is the home tour's second target. */
+/**
+ * One list item per tile that has views. The audio tile's box is the home tour's second target: it
+ * stays in place while the tile's views are put away far from the viewport, so the tour's count holds.
+ */
 function tileItems(tiles: readonly LendingTileInfo[], padding: LendingTilePadding, listenTarget: (element: HTMLElement | null) => (() => void) | undefined): ViewportListItem[] {
   const items: ViewportListItem[] = [];
   tiles.forEach((tile, i) => {
