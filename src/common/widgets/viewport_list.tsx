@@ -2,8 +2,9 @@
 // and below what shows. An item further away keeps its place as an empty box of the height it was
 // last drawn at (an estimate until it has been drawn), so the scroll range and position hold. An
 // item on screen is always near, so it stays mounted while the items change around it; items are
-// told apart by key, so a list that grows keeps the items it had.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+// told apart by key, so a list that grows keeps the items it had. Items coming near are drawn one
+// per frame, so no single task draws several tiles at once.
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './viewport_list.module.css';
 
 export interface ViewportListItem {
@@ -72,6 +73,23 @@ class ViewportStore {
     });
   }
 
+  /** Items come near one per frame, so no frame waits on several tiles being drawn. */
+  readonly #arriving = new Set<string>();
+  #frame: number | undefined;
+
+  #drawNext(): void {
+    if (this.#frame !== undefined || this.#arriving.size === 0) return;
+    this.#frame = requestAnimationFrame(() => {
+      this.#frame = undefined;
+      const [key] = this.#arriving;
+      if (key === undefined) return;
+      this.#arriving.delete(key);
+      this.near.set(key, true);
+      this.changed();
+      this.#drawNext();
+    });
+  }
+
   /** Starts watching the items' places in the scrolling element; returns the stop. */
   watch(root: HTMLElement): () => void {
     this.#element = root;
@@ -87,18 +105,27 @@ class ViewportStore {
           const key = (entry.target as HTMLElement).dataset.key;
           if (key === undefined) continue;
           if (entry.isIntersecting && entry.boundingClientRect.height > 0) this.heights.set(key, entry.boundingClientRect.height);
-          if (this.near.get(key) !== entry.isIntersecting) {
-            this.near.set(key, entry.isIntersecting);
-            changed = true;
+          if (entry.isIntersecting) {
+            if (this.near.get(key) !== true) this.#arriving.add(key);
+          } else {
+            this.#arriving.delete(key);
+            if (this.near.get(key) !== false) {
+              this.near.set(key, false);
+              changed = true;
+            }
           }
         }
         if (changed) this.changed();
+        this.#drawNext();
       },
       { root, rootMargin: '100% 0px 100% 0px' },
     );
     this.intersections = watcher;
     return () => {
       watcher.disconnect();
+      if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
+      this.#frame = undefined;
+      this.#arriving.clear();
       if (this.intersections === watcher) this.intersections = undefined;
       if (this.#element === root) this.#element = null;
     };
@@ -126,7 +153,12 @@ class ViewportStore {
 
 export function ViewportList({ items, scrollRef, scrollable = true, estimatedItemHeight = DEFAULT_ESTIMATE, footer, label, testId }: ViewportListProps) {
   const [, setVersion] = useState(0);
-  const [store] = useState(() => new ViewportStore(() => { setVersion((version) => version + 1); }));
+  const [store] = useState(
+    () =>
+      new ViewportStore(() => {
+        setVersion((version) => version + 1);
+      }),
+  );
   const [watching, setWatching] = useState(false);
   const root = useRef<HTMLDivElement>(null);
 
@@ -184,7 +216,8 @@ interface SlotProps {
   readonly boxRef: ViewportListItem['boxRef'];
 }
 
-function Slot({ itemKey, near, height, store, watching, build, boxRef }: SlotProps) {
+// only the items whose nearness or height changed draw again when the list does
+const Slot = memo(function Slot({ itemKey, near, height, store, watching, build, boxRef }: SlotProps) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
@@ -199,4 +232,4 @@ function Slot({ itemKey, near, height, store, watching, build, boxRef }: SlotPro
       {near ? build() : null}
     </div>
   );
-}
+});
