@@ -1,12 +1,13 @@
 // Test support of the landing: a stream of tile lists the test feeds, and landing tiles of both
 // kinds.
 import { InternetConnectionFailure } from '../../../common/failures/failure';
-import { LendingErrorParam, LendingFooterParam } from '../domain/lending/lending_params';
-import { LendingTileErrorInfo, LendingTileFooterInfo, type LendingTileInfo } from '../domain/lending/lending_tile_info';
+import { LendingErrorParam, LendingTileStoryListParam } from '../domain/lending/lending_params';
+import { LendingTileErrorInfo, LendingTileStoryListInfo, type LendingTileInfo } from '../domain/lending/lending_tile_info';
 import { LendingTileType } from '../domain/lending/lending_tile_type';
 import type { LendingTilesStream } from '../domain/lending/lending_info_loader';
 
-export const loadedTile = (type = LendingTileType.aLaUne): LendingTileInfo => new LendingTileFooterInfo(new LendingFooterParam(type, 1));
+/** A loaded tile whose view draws nothing: a story list without stories. */
+export const loadedTile = (type = LendingTileType.aLaUne): LendingTileInfo => new LendingTileStoryListInfo(new LendingTileStoryListParam(type, 1, 0, 0, ''), []);
 export const failedTile = (type: LendingTileType, connection = false): LendingTileInfo =>
   new LendingTileErrorInfo(new LendingErrorParam(type), connection ? new InternetConnectionFailure('') : undefined);
 
