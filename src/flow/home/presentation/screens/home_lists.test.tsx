@@ -6,7 +6,8 @@ import { Result } from '../../../../common/failures/result';
 import { LoaderStatus } from '../../../../common/widgets/loader_status';
 import { AdapterRegistry } from '../../../../platform/box/adapter_registry';
 import { BoxStore } from '../../../../platform/box/box_store';
-import { AppLifecycleState, type AppLifecycleSource } from '../../../../platform/lifecycle/app_lifecycle';
+import { AppLifecycleState } from '../../../../platform/lifecycle/app_lifecycle';
+import { AppLifecycleProvider } from '../../../../common/widgets/app_lifecycle_observer';
 import { ScreenScale } from '../../../../toolkit/screen';
 import type { ConnectivityResult } from '../../../../platform/connectivity';
 import { ConnectionInterceptor } from '../../../../services/connection_interceptor';
@@ -27,7 +28,7 @@ import { MostReadView, mostReadLoaderStatus } from './most_read/most_read_view';
 
 const MINUTE = 60_000;
 
-class FakeLifecycle implements AppLifecycleSource {
+class FakeLifecycle extends AppLifecycleProvider {
   #listeners = new Set<(state: AppLifecycleState) => void>();
   listen(listener: (state: AppLifecycleState) => void) {
     this.#listeners.add(listener);
@@ -39,8 +40,9 @@ class FakeLifecycle implements AppLifecycleSource {
 }
 
 function withHolders(children: ReactNode, ...holders: Parameters<typeof provideValue>[]) {
+  const base = [provideValue(ReadManagerCubit, new ReadManagerCubit(new BoxStore('home_lists', new AdapterRegistry()))), provideValue(AppLifecycleProvider, new FakeLifecycle())];
   return (
-    <MultiProvider providers={[provideValue(ReadManagerCubit, new ReadManagerCubit(new BoxStore('home_lists', new AdapterRegistry()))), ...holders.map(([token, value]) => provideValue(token, value))]}>
+    <MultiProvider providers={[...base, ...holders.map(([token, value]) => provideValue(token, value))]}>
       {children}
     </MultiProvider>
   );
@@ -80,12 +82,12 @@ describe('the live feed on resume', () => {
   ])('$name: refreshes $refreshes', async ({ first, after, refreshes }) => {
     const repository = new ScriptedHomeRepository();
     repository.filInfoAnswers.push(first, Result.ok([filInfoDay('Aujourd’hui', 2)]));
-    let clock = 1_000_000;
-    const cubit = new FilInfoCubit(repository, () => clock);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const cubit = new FilInfoCubit(repository);
     await cubit.fetch();
     const lifecycle = new FakeLifecycle();
-    render(withHolders(<FilInfoView lifecycle={lifecycle} now={() => clock} />, [FilInfoCubit, cubit]));
-    clock += after;
+    render(withHolders(<FilInfoView />, [FilInfoCubit, cubit], [AppLifecycleProvider, lifecycle]));
+    vi.setSystemTime(Date.now() + after);
     await act(async () => {
       lifecycle.report(AppLifecycleState.inactive);
       lifecycle.report(AppLifecycleState.resumed);
@@ -101,7 +103,7 @@ describe('the live feed', () => {
     repository.filInfoAnswers.push(Result.ok([filInfoDay('Aujourd’hui', 3), filInfoDay('Hier', 1)]));
     const cubit = new FilInfoCubit(repository);
     await cubit.fetch();
-    render(withHolders(<FilInfoView lifecycle={new FakeLifecycle()} />, [FilInfoCubit, cubit]));
+    render(withHolders(<FilInfoView />, [FilInfoCubit, cubit]));
     const days = screen.getAllByTestId('fil-info-chapter');
     expect(days.map((day) => within(day).getByRole('heading', { level: 2 }).textContent)).toEqual(['Aujourd’hui', 'Hier']);
     const dividers = (day: HTMLElement) => within(day).getAllByTestId('home-tile-story').map((row) => within(row).queryByRole('separator') !== null);
@@ -113,7 +115,7 @@ describe('the live feed', () => {
     repository.filInfoAnswers.push(Result.ok([new FilInfo('Aujourd’hui', [homeTileInfo('A', { distributor: { name: 'AFP' } }), homeTileInfo('B')])]));
     const cubit = new FilInfoCubit(repository);
     await cubit.fetch();
-    render(withHolders(<FilInfoView lifecycle={new FakeLifecycle()} />, [FilInfoCubit, cubit]));
+    render(withHolders(<FilInfoView />, [FilInfoCubit, cubit]));
     expect(screen.getAllByTestId('home-tile-time').map((line) => line.textContent.endsWith('AFP'))).toEqual([true, false]);
   });
 });
@@ -135,7 +137,7 @@ describe('a connection failure', () => {
     repository.filInfoAnswers.push(down(), down(), Result.ok([filInfoDay('Aujourd’hui', 1)]));
     const cubit = new FilInfoCubit(repository);
     await cubit.fetch();
-    render(withHolders(<FilInfoView lifecycle={new FakeLifecycle()} />, [FilInfoCubit, cubit]));
+    render(withHolders(<FilInfoView />, [FilInfoCubit, cubit]));
     // the first drawing with the failure retries at once
     await waitFor(() => {
       expect(repository.cachedFlags).toEqual([true, false]);
@@ -196,7 +198,7 @@ describe('the lists of the two tabs', () => {
     await Promise.all([feed.fetch(), mostRead.fetch()]);
     const scroll = new ScrollCubit();
     const flag = new HomeScrollCubit();
-    const view = id === 'filInfo' ? <FilInfoView lifecycle={new FakeLifecycle()} /> : <MostReadView />;
+    const view = id === 'filInfo' ? <FilInfoView /> : <MostReadView />;
     render(withHolders(view, [FilInfoCubit, feed], [MostReadCubit, mostRead], [ScrollCubit, scroll], [HomeScrollCubit, flag]));
     expect(scroll.state.groupId).toBe('home');
     const list = screen.getByTestId(testId);
@@ -230,7 +232,7 @@ describe('ad slots', () => {
     repository.filInfoAnswers.push(Result.ok([filInfoDay('Aujourd’hui', 5)]));
     const cubit = new FilInfoCubit(repository);
     await cubit.fetch();
-    render(withHolders(<FilInfoView lifecycle={new FakeLifecycle()} />, [FilInfoCubit, cubit]));
+    render(withHolders(<FilInfoView />, [FilInfoCubit, cubit]));
     expect(order(screen.getByTestId('fil-info-chapter'))).toBe(shown);
   });
 

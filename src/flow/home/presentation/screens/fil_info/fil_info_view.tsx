@@ -1,13 +1,15 @@
 // The live-feed tab: the days of the feed in the loader container. Coming back to the
 // foreground more than 30 minutes after the last successful load refreshes it in the
 // background; before a first successful load nothing is refreshed that way.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AllRight } from '../../../../../common/failures/failure';
 import { AppLoaderContainer } from '../../../../../common/widgets/app_loader_container';
 import { AppMediasPrecache } from '../../../../../common/widgets/app_medias_precache';
 import { du } from '../../../../../common/widgets/design_units';
 import { LoaderStatus } from '../../../../../common/widgets/loader_status';
-import { AppLifecycleState, hostAppLifecycle, type AppLifecycleSource } from '../../../../../platform/lifecycle/app_lifecycle';
+import { AppLifecycleState } from '../../../../../platform/lifecycle/app_lifecycle';
+import { useAppLifecycleObserver } from '../../../../../common/widgets/app_lifecycle_observer';
+import { refreshesOnResume } from '../../logic/home_resume_refresh';
 import { ScrollController } from '../../../../../toolkit/scroll';
 import { useCubit, useCubitState } from '../../../../../toolkit/state';
 import { FilInfoCubit } from '../../logic/fil_info_cubit';
@@ -17,8 +19,6 @@ import { HomeTab } from '../../../data/enums/home_tab';
 import { useHomeTabScroll } from '../home_tab_scroll';
 import { useRebuildOnConnectivityChange } from '../connectivity_rebuild';
 import styles from '../home_list.module.css';
-
-export const FIL_INFO_REFRESH_AGE_MS = 1_800_000;
 
 export function filInfoLoaderStatus(state: FilInfoState): LoaderStatus {
   switch (state.status) {
@@ -32,18 +32,7 @@ export function filInfoLoaderStatus(state: FilInfoState): LoaderStatus {
   }
 }
 
-/** Whether a resume at `now` refreshes a feed last loaded at `lastRefreshTimestamp`. */
-export function refreshesOnResume(lastRefreshTimestamp: number, now: number): boolean {
-  return lastRefreshTimestamp > 0 && now - lastRefreshTimestamp > FIL_INFO_REFRESH_AGE_MS;
-}
-
-export interface FilInfoViewProps {
-  readonly lifecycle?: AppLifecycleSource;
-  /** Milliseconds since the epoch. */
-  readonly now?: () => number;
-}
-
-export function FilInfoView({ lifecycle = hostAppLifecycle, now = Date.now }: FilInfoViewProps) {
+export function FilInfoView() {
   const cubit = useCubit(FilInfoCubit);
   // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment -- a Cubit subclass: the rule does not follow the AppFetch mixin to its base
   const state = useCubitState(cubit);
@@ -51,13 +40,9 @@ export function FilInfoView({ lifecycle = hostAppLifecycle, now = Date.now }: Fi
   useHomeTabScroll(controller, HomeTab.filInfo);
   useRebuildOnConnectivityChange();
 
-  useEffect(
-    () =>
-      lifecycle.listen((lifecycleState) => {
-        if (lifecycleState === AppLifecycleState.resumed && refreshesOnResume(cubit.state.lastRefreshTimestamp, now())) void cubit.refresh();
-      }),
-    [lifecycle, cubit, now],
-  );
+  useAppLifecycleObserver((lifecycle) => {
+    if (lifecycle === AppLifecycleState.resumed && refreshesOnResume(cubit.state.lastRefreshTimestamp, Date.now())) void cubit.refresh();
+  });
 
   return (
     <AppLoaderContainer

@@ -2,6 +2,7 @@
 // in a list that mounts only what is near its viewport, inside the loader container. It refreshes
 // on pull and when the app comes back after more than 30 minutes, registers its list with the
 // scroll coordinator, and holds the list still while the home coach marks show.
+import { refreshesOnResume } from '../../logic/home_resume_refresh';
 import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { AllRight, InternetConnectionFailure } from '../../../../../common/failures/failure';
 import { AppConfig } from '../../../../../common/app_config';
@@ -29,15 +30,7 @@ import { LendingStatus, type LendingState } from '../../logic/lending_state';
 import { lendingLoaderStatus } from './lending_loader_status';
 import styles from './lending_screen.module.css';
 
-/** A resume refreshes the landing once its last list is older than this. */
-export const LENDING_RESUME_REFRESH_MS = 1_800_000;
-
 export const HOME_SCROLL_GROUP = 'home';
-
-/** Whether a resume at `now` refreshes a landing whose last list arrived at `lastRefreshTimestamp`. */
-export function refreshesOnResume(lastRefreshTimestamp: number, now: number): boolean {
-  return lastRefreshTimestamp > 0 && now - lastRefreshTimestamp > LENDING_RESUME_REFRESH_MS;
-}
 
 /** The developer environment's snack bar text for a state, when it has one. */
 export function lendingSnackBarText(state: LendingState, environment: string): string | undefined {
