@@ -16,7 +16,7 @@ import { systemChromeHostJournal } from '../../../../platform/orientation/system
 import { AppVideoPlayerRoute, AuthorRoute, DossierRoute, LightBoxRoute, StoryRoute, appRoutes } from '../../../../services/navigation';
 import { BrowserHistory, PageRouteInfo, RouterView, StackRouter, findRoutePath, routeDef, type RouteDef } from '../../../../toolkit/router';
 import { appPages } from '../../app_pages';
-import { ThemeSwitch, useRouterAfterConfig } from './dev_page_parts';
+import { ThemeSwitch, useRouterAfterConfig, useTicker } from './dev_page_parts';
 import { StoryEndSamples } from './story_end_samples';
 import styles from './story_samples.module.css';
 
@@ -89,15 +89,7 @@ function Article({ id }: { id: string }) {
 }
 
 function OrientationJournal() {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => {
-      setTick((n) => n + 1);
-    }, 200);
-    return () => {
-      clearInterval(timer);
-    };
-  }, []);
+  useTicker(200);
   const entries = systemChromeHostJournal.filter((entry) => entry.method === 'setPreferredOrientations');
   return (
     <ol className={styles.journal} aria-label="Orientations demandées" data-testid="orientation-journal">
