@@ -12,6 +12,7 @@ import { AdSettingsParams } from './ad_config';
 import { debugLog } from '../toolkit/log/logger';
 import { addSecretValues, clearSecretValues } from '../toolkit/log/redact';
 import { Utils } from './utils/utils';
+import type { EmbedSettingKey } from './embed/embed_providers';
 import type { RemoteConfigClient } from '../platform/firebase_remote_config/remote_config_client';
 import { ChannelRemoteConfigClient } from '../platform/firebase_remote_config/channel_remote_config_client';
 
@@ -344,6 +345,13 @@ export class AppConfig {
   static get brightcoveAccountId(): string {
     return AppConfig.#envOnly('BRIGHTCOVE_ACCOUNT_ID', '');
   }
+  /**
+   * The embed providers' settings: per kind, its address patterns and its other hosts, each a
+   * space-separated list; the built-in patterns are the providers' own hosts.
+   */
+  static embedSetting(key: EmbedSettingKey, fallback: string): string {
+    return AppConfig.#envOnly(key, fallback);
+  }
   static get didomiKey(): string {
     return AppConfig.#envOnly('DIDOMI_KEY', '');
   }
@@ -551,3 +559,4 @@ export class AppConfig {
 }
 
 export { EnvNotInitializedError };
+
