@@ -12,7 +12,6 @@ import { AdSettingsParams } from './ad_config';
 import { debugLog } from '../toolkit/log/logger';
 import { addSecretValues, clearSecretValues } from '../toolkit/log/redact';
 import { Utils } from './utils/utils';
-import type { EmbedSettingKey } from './embed/embed_providers';
 import type { RemoteConfigClient } from '../platform/firebase_remote_config/remote_config_client';
 import { ChannelRemoteConfigClient } from '../platform/firebase_remote_config/channel_remote_config_client';
 
@@ -349,7 +348,7 @@ export class AppConfig {
    * The embed providers' settings: per kind, its address patterns and its other hosts, each a
    * space-separated list; the built-in patterns are the providers' own hosts.
    */
-  static embedSetting(key: EmbedSettingKey, fallback: string): string {
+  static embedSetting(key: string, fallback: string): string {
     return AppConfig.#envOnly(key, fallback);
   }
   static get didomiKey(): string {

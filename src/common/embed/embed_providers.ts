@@ -7,6 +7,7 @@
 // subdomains) and a path that starts with the pattern's, segment by segment. Plain http is
 // taken only for hosts of this machine (".localhost", the stand-in's names). An address with a
 // user or password never matches: "https://www.youtube.com@evil.example/" names evil.example.
+import { frameAgentPath } from './frame_policy';
 
 export const EmbedKind = {
   acast: 'acast',
@@ -113,7 +114,7 @@ function hostSource(host: string): string | undefined {
   return p && p.path === '' ? patternSource(host) : undefined;
 }
 
-export function embedPagePath(kind: EmbedKind): string {
+export function embedPagePath(kind: EmbedKind): `/frame/embed/${EmbedKind}.html` {
   return `/frame/embed/${kind}.html`;
 }
 
@@ -137,7 +138,7 @@ export function embedPolicy(kind: EmbedKind, settings: EmbedProviderSettings): s
   const list = (sources: readonly string[]): string => (sources.length > 0 ? sources.join(' ') : "'none'");
   return [
     "default-src 'none'",
-    `script-src ${frameOrigin}${embedAgentPath} ${list(providers)}`,
+    `script-src ${frameOrigin}${frameAgentPath} ${frameOrigin}${embedAgentPath} ${list(providers)}`,
     `style-src 'unsafe-inline' ${list(providers)}`,
     `img-src data: ${list(providers)}`,
     `font-src ${list(providers)}`,
@@ -153,18 +154,30 @@ export function embedPolicy(kind: EmbedKind, settings: EmbedProviderSettings): s
 /** No camera, microphone or location for any embed, whatever its page asks. */
 export const embedPermissionsPolicy = 'camera=(), microphone=(), geolocation=(), display-capture=(), payment=(), usb=()';
 
-/** The sandbox of every embed frame: scripts only (see `embedSandbox`). */
-const SCRIPTS_ONLY = 'allow-scripts';
-
 /**
- * The sandbox of a kind's frame. Every kind runs its provider's scripts and needs nothing more:
- * no same-origin (frames of all kinds share the frame origin and must not reach each other),
- * no popups or top navigation (a link leaves only through the app, after a reader's click), no
- * forms.
+ * The sandbox of each kind's frame. Every kind runs its provider's scripts and needs nothing
+ * more: no same-origin (frames of all kinds share the frame origin and must not reach each
+ * other, nor read each other's nonce), no popups or top navigation (a link leaves only through
+ * the app, after a reader's click), no forms, no downloads.
  */
+const sandboxes: Readonly<Record<EmbedKind, string>> = {
+  acast: 'allow-scripts',
+  brightcove: 'allow-scripts',
+  dailymotion: 'allow-scripts',
+  datawrapper: 'allow-scripts',
+  facebook: 'allow-scripts',
+  flourish: 'allow-scripts',
+  infogram: 'allow-scripts',
+  instagram: 'allow-scripts',
+  linkedin: 'allow-scripts',
+  tiktok: 'allow-scripts',
+  twitter: 'allow-scripts',
+  youtube: 'allow-scripts',
+  youtubeshorts: 'allow-scripts',
+};
+
 export function embedSandbox(kind: EmbedKind): string {
-  void kind;
-  return SCRIPTS_ONLY;
+  return sandboxes[kind];
 }
 
 const PLAYERS: readonly EmbedKind[] = [EmbedKind.youtube, EmbedKind.youtubeShorts, EmbedKind.dailymotion, EmbedKind.brightcove, EmbedKind.facebook, EmbedKind.tikTok];
@@ -248,4 +261,12 @@ export function embedSettingsFrom(frameOrigin: string, read: (key: EmbedSettingK
     instagramEmbedScript: read(embedSettingKeys.instagramEmbedScript, 'https://www.instagram.com/embed.js'),
     twitterBroadcast: read(embedSettingKeys.twitterBroadcast, 'https://*.twitter.com/i/broadcasts/'),
   };
+}
+
+/** A kind's page: the frame agent and the embed script, and nothing else until the host's message arrives. */
+export function embedPageHtml(kind: EmbedKind): string {
+  return (
+    `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Contenu ${kind}</title>` +
+    `<script src="${frameAgentPath}"></script><script src="${embedAgentPath}"></script></head><body style="margin:0;background:transparent"></body></html>`
+  );
 }

@@ -100,7 +100,7 @@ export class EmbedCubit extends Cubit<EmbedState> {
   async startHeightUpdater(): Promise<void> {
     if (this.state.isContentRendered) return;
     const read = await this.#read();
-    if (this.isClosed) return;
+    if (this.#stopped()) return;
     if (read !== undefined) this.#known = read;
     const h = read ?? this.lastHeight;
     this.pollCount += 1;
@@ -116,8 +116,13 @@ export class EmbedCubit extends Cubit<EmbedState> {
       return;
     }
     await this.deps.delay(pollInterval);
-    if (this.isClosed) return;
+    if (this.#stopped()) return;
     await this.startHeightUpdater();
+  }
+
+  /** Read afresh after each wait: the holder may have been closed meanwhile. */
+  #stopped(): boolean {
+    return this.isClosed;
   }
 
   /** One read; a failed one changes nothing. */
