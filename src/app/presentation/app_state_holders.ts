@@ -72,11 +72,21 @@ function ratingDependencies(): RatingCubitDeps {
   };
 }
 
-/** App-scheme links tapped in the screens go to the deep-link handling, loaded on first use. */
+/** Links tapped in the screens go to the deep-link handling, loaded on first use. */
 class DeepLinkAppLinkHandler extends AppLinkHandler {
   async openAppLink(link: string): Promise<void> {
     const { AppDeepLinks } = await import('./app_deeplinks');
     await AppDeepLinks.openAppLink(link);
+  }
+
+  async handleHttpLink(link: string): Promise<void> {
+    const { AppDeepLinks } = await import('./app_deeplinks');
+    await AppDeepLinks.handleHttpLink(link);
+  }
+
+  async redirect(link: string): Promise<void> {
+    const { AppDeepLinks } = await import('./app_deeplinks');
+    await AppDeepLinks.redirect(link);
   }
 }
 
