@@ -121,6 +121,9 @@ describe('embeds', () => {
         expect(Math.abs(shown - pageHeight), kind).toBeLessThanOrEqual(5);
         expect(shown, kind).toBeGreaterThan(150);
       }
+      // offline, a real provider's post stays its own mark-up
+      const realTweet = await embedFrame(page, 'twitter', 1);
+      expect(await realTweet.evaluate(() => document.body.textContent)).toContain('Ouverture des portes du festival.');
       // two embeds of the same page are two frames
       const youtube = embeds(page).and(page.locator('[data-kind="youtube"]'));
       expect(await youtube.count()).toBe(3);

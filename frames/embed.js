@@ -20,7 +20,11 @@
     style.margin = '0';
     style.padding = [px(source.getAttribute('topmargin')), px(source.getAttribute('rightmargin')), px(source.getAttribute('bottommargin')), px(source.getAttribute('leftmargin'))].join(' ');
     var color = (source.getAttribute('bgcolor') || '').trim();
-    if (HEX.test(color)) style.background = '#' + color.slice(-6);
+    if (HEX.test(color)) {
+      style.background = '#' + color.slice(-6);
+      // a page of its own colour keeps its dark text whatever the article's theme
+      document.documentElement.style.colorScheme = 'light';
+    }
   }
 
   function addScripts(doc) {
