@@ -5,7 +5,7 @@ import { StoryRoute } from '../../../../services/navigation';
 import { LendingTileStoryListParam } from '../../domain/lending/lending_params';
 import { LendingTileType as T } from '../../domain/lending/lending_tile_type';
 import type { Json } from '../../home_test_kit';
-import { LendingTileStoryWidget } from './lending_tile_story_widget';
+import { LendingStoryRow, LendingTileStoryWidget } from './lending_tile_story_widget';
 import { lendingStory, renderLending } from './lending_views_test_kit';
 
 const list = (type: T) => new LendingTileStoryListParam(type, 100, 0, 3, 'L');
@@ -67,5 +67,16 @@ describe('LendingTileStoryWidget', () => {
   ])('a row of %s is watched by the detector: %s', async (type, watched) => {
     await row({}, { type });
     expect(screen.queryByTestId('lending-tile-detector')?.getAttribute('data-key')).toBe(watched ? 'visibility_detector_LendingTileType.list2' : undefined);
+  });
+
+  it('takes a variant: its own line above the title, a layer over the picture, and a box that is all one tap target', async () => {
+    const info = await lendingStory('R1', list(T.ombrel), { ...free, label: { overtitle: { text: 'Enquête' } } });
+    const { opened } = renderLending(<LendingStoryRow info={info} parts={{ overTitle: 'Le podcast du jour', pictureLayer: <span data-testid="layer" />, frameStyle: { padding: '20px 50px' } }} />);
+    expect(screen.getByTestId('lending-row-over-title').textContent).toBe('Le podcast du jour');
+    expect(screen.getByTestId('layer')).toBeTruthy();
+    const frame = screen.getByTestId('lending-story-row');
+    expect(frame.style.padding).toBe('20px 50px');
+    fireEvent.click(within(frame).getByTestId('lending-story-open'));
+    expect(opened(StoryRoute).storyId).toBe('R1');
   });
 });

@@ -1,7 +1,7 @@
 // One story of a story-list tile: over-title, title and authors (or the listen pill of a
 // podcast) beside the picture with its menu, a divider under every row but the last. A row of a
 // watched tile kind reports to analytics when it comes into view.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AnalyticsInfoProvider } from '../../../../common/widgets/analytics_info_provider';
 import { AppDivider } from '../../../../common/widgets/app_divider';
 import { AppImageUrl, AppImageUrlKinds } from '../../../../common/widgets/app_image_url';
@@ -29,6 +29,9 @@ export interface LendingStoryRowParts {
   readonly pictureLayer?: ReactNode;
   /** The listen pill's shadow, over its own. */
   readonly podcastShadow?: Parameters<typeof PodcastAudioWidget>[0]['boxShadows'];
+  /** The box the row stands in, all of it one tap target: its look and its inner spacing. */
+  readonly frameClassName?: string | undefined;
+  readonly frameStyle?: CSSProperties | undefined;
 }
 
 /** The row itself, in its tap target and analytics context, without divider or detector. */
@@ -38,7 +41,7 @@ export function LendingStoryRow({ info, parts = {} }: { info: LendingStoryInfo; 
   const overTitle = parts.overTitle ?? info.overTitle;
   return (
     <AnalyticsInfoProvider info={analyticsInfo}>
-      <LendingStoryTap story={info} minSize={160} className={styles.tap} testId="lending-story-row">
+      <LendingStoryTap story={info} minSize={160} className={[styles.tap, parts.frameClassName].filter(Boolean).join(' ')} style={parts.frameStyle} testId="lending-story-row">
         <div className={styles.row} style={{ gap: du(isTablet ? 24 : 20) }}>
           <ReadStatusOf story={info}>
             {(status) => (
