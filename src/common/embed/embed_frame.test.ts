@@ -149,6 +149,8 @@ describe('embed policies', () => {
     ['https://a.test/p/', 'https://a.test/p/1', true],
     ['https://a.test/p/', 'https://a.test/p', false],
     ['https://a.test/p', 'https://a.test/p%2F..', false],
+    ['HTTPS://A.TEST/Embed', 'https://a.test/Embed/1', true],
+    ['https://a.test/Embed', 'https://a.test/embed/1', false],
   ])('pattern %j takes %s: %s', (pattern, address, taken) => {
     expect(matchesPattern(address, pattern)).toBe(taken);
   });

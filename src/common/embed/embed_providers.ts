@@ -57,7 +57,10 @@ const PATTERN = /^(https?):\/\/(\*\.)?([a-z0-9.-]+)(?::(\d{1,5}))?(\/[^?#\s]*)?$
 
 /** A pattern's parts; nothing for a text that is no pattern (an empty one included). */
 export function parsePattern(pattern: string): ParsedPattern | undefined {
-  const match = PATTERN.exec(pattern.trim().toLowerCase());
+  // scheme and host compare without case, the path with it
+  const text = pattern.trim();
+  const cut = text.indexOf('/', text.indexOf('//') + 2);
+  const match = PATTERN.exec(cut < 0 ? text.toLowerCase() : text.slice(0, cut).toLowerCase() + text.slice(cut));
   if (!match) return undefined;
   const [, scheme = '', star, host = '', port = '', path = ''] = match;
   if (host === '' || host.startsWith('.') || host.endsWith('.')) return undefined;

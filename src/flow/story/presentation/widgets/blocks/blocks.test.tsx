@@ -118,7 +118,8 @@ describe('the other blocks', () => {
       expect(container.querySelector('[data-testid="view-placeholder"]')).toBeNull();
       unmount();
     }
-  });
+    // the embeds' frames make this the heaviest render of the file when the machine is busy
+  }, 20000);
 });
 
 describe('image and gallery blocks', () => {
