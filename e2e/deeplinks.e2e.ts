@@ -35,7 +35,7 @@ async function firstRun(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Page 3' }).click();
   await page.getByRole('button', { name: 'Démarrer' }).click();
   await page.getByRole('button', { name: 'Plus tard' }).click();
-  await placeholder(page, 'HomeRoute').waitFor();
+  await page.getByTestId('home-view').waitFor();
 }
 
 async function articleShown(page: Page, navType: string): Promise<void> {
@@ -69,11 +69,11 @@ describe('deep links', () => {
       await harness.screenshot(page, `deeplink_start_${kind.replace(' ', '_')}_${name}`);
       await page.getByRole('button', { name: 'Retour' }).click();
       await placeholder(page, 'StoryRoute').waitFor({ state: 'detached' });
-      await placeholder(page, 'HomeRoute').waitFor();
+      await page.getByTestId('home-view').waitFor();
 
       // the same link while the app runs
       await page.goto(harness.baseUrl);
-      await placeholder(page, 'HomeRoute').waitFor();
+      await page.getByTestId('home-view').waitFor();
       await expect.poll(() => sendLink(page, link)).toBe(true);
       await articleShown(page, navType);
       await page.waitForTimeout(400);

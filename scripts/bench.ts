@@ -8,6 +8,7 @@ import path from 'node:path';
 import { runnerImport } from 'vite';
 import { benchCache } from './bench_cache';
 import { benchLaunch } from './bench_launch';
+import { benchLandingScroll } from './bench_landing_scroll';
 
 interface BenchSection {
   readonly name: string;
@@ -186,7 +187,14 @@ const launchSection: BenchSection = {
   },
 };
 
-const sections: readonly BenchSection[] = [recordsSection, cacheSection, blocksSection, launchSection];
+const landingScrollSection: BenchSection = {
+  name: 'landing-scroll',
+  async run() {
+    for (const line of await benchLandingScroll()) console.log(line);
+  },
+};
+
+const sections: readonly BenchSection[] = [recordsSection, cacheSection, blocksSection, launchSection, landingScrollSection];
 
 /** `npm run bench` runs every section; `npm run bench -- records` only the named ones. */
 async function main(only: readonly string[]): Promise<void> {
