@@ -35,7 +35,7 @@ export default tseslint.config(
       parserOptions: { projectService: false, project: null },
       sourceType: 'script',
       globals: Object.fromEntries(
-        ['window', 'document', 'location', 'parent', 'URL', 'URLSearchParams', 'DOMParser', 'requestAnimationFrame', 'performance', 'encodeURIComponent', 'Math', 'JSON', 'String'].map((name) => [name, 'readonly']),
+        ['window', 'document', 'location', 'parent', 'URL', 'URLSearchParams', 'DOMParser', 'requestAnimationFrame', 'setTimeout', 'performance', 'encodeURIComponent', 'Math', 'JSON', 'String'].map((name) => [name, 'readonly']),
       ),
     },
   },

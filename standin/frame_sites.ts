@@ -17,6 +17,9 @@ import {
   isFrameKind,
   type FrameSettingsValues,
 } from '../src/common/embed/frame_policy';
+import { embedAgentPath, embedPageHtml, embedPermissionsPolicy, embedPolicy, embedSettingsFrom, isEmbedKind, type EmbedProviderSettings } from '../src/common/embed/embed_providers';
+import { fakeProviderSites } from './embed_sites';
+import { HTML, SCRIPT, siteFile, type Page, type Site } from './site_kit';
 
 const FRAMES_DIR = path.join(STANDIN_DIR, '..', 'frames');
 const PLAYERS_DIR = path.join(STANDIN_DIR, 'players');
@@ -46,34 +49,23 @@ export function standinFrameSettings(port: number): FrameSettingsValues {
   };
 }
 
-interface Page {
-  readonly type: string;
-  readonly body: string;
-  readonly policy: string;
+/** The embed providers' settings of the stand-in's run on a port, as the app reads them. */
+export function standinEmbedSettings(port: number): EmbedProviderSettings {
+  const env = envEntries(readFileSync(ENV_FILE, 'utf8'), { ORIGIN: `http://127.0.0.1:${port}`, ORIGIN_PORT: String(port) });
+  return embedSettingsFrom(env.get('FRAME_ORIGIN') ?? '', (key, fallback) => env.get(key) ?? fallback);
 }
 
-type Site = (pathname: string) => Page | undefined;
 
-const HTML = 'text/html; charset=utf-8';
-const SCRIPT = 'text/javascript; charset=utf-8';
-
-const fileCache = new Map<string, string>();
-function file(dir: string, name: string): string {
-  const key = path.join(dir, name);
-  let text = fileCache.get(key);
-  if (text === undefined) {
-    text = readFileSync(key, 'utf8');
-    fileCache.set(key, text);
-  }
-  return text;
-}
-
-function frameSite(settings: FrameSettingsValues): Site {
+function frameSite(settings: FrameSettingsValues, embeds: EmbedProviderSettings): Site {
   return (pathname) => {
     const page = /^\/frame\/([a-z]+)\.html$/.exec(pathname)?.[1];
     if (page !== undefined && isFrameKind(page)) return { type: HTML, body: framePageHtml(page), policy: framePolicy(page, settings) };
-    const script = { [frameAgentPath]: 'agent.js', [frameYoutubeScriptPath]: 'youtube.js' }[pathname];
-    if (script !== undefined) return { type: SCRIPT, body: file(FRAMES_DIR, script), policy: "default-src 'none'" };
+    const embed = /^\/frame\/embed\/([a-z]+)\.html$/.exec(pathname)?.[1];
+    if (embed !== undefined && isEmbedKind(embed)) {
+      return { type: HTML, body: embedPageHtml(embed), policy: embedPolicy(embed, embeds), headers: { 'permissions-policy': embedPermissionsPolicy } };
+    }
+    const script = { [frameAgentPath]: 'agent.js', [frameYoutubeScriptPath]: 'youtube.js', [embedAgentPath]: 'embed.js' }[pathname];
+    if (script !== undefined) return { type: SCRIPT, body: siteFile(FRAMES_DIR, script), policy: "default-src 'none'" };
     return undefined;
   };
 }
@@ -99,8 +91,8 @@ function playerSite(provider: FrameKind, settings: FrameSettingsValues, address:
     [FrameKind.brightcove]: new RegExp(`^/${account}/default_default/index\\.html$`),
   };
   return (pathname) => {
-    if (pathname === '/fake_player.js') return { type: SCRIPT, body: file(PLAYERS_DIR, 'fake_player.js'), policy: "default-src 'none'" };
-    if (provider === FrameKind.youtube && pathname === '/iframe_api') return { type: SCRIPT, body: file(PLAYERS_DIR, 'youtube_api.js'), policy: "default-src 'none'" };
+    if (pathname === '/fake_player.js') return { type: SCRIPT, body: siteFile(PLAYERS_DIR, 'fake_player.js'), policy: "default-src 'none'" };
+    if (provider === FrameKind.youtube && pathname === '/iframe_api') return { type: SCRIPT, body: siteFile(PLAYERS_DIR, 'youtube_api.js'), policy: "default-src 'none'" };
     return player[provider].test(pathname) ? playerPage(provider, origin) : undefined;
   };
 }
@@ -108,6 +100,7 @@ function playerSite(provider: FrameKind, settings: FrameSettingsValues, address:
 /** The sites by the exact Host header that names each, on the stand-in's port. */
 export function frameSites(port: number): ReadonlyMap<string, Site> {
   const settings = standinFrameSettings(port);
+  const embeds = standinEmbedSettings(port);
   const sites = new Map<string, Site>();
   const add = (address: string, site: (settings: FrameSettingsValues, address: string) => Site): void => {
     let url: URL;
@@ -120,16 +113,22 @@ export function frameSites(port: number): ReadonlyMap<string, Site> {
     if (!url.hostname.endsWith('.localhost') || url.port !== String(port)) return;
     sites.set(url.host, site(settings, address));
   };
-  add(settings.frameOrigin, (s) => frameSite(s));
+  add(settings.frameOrigin, (s) => frameSite(s, embeds));
   add(settings.youtubeIframeApiUrl, (s, a) => playerSite(FrameKind.youtube, s, a));
   add(settings.dailymotionEmbedUrl, (s, a) => playerSite(FrameKind.dailymotion, s, a));
   add(settings.brightcovePlayerUrl, (s, a) => playerSite(FrameKind.brightcove, s, a));
+  for (const [address, site] of fakeProviderSites(port)) {
+    const host = new URL(address).host;
+    const player = sites.get(host);
+    // a video provider's name serves its player and its fake embed pages
+    add(address, () => (player ? (pathname, search) => player(pathname, search) ?? site(pathname, search) : site));
+  }
   return sites;
 }
 
 /** Serves a page of a site; false when the site has no such page. */
-export function serveSitePage(site: Site, pathname: string, method: string, res: ServerResponse): boolean {
-  const page = site(pathname);
+export function serveSitePage(site: Site, pathname: string, method: string, res: ServerResponse, search: URLSearchParams = new URLSearchParams()): boolean {
+  const page = site(pathname, search);
   if (!page) return false;
   const body = Buffer.from(page.body, 'utf8');
   res.writeHead(200, {
@@ -137,6 +136,7 @@ export function serveSitePage(site: Site, pathname: string, method: string, res:
     'content-length': body.length,
     'cache-control': 'no-cache',
     'content-security-policy': page.policy,
+    ...page.headers,
   });
   res.end(method === 'HEAD' ? undefined : body);
   return true;

@@ -200,7 +200,8 @@ export function createStandinServer(options: StandinOptions = {}): http.Server {
         res.setHeader('allow', 'GET, HEAD');
         throw new HttpError(405, 'method not allowed');
       }
-      if (serveSitePage(site, new URL(rawUrl, 'http://127.0.0.1').pathname, method, res)) return;
+      const target = new URL(rawUrl, 'http://127.0.0.1');
+      if (serveSitePage(site, target.pathname, method, res, target.searchParams)) return;
       throw new HttpError(404, 'not found');
     }
     if (!namesOwnAddress(req.headers.host, req.socket.localPort)) throw new HttpError(403, 'the Host header must name this server');

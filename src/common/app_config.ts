@@ -344,6 +344,13 @@ export class AppConfig {
   static get brightcoveAccountId(): string {
     return AppConfig.#envOnly('BRIGHTCOVE_ACCOUNT_ID', '');
   }
+  /**
+   * The embed providers' settings: per kind, its address patterns and its other hosts, each a
+   * space-separated list; the built-in patterns are the providers' own hosts.
+   */
+  static embedSetting(key: string, fallback: string): string {
+    return AppConfig.#envOnly(key, fallback);
+  }
   static get didomiKey(): string {
     return AppConfig.#envOnly('DIDOMI_KEY', '');
   }
@@ -551,3 +558,4 @@ export class AppConfig {
 }
 
 export { EnvNotInitializedError };
+

@@ -3,6 +3,7 @@
 // carry the content token; paged lists honour "from" and "size"; unknown ids answer 404.
 import { fixture, HttpError, ownEntry, queryInt, sendJson, type RequestContext, type Route } from '../http_kit';
 import { storyFixtures } from '../fixtures/stories/stories';
+import { ORIGIN_PORT_VARIABLE, withOriginPort } from '../../scripts/build/page_policy';
 
 /** The content token the stand-in accepts; the app's environment file carries the same value. */
 export const standinContentToken = process.env.STANDIN_ARC_TOKEN ?? 'standin-content-token';
@@ -46,6 +47,12 @@ function byId(id: string): Json {
   const sample = typeof alias === 'string' ? stories().find((s) => s._id === alias) : undefined;
   if (!sample) throw new HttpError(404, 'unknown article');
   return { ...sample, _id: id };
+}
+
+/** An article whose embeds name the stand-in's other sites, on the port it is served from. */
+function withPort(story: Json, port: number): Json {
+  const text = JSON.stringify(story);
+  return text.includes(ORIGIN_PORT_VARIABLE) ? (JSON.parse(withOriginPort(text, port)) as Json) : story;
 }
 
 function checkToken(ctx: RequestContext): void {
@@ -92,7 +99,7 @@ const p = (tail: string) => new RegExp(`^${BASE.replace(/\//g, '\\/')}\\/${tail}
 
 export const contentRoutes: readonly Route[] = [
   route(p('article\\/([^/]+)'), (ctx) => {
-    sendJson(ctx.res, 200, byId(ctx.params[0] ?? ''));
+    sendJson(ctx.res, 200, withPort(byId(ctx.params[0] ?? ''), ctx.req.socket.localPort ?? 0));
   }),
   route(p('article-body\\/+(.+)'), (ctx) => {
     const link = `/${(ctx.params[0] ?? '').replace(/^\/+/, '')}`;

@@ -5,7 +5,7 @@
 // app's message from any other). Nothing a frame posts goes anywhere else: the native bridge
 // never reads window messages.
 import { FrameMessages, type FrameMessageEvent } from '../../platform/frames/frame_messages';
-import { framePagePath, originOf, type FrameKind } from './frame_policy';
+import { framePagePath, isFrameKind, originOf, type FrameKind } from './frame_policy';
 
 export const readyChannel = 'Ready';
 
@@ -17,13 +17,18 @@ export interface FrameMessage {
 
 export type FrameHandlers = Readonly<Record<string, (message: string) => void>>;
 
+/** A page of the frame origin: a player kind's page, or a path of its own. */
+export type FramePage = FrameKind | `/frame/${string}`;
+
+type LoadMessage = Readonly<Record<string, unknown>>;
+
 export class FrameChannel {
   readonly nonce: string;
 
   constructor(
-    readonly kind: FrameKind,
-    /** Sent to the page once it is ready; the nonce and the type are added. */
-    readonly load: Readonly<Record<string, unknown>>,
+    readonly kind: FramePage,
+    /** Sent to the page once it is ready (read then, when a function); the nonce and the type are added. */
+    readonly load: LoadMessage | (() => LoadMessage),
     readonly handlers: FrameHandlers,
     nonce: string = FrameMessages.randomNonce(),
   ) {
@@ -35,7 +40,7 @@ export class FrameChannel {
     const origin = originOf(frameOrigin);
     // a frame of the app's own origin would not be kept apart from the app by its sandbox alone
     if (origin === undefined || origin === ownOrigin) return undefined;
-    return `${origin}${framePagePath(this.kind)}#nonce=${this.nonce}`;
+    return `${origin}${isFrameKind(this.kind) ? framePagePath(this.kind) : this.kind}#nonce=${this.nonce}`;
   }
 
   /** The message when it is this frame's, with its nonce, on a known channel; nothing otherwise. */
@@ -49,14 +54,24 @@ export class FrameChannel {
     return { channel, message };
   }
 
-  /** Listens while attached; the window is read at each message, as the frame may be replaced. */
+  /** Sends a later message to the page, with the nonce. */
+  send(frameWindow: unknown, message: Readonly<Record<string, unknown>>): void {
+    FrameMessages.post(frameWindow, { ...message, nonce: this.nonce });
+  }
+
+  /**
+   * Listens while attached; the window is read at each message, as the frame may be replaced.
+   * A "Ready" handler hears of each page that said it is ready, after its load message went.
+   */
   attach(frameWindow: () => unknown): () => void {
     return FrameMessages.listen((event) => {
       const target = frameWindow();
       const taken = this.accept(event, target);
       if (!taken) return;
       if (taken.channel === readyChannel) {
-        FrameMessages.post(target, { ...this.load, type: 'load', nonce: this.nonce });
+        const load = typeof this.load === 'function' ? this.load() : this.load;
+        FrameMessages.post(target, { ...load, type: 'load', nonce: this.nonce });
+        this.handlers[readyChannel]?.(taken.message);
         return;
       }
       this.handlers[taken.channel]?.(taken.message);

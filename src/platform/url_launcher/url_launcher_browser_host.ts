@@ -1,4 +1,5 @@
-// The browser host's launcher: a new browsing context with no opener and no referrer.
+// The browser host's launcher: a new browsing context with no opener and no referrer. Every
+// address opened is journaled, as the native host's log would show it.
 import type { JsonValue } from '../channels';
 import { browserHostRegistry } from '../browser_host';
 import { isOpenableOutside } from './outside_schemes';
@@ -10,12 +11,16 @@ function urlOf(args: JsonValue | undefined): string | undefined {
   return typeof url === 'string' && isOpenableOutside(url) ? url : undefined;
 }
 
+/** The addresses opened outside, in order. */
+export const urlLauncherHostJournal: string[] = [];
+
 browserHostRegistry.register(urlLauncherChannelName, {
   methods: {
     canLaunch: (args) => urlOf(args) !== undefined && typeof globalThis.open === 'function',
     launch: (args) => {
       const url = urlOf(args);
       if (url === undefined || typeof globalThis.open !== 'function') return false;
+      urlLauncherHostJournal.push(url);
       // With "noopener" the browser gives no window back, so an opened page is not observable.
       globalThis.open(url, '_blank', 'noopener,noreferrer');
       return true;

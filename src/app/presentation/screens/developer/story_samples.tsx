@@ -1,7 +1,8 @@
 // Developer-only page at #/dev/story: a fixture article of each kind, loaded from the stand-in
 // by the article repository, drawn as its header and its blocks, with the light box and the
 // video page on a router of this page (the browser's history as the back action). The
-// orientation requests the simulated host journals are listed under the article.
+// orientation requests and the addresses opened outside that the simulated host journals are
+// listed under the article.
 import { createElement, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AllRight, type Failure } from '../../../../common/failures/failure';
 import { installThemeDocument } from '../../../../services/theme/theme_document';
@@ -13,6 +14,8 @@ import { StoryRepository } from '../../../../flow/story/domain/repositories/stor
 import { StoryMainInfoWidget } from '../../../../flow/story/presentation/widgets/header/story_main_info_widget';
 import '../../../../flow/story/presentation/widgets/story_widget_table';
 import { systemChromeHostJournal } from '../../../../platform/orientation/system_chrome_browser_host';
+import { urlLauncherHostJournal } from '../../../../platform/url_launcher/url_launcher_browser_host';
+import { EmbedsCubitProvider } from '../../../../flow/story/presentation/widgets/embeds/embeds_cubit_provider';
 import { AppVideoPlayerRoute, AuthorRoute, DossierRoute, LightBoxRoute, StoryRoute, appRoutes } from '../../../../services/navigation';
 import { BrowserHistory, PageRouteInfo, RouterView, StackRouter, findRoutePath, routeDef, type RouteDef } from '../../../../toolkit/router';
 import { appPages } from '../../app_pages';
@@ -35,6 +38,7 @@ export const storySamples: readonly (readonly [label: string, id: string])[] = [
   ['Chronique', 'CHRONIQUELUNDI0005'],
   ['Dossier', 'DOSSIERTRANSITION01'],
   ['Hebdo', 'HEBDO2024S18EDITO'],
+  ['Réseaux', 'DIRECTRESEAUX0026'],
   ['Introuvable', 'ABSENT0000'],
 ];
 
@@ -74,13 +78,15 @@ function Article({ id }: { id: string }) {
         onRefresh={load}
         builder={() =>
           state.info && (
-            <article>
-              <StoryMainInfoWidget info={state.info} />
-              {state.info.contentInfoList.map((block, i) => (
-                <div key={i}>{block.getStoryWidget() as ReactNode}</div>
-              ))}
-              <StoryEndSamples info={state.info} />
-            </article>
+            <EmbedsCubitProvider>
+              <article>
+                <StoryMainInfoWidget info={state.info} />
+                {state.info.contentInfoList.map((block, i) => (
+                  <div key={i}>{block.getStoryWidget() as ReactNode}</div>
+                ))}
+                <StoryEndSamples info={state.info} />
+              </article>
+            </EmbedsCubitProvider>
           )
         }
       />
@@ -92,13 +98,22 @@ function OrientationJournal() {
   useTicker(200);
   const entries = systemChromeHostJournal.filter((entry) => entry.method === 'setPreferredOrientations');
   return (
-    <ol className={styles.journal} aria-label="Orientations demandées" data-testid="orientation-journal">
-      {entries.map((entry, i) => (
-        <li key={i} className="t-spartan12Medium">
-          {JSON.stringify(entry.args)}
-        </li>
-      ))}
-    </ol>
+    <>
+      <ol className={styles.journal} aria-label="Orientations demandées" data-testid="orientation-journal">
+        {entries.map((entry, i) => (
+          <li key={i} className="t-spartan12Medium">
+            {JSON.stringify(entry.args)}
+          </li>
+        ))}
+      </ol>
+      <ol className={styles.journal} aria-label="Liens ouverts" data-testid="launcher-journal">
+        {urlLauncherHostJournal.map((url, i) => (
+          <li key={i} className="t-spartan12Medium">
+            {url}
+          </li>
+        ))}
+      </ol>
+    </>
   );
 }
 

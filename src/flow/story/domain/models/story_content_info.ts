@@ -286,6 +286,8 @@ export abstract class ContentOembedInfo extends StoryContentInfo {
     readonly html: string,
     readonly width?: number,
     readonly height?: number,
+    /** The element's place in the body: two embeds of the same page stay two embeds. */
+    readonly position = 0,
   ) {
     super(StoryType.unknown, paragraphIndex);
   }

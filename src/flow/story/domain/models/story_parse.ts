@@ -59,7 +59,7 @@ const TIME_STAMP = /^\d\dh\d\d$/;
 const WORDS_PER_MINUTE = 233;
 const MAX_AUTHOR_INFOS = 3;
 
-type EmbedBlock = new (paragraphIndex: number, url: string, html: string, width?: number, height?: number) => ContentOembedInfo;
+type EmbedBlock = new (paragraphIndex: number, url: string, html: string, width?: number, height?: number, position?: number) => ContentOembedInfo;
 
 /** Where each provider's address and markup sit: the stored oEmbed answer or the custom embed. */
 const embeds: Readonly<Record<string, { readonly block: EmbedBlock; readonly source: 'oembed' | 'link' | 'embedLink' }>> = {
@@ -92,20 +92,20 @@ function oembedSize(value: unknown): number | undefined {
   return undefined;
 }
 
-function embedBlock(element: ContentElement, j: number): StoryContentInfo {
+function embedBlock(element: ContentElement, j: number, position: number): StoryContentInfo {
   const spec = Object.hasOwn(embeds, element.subtype) ? embeds[element.subtype] : undefined;
   if (spec === undefined) return new ContentUnknownInfo(j);
   const { rawOembed, embed } = element;
   switch (spec.source) {
     case 'oembed':
       if (spec.block === ContentOembedTwitterInfo) {
-        return new spec.block(j, rawOembed.url, rawOembed.html, oembedSize(rawOembed.width), oembedSize(rawOembed.height));
+        return new spec.block(j, rawOembed.url, rawOembed.html, oembedSize(rawOembed.width), oembedSize(rawOembed.height), position);
       }
-      return new spec.block(j, rawOembed.url, rawOembed.html);
+      return new spec.block(j, rawOembed.url, rawOembed.html, undefined, undefined, position);
     case 'link':
-      return new spec.block(j, embed.config.link, embed.config.html);
+      return new spec.block(j, embed.config.link, embed.config.html, undefined, undefined, position);
     case 'embedLink':
-      return new spec.block(j, embed.config.embedLink, embed.config.html);
+      return new spec.block(j, embed.config.embedLink, embed.config.html, undefined, undefined, position);
   }
 }
 
@@ -198,7 +198,7 @@ export const StoryParse = {
           break;
         case 'custom_embed':
         case 'oembed_response':
-          blocks.push(embedBlock(element, j));
+          blocks.push(embedBlock(element, j, i));
           break;
         default:
           blocks.push(new ContentUnknownInfo(j));

@@ -1,6 +1,5 @@
 // The one table from every block kind to its renderer. Importing it installs it in the blocks'
-// registry, so the article reader that imports it gets renderers from `getStoryWidget`. The
-// embed kinds show a framed note until their frame views exist.
+// registry, so the article reader that imports it gets renderers from `getStoryWidget`.
 import type { ReactNode } from 'react';
 import type { ViewTable } from '../../domain/models/view_registry';
 import {
@@ -11,6 +10,7 @@ import {
   ContentImageInfo,
   ContentLinkListInfo,
   ContentListInfo,
+  ContentOembedInfo,
   ContentParagraphInfo,
   ContentQuoteInfo,
   ContentSliderInfo,
@@ -21,7 +21,23 @@ import {
   type StoryWidgetProps,
 } from '../../domain/models/story_content_info';
 import { ContentTableWidget } from './blocks/content_table_widget';
-import { embedPlaceholder } from './blocks/embed_placeholder';
+import {
+  ContentAcastWidget,
+  ContentBrightcoveWidget,
+  ContentDailymotionWidget,
+  ContentDatawrapperWidget,
+  ContentFacebookWidget,
+  ContentFlourishWidget,
+  ContentInfogramWidget,
+  ContentInstagramWidget,
+  ContentLinkedInWidget,
+  ContentTikTokWidget,
+  ContentTwitterWidget,
+  ContentYoutubeShortsWidget,
+  ContentYoutubeWidget,
+  OembedView,
+  type OembedRenderer,
+} from './embeds/story_content_oembed_widget';
 import { ContentLinkListWidget } from './blocks/link_list_widget';
 import { ContentImageWidget, SliderWidget } from './blocks/media_blocks';
 import {
@@ -34,6 +50,11 @@ import {
   ContentTimeWidget,
   ContentUnknownWidget,
 } from './blocks/text_blocks';
+
+/** The embed of one provider's block. */
+function embed(renderer: OembedRenderer): (props: StoryWidgetProps) => ReactNode {
+  return of(ContentOembedInfo, (block) => <OembedView block={block} renderer={renderer} />);
+}
 
 /** The view of one block class; a block of another class (a mistaken table entry) draws nothing. */
 function of<B extends StoryContentInfo>(type: abstract new (...args: never[]) => B, view: (block: B) => ReactNode): (props: StoryWidgetProps) => ReactNode {
@@ -53,19 +74,19 @@ export const storyWidgetTable: ViewTable<StoryWidgetKind, StoryWidgetProps, Reac
   [K.image]: of(ContentImageInfo, (block) => <ContentImageWidget block={block} />),
   [K.slider]: of(ContentSliderInfo, (block) => <SliderWidget block={block} />),
   [K.unknown]: () => <ContentUnknownWidget />,
-  [K.twitter]: embedPlaceholder('X (Twitter)'),
-  [K.instagram]: embedPlaceholder('Instagram'),
-  [K.tikTok]: embedPlaceholder('TikTok'),
-  [K.dailymotion]: embedPlaceholder('Dailymotion'),
-  [K.youtube]: embedPlaceholder('YouTube'),
-  [K.youtubeShorts]: embedPlaceholder('YouTube Shorts'),
-  [K.facebook]: embedPlaceholder('Facebook'),
-  [K.brightcove]: embedPlaceholder('Brightcove'),
-  [K.acast]: embedPlaceholder('Acast'),
-  [K.datawrapper]: embedPlaceholder('Datawrapper'),
-  [K.linkedIn]: embedPlaceholder('LinkedIn'),
-  [K.flourish]: embedPlaceholder('Flourish'),
-  [K.infogram]: embedPlaceholder('Infogram'),
+  [K.twitter]: embed(ContentTwitterWidget),
+  [K.instagram]: embed(ContentInstagramWidget),
+  [K.tikTok]: embed(ContentTikTokWidget),
+  [K.dailymotion]: embed(ContentDailymotionWidget),
+  [K.youtube]: embed(ContentYoutubeWidget),
+  [K.youtubeShorts]: embed(ContentYoutubeShortsWidget),
+  [K.facebook]: embed(ContentFacebookWidget),
+  [K.brightcove]: embed(ContentBrightcoveWidget),
+  [K.acast]: embed(ContentAcastWidget),
+  [K.datawrapper]: embed(ContentDatawrapperWidget),
+  [K.linkedIn]: embed(ContentLinkedInWidget),
+  [K.flourish]: embed(ContentFlourishWidget),
+  [K.infogram]: embed(ContentInfogramWidget),
 };
 
 storyWidgetRegistry.install(storyWidgetTable);

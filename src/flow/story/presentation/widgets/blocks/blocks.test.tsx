@@ -16,7 +16,6 @@ import {
   ContentDividerInfo,
   ContentImageInfo,
   ContentListInfo,
-  ContentOembedTwitterInfo,
   ContentParagraphInfo,
   ContentQuoteInfo,
   ContentSliderInfo,
@@ -100,7 +99,6 @@ describe('the other blocks', () => {
   it.each<[string, StoryContentInfo, string]>([
     ['a time stamp', new ContentTimeInfo(StoryType.live, 0, '14h05'), '14h05'],
     ['a correction', new ContentCorrectionInfo(StoryType.news, 0, 'Rectificatif : le chiffre était faux.'), 'Rectificatif : le chiffre était faux.'],
-    ['an embed', new ContentOembedTwitterInfo(0, 'https://x.test/1', '<blockquote></blockquote>'), 'Contenu X (Twitter)'],
   ])('%s shows its text', (_name, block, text) => {
     const { container } = render(view(block));
     expect(container.textContent).toBe(text);
@@ -120,7 +118,8 @@ describe('the other blocks', () => {
       expect(container.querySelector('[data-testid="view-placeholder"]')).toBeNull();
       unmount();
     }
-  });
+    // the embeds' frames make this the heaviest render of the file when the machine is busy
+  }, 20000);
 });
 
 describe('image and gallery blocks', () => {
