@@ -9,6 +9,7 @@ export class ConnectionInterceptor extends QueuedInterceptor {
   static #monitor: ConnectivityMonitor | undefined;
   static #connection: readonly ConnectivityResult[] = [];
   static #unsubscribe: (() => void) | undefined;
+  static readonly #listeners = new Set<() => void>();
 
   /** Chooses the monitor (tests); the host channel's by default. */
   static useMonitor(monitor: ConnectivityMonitor | undefined): void {
@@ -31,11 +32,20 @@ export class ConnectionInterceptor extends QueuedInterceptor {
       monitor.checkConnectivity().then(
         (kinds) => {
           ConnectionInterceptor.#connection = kinds;
+          for (const listener of [...ConnectionInterceptor.#listeners]) listener();
         },
         () => undefined,
       );
     });
     return Promise.resolve();
+  }
+
+  /** Hears each new report (the host's stream takes one listener: this is it); returns the unsubscription. */
+  static onConnectionChange(listener: () => void): () => void {
+    ConnectionInterceptor.#listeners.add(listener);
+    return () => {
+      ConnectionInterceptor.#listeners.delete(listener);
+    };
   }
 
   static unsubscribeToConnectionChanges(): void {

@@ -1,0 +1,133 @@
+// The article body in one scrolling column: the header (whose leaving the screen starts the
+// reading), the blocks with their ad slots, the end marker (whose showing ends it), the author
+// cards, the dossier link and the recommendation slot. The column down to the end marker is
+// drawn once per article: the related stories arriving later redraw only what follows it.
+import { memo, useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useBuildContext } from '../../../../../toolkit/context';
+import { ScrollController } from '../../../../../toolkit/scroll';
+import { useCubit } from '../../../../../toolkit/state';
+import { AppMediasPrecache } from '../../../../../common/widgets/app_medias_precache';
+import { AppNavigationListener } from '../../../../../common/widgets/app_navigation_listener';
+import { VisibilityDetector } from '../../../../../common/widgets/visibility_detector';
+import type { StoryMainInfo } from '../../../domain/models/story_main_info';
+import { StoryCubit } from '../../logic/story_cubit';
+import type { StoryState } from '../../logic/story_state';
+import { StoryMainInfoWidget } from '../../widgets/header/story_main_info_widget';
+import '../../widgets/story_widget_table';
+import { useStoryScreen } from '../../widgets/story_screen';
+import { storyAds } from './story_ads';
+import { storyBodyItems, storyBodyMedias, type StoryBodyItem } from './story_body';
+import type { StoryViewState } from './story_view_state';
+import styles from './story_screen.module.css';
+
+export interface StoryBodyProps {
+  readonly view: StoryViewState;
+  readonly state: StoryState;
+  readonly mainInfo: StoryMainInfo;
+}
+
+/** The page's scroller: the pull-to-refresh container around the column. */
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  return element.closest<HTMLElement>('[data-part="scroll"]');
+}
+
+interface ColumnProps {
+  readonly items: readonly StoryBodyItem[];
+  readonly mainInfo: StoryMainInfo;
+  readonly slotSpace: CSSProperties;
+  /** The header left the screen. */
+  readonly onHeaderHidden: () => void;
+  readonly onEndShown: () => void;
+}
+
+function slotView(kind: 'inRead' | 'display', space: CSSProperties): ReactNode {
+  return <div className={styles.slot} style={space} data-slot={kind} />;
+}
+
+/** The header, the blocks with their slots and the end marker. */
+const StoryColumn = memo(function StoryColumn({ items, mainInfo, slotSpace, onHeaderHidden, onEndShown }: ColumnProps) {
+  return items.map((item, i) => {
+    switch (item.kind) {
+      case 'header':
+        return (
+          <VisibilityDetector
+            key="header"
+            detectorKey="key_paraghraph_detector"
+            onVisibilityChanged={(fraction) => {
+              if (Math.round(fraction * 100) === 0) onHeaderHidden();
+            }}
+          >
+            <StoryMainInfoWidget info={mainInfo} />
+          </VisibilityDetector>
+        );
+      case 'block':
+        return <div key={`b${String(item.index)}`}>{item.block.getStoryWidget() as ReactNode}</div>;
+      case 'inRead':
+      case 'display':
+        return <div key={`s${String(i)}`}>{slotView(item.kind, slotSpace)}</div>;
+      case 'end':
+        return (
+          <VisibilityDetector key="end" detectorKey="end_scroll_detector" onVisibilityChanged={onEndShown}>
+            <div className={styles.endMarker} />
+          </VisibilityDetector>
+        );
+      default:
+        return null;
+    }
+  });
+});
+
+export function StoryBody({ view, state, mainInfo }: StoryBodyProps) {
+  const cubit = useCubit(StoryCubit);
+  const context = useBuildContext();
+  const screen = useStoryScreen();
+  const [scrollController] = useState(() => new ScrollController());
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scrollController.attach(element ? scrollerOf(element) : null);
+    },
+    [scrollController],
+  );
+  const config = storyAds().config;
+  const items = useMemo(() => storyBodyItems(mainInfo, config), [mainInfo, config]);
+  const medias = useMemo(() => storyBodyMedias(mainInfo), [mainInfo]);
+  const slotSpace = useMemo(
+    () => (screen.isTablet ? { paddingLeft: screen.spaceHz, paddingRight: screen.spaceHz } : {}),
+    [screen.isTablet, screen.spaceHz],
+  );
+  const onHeaderHidden = useCallback(() => {
+    view.sendScrollStartTag(cubit.state.mainInfo, context.mounted);
+  }, [view, cubit, context]);
+  const onEndShown = useCallback(() => {
+    void view.sendAnalyticsEndScroll(cubit.state.mainInfo);
+  }, [view, cubit]);
+
+  return (
+    <AppNavigationListener
+      onOpen={() => {
+        view.onFirstOpen(cubit.state.mainInfo);
+      }}
+      onPopNext={() => {
+        view.onBack(cubit.state.mainInfo);
+      }}
+    >
+      <AppMediasPrecache medias={medias}>
+        <div ref={attach} className={styles.list} data-testid="story-body">
+          <StoryColumn items={items} mainInfo={mainInfo} slotSpace={slotSpace} onHeaderHidden={onHeaderHidden} onEndShown={onEndShown} />
+          {items.map((item) => {
+            switch (item.kind) {
+              case 'authors':
+                return <div key="authors" data-testid="story-authors" />;
+              case 'dossier':
+                return <div key="dossier" data-testid="story-dossier" />;
+              case 'recommendation':
+                return <div key="recommendation" data-testid="story-recommendation" data-related={state.relatedStories.length} />;
+              default:
+                return null;
+            }
+          })}
+        </div>
+      </AppMediasPrecache>
+    </AppNavigationListener>
+  );
+}
