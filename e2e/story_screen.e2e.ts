@@ -76,6 +76,9 @@ const scroller = (page: Page) => top(page).locator('[data-part="scroll"]');
 async function shown(page: Page, count = 1): Promise<void> {
   await expect.poll(() => stories(page).count()).toBe(count);
   await top(page).locator('[data-testid="story-screen"][data-status="progress"]').waitFor();
+  // the page has come in
+  await expect.poll(() => top(page).getAttribute('data-state')).toBe('top');
+  await expect.poll(() => top(page).evaluate((el) => el.getAnimations().length)).toBe(0);
 }
 
 async function openById(page: Page, id: string): Promise<void> {
