@@ -8,6 +8,7 @@ import path from 'node:path';
 import { runnerImport } from 'vite';
 import { benchCache } from './bench_cache';
 import { benchLaunch } from './bench_launch';
+import { benchArticle } from './bench_article';
 import { largeArticle } from '../standin/fixtures/stories/generated_article';
 
 interface BenchSection {
@@ -62,7 +63,14 @@ const launchSection: BenchSection = {
   },
 };
 
-const sections: readonly BenchSection[] = [recordsSection, cacheSection, blocksSection, launchSection];
+const articleSection: BenchSection = {
+  name: 'article',
+  async run() {
+    for (const line of await benchArticle()) console.log(line);
+  },
+};
+
+const sections: readonly BenchSection[] = [recordsSection, cacheSection, blocksSection, launchSection, articleSection];
 
 /** `npm run bench` runs every section; `npm run bench -- records` only the named ones. */
 async function main(only: readonly string[]): Promise<void> {

@@ -2,7 +2,11 @@
 // reading), the blocks with their ad slots, the end marker (whose showing ends it), the author
 // cards, the dossier link and the recommendation slot. The column down to the end marker is
 // drawn once per article: the related stories arriving later redraw only what follows it.
-import { memo, useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+//
+// A long article is drawn in slices: the header and the first blocks at once, then a few more
+// blocks per task, so its first screen paints without waiting for its last block and no task
+// grows long. The end marker and what follows it come with the last slice, never earlier.
+import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext } from '../../../../../toolkit/context';
 import { ScrollController } from '../../../../../toolkit/scroll';
 import { useCubit } from '../../../../../toolkit/state';
@@ -44,38 +48,63 @@ function slotView(kind: 'inRead' | 'display', space: CSSProperties): ReactNode {
   return <div className={styles.slot} style={space} data-slot={kind} />;
 }
 
-/** The header, the blocks with their slots and the end marker. */
-const StoryColumn = memo(function StoryColumn({ items, mainInfo, slotSpace, onHeaderHidden, onEndShown }: ColumnProps) {
-  return items.map((item, i) => {
-    switch (item.kind) {
-      case 'header':
-        return (
-          <VisibilityDetector
-            key="header"
-            detectorKey="key_paraghraph_detector"
-            onVisibilityChanged={(fraction) => {
-              if (Math.round(fraction * 100) === 0) onHeaderHidden();
-            }}
-          >
-            <StoryMainInfoWidget info={mainInfo} />
-          </VisibilityDetector>
-        );
-      case 'block':
-        return <div key={`b${String(item.index)}`}>{item.block.getStoryWidget() as ReactNode}</div>;
-      case 'inRead':
-      case 'display':
-        return <div key={`s${String(i)}`}>{slotView(item.kind, slotSpace)}</div>;
-      case 'end':
-        return (
-          <VisibilityDetector key="end" detectorKey="end_scroll_detector" onVisibilityChanged={onEndShown}>
-            <div className={styles.endMarker} />
-          </VisibilityDetector>
-        );
-      default:
-        return null;
-    }
-  });
+/** Items of the first slice, and of each later one. */
+export const FIRST_SLICE = 3;
+export const NEXT_SLICE = 6;
+
+/** How many items are drawn: all of them once the slices are done. */
+function useSlices(count: number): number {
+  const [shown, setShown] = useState(() => Math.min(count, FIRST_SLICE));
+  useEffect(() => {
+    if (shown >= count) return undefined;
+    const timer = setTimeout(() => {
+      setShown((n) => Math.min(count, n + NEXT_SLICE));
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [shown, count]);
+  return Math.min(shown, count);
+}
+
+interface ItemProps extends Omit<ColumnProps, 'items'> {
+  readonly item: StoryBodyItem;
+}
+
+/** One item of the column, drawn again only when its own inputs change (not at each slice). */
+const ColumnItem = memo(function ColumnItem({ item, mainInfo, slotSpace, onHeaderHidden, onEndShown }: ItemProps) {
+  switch (item.kind) {
+    case 'header':
+      return (
+        <VisibilityDetector
+          detectorKey="key_paraghraph_detector"
+          onVisibilityChanged={(fraction) => {
+            if (Math.round(fraction * 100) === 0) onHeaderHidden();
+          }}
+        >
+          <StoryMainInfoWidget info={mainInfo} />
+        </VisibilityDetector>
+      );
+    case 'block':
+      return <div className={styles.item}>{item.block.getStoryWidget() as ReactNode}</div>;
+    case 'inRead':
+    case 'display':
+      return <div>{slotView(item.kind, slotSpace)}</div>;
+    case 'end':
+      return (
+        <VisibilityDetector detectorKey="end_scroll_detector" onVisibilityChanged={onEndShown}>
+          <div className={styles.endMarker} />
+        </VisibilityDetector>
+      );
+    default:
+      return null;
+  }
 });
+
+/** The header, the blocks with their slots and the end marker. */
+function StoryColumn({ items, ...rest }: ColumnProps) {
+  return items.map((item, i) => <ColumnItem key={item.kind === 'block' ? `b${String(item.index)}` : `${item.kind}${String(i)}`} item={item} {...rest} />);
+}
 
 export function StoryBody({ view, state, mainInfo }: StoryBodyProps) {
   const cubit = useCubit(StoryCubit);
@@ -102,6 +131,12 @@ export function StoryBody({ view, state, mainInfo }: StoryBodyProps) {
     void view.sendAnalyticsEndScroll(cubit.state.mainInfo);
   }, [view, cubit]);
 
+  // the column down to the end marker, in slices; what follows the marker comes with it
+  const endAt = items.findIndex((item) => item.kind === 'end');
+  const drawn = useSlices(endAt + 1);
+  const column = useMemo(() => items.slice(0, drawn), [items, drawn]);
+  const complete = drawn === endAt + 1;
+
   return (
     <AppNavigationListener
       onOpen={() => {
@@ -112,9 +147,9 @@ export function StoryBody({ view, state, mainInfo }: StoryBodyProps) {
       }}
     >
       <AppMediasPrecache medias={medias}>
-        <div ref={attach} className={styles.list} data-testid="story-body">
-          <StoryColumn items={items} mainInfo={mainInfo} slotSpace={slotSpace} onHeaderHidden={onHeaderHidden} onEndShown={onEndShown} />
-          {items.map((item) => {
+        <div ref={attach} className={styles.list} data-testid="story-body" data-complete={complete}>
+          <StoryColumn items={column} mainInfo={mainInfo} slotSpace={slotSpace} onHeaderHidden={onHeaderHidden} onEndShown={onEndShown} />
+          {complete && items.map((item) => {
             switch (item.kind) {
               case 'authors':
                 return <div key="authors" data-testid="story-authors" />;
