@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import path from 'node:path';
 import { SCREENSHOTS_DIR, startHarness, VIEWPORTS, type Harness } from './harness';
-import { openKit, seriousViolations, setTheme, shoot, touch, type Point } from './kit_page';
+import { openKit, seriousViolations, setTheme, shoot, swipe } from './kit_page';
 
 let harness: Harness;
 
@@ -15,19 +15,6 @@ afterAll(async () => {
 
 const SECTIONS = ['bars', 'tabs', 'carousel'] as const;
 
-/**
- * A horizontal finger move of `distance` px (negative: to the left) in `steps` moves `stepMs`
- * apart as the page sees them, whatever the machine's load, then lifted.
- */
-async function swipe(session: Parameters<typeof touch>[0], from: Point, distance: number, steps: number, stepMs: number): Promise<void> {
-  const start = Date.now() / 1000;
-  await touch(session, 'touchStart', [from], start);
-  for (let step = 1; step <= steps; step++) {
-    await touch(session, 'touchMove', [{ x: from.x + (distance * step) / steps, y: from.y }], start + (step * stepMs) / 1000);
-    await new Promise((resolve) => setTimeout(resolve, stepMs));
-  }
-  await touch(session, 'touchEnd', [], start + ((steps + 1) * stepMs) / 1000);
-}
 
 describe('Kit page: bars, tabs and carousel', () => {
   it.each(Object.entries(VIEWPORTS))('draws every bar, the tab view and the carousel in both themes on a %s', async (device, viewport) => {

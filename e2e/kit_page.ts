@@ -58,6 +58,20 @@ export async function touch(session: CDPSession, type: 'touchStart' | 'touchMove
   await session.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })), ...(timestamp === undefined ? {} : { timestamp }) });
 }
 
+/**
+ * A horizontal finger move of `distance` px (negative: to the left) in `steps` moves `stepMs`
+ * apart as the page sees them, whatever the machine's load, then lifted.
+ */
+export async function swipe(session: CDPSession, from: Point, distance: number, steps: number, stepMs: number): Promise<void> {
+  const start = Date.now() / 1000;
+  await touch(session, 'touchStart', [from], start);
+  for (let step = 1; step <= steps; step++) {
+    await touch(session, 'touchMove', [{ x: from.x + (distance * step) / steps, y: from.y }], start + (step * stepMs) / 1000);
+    await new Promise((resolve) => setTimeout(resolve, stepMs));
+  }
+  await touch(session, 'touchEnd', [], start + ((steps + 1) * stepMs) / 1000);
+}
+
 /** A screenshot of one section of the page, under e2e/screenshots/<name>.png. */
 export async function shoot(page: Page, section: string, name: string): Promise<void> {
   await page.locator(`section[aria-labelledby="${section}"]`).screenshot({ path: path.join(SCREENSHOTS_DIR, `${name}.png`), animations: 'disabled' });

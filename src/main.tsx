@@ -15,18 +15,20 @@ import { AppScreen, createAppRouter } from './app/presentation/app_screen';
 import { preloadPlaceholderPage } from './app/presentation/app_pages';
 import { AppRootBoundary, lazyPage } from './app/presentation/app_error_boundary';
 
-// Developer-only pages (theme showcase, UI kit, video player, article views, article menu), each loaded on its own address only.
+// Developer-only pages (theme showcase, UI kit, video player, article views, article menu, landing tiles), each loaded on its own address only.
 const ThemeShowcase = lazyPage(() => import('./app/presentation/screens/developer/theme_showcase').then((module) => module.default));
 const UiKitShowcase = lazyPage(() => import('./app/presentation/screens/developer/ui_kit_showcase').then((module) => module.default));
 const VideoSamples = lazyPage(() => import('./app/presentation/screens/developer/video_samples').then((module) => module.default));
 const StorySamples = lazyPage(() => import('./app/presentation/screens/developer/story_samples').then((module) => module.default));
 const StoryMenuSamples = lazyPage(() => import('./app/presentation/screens/developer/story_menu_samples').then((module) => module.default));
+const LendingSamples = lazyPage(() => import('./app/presentation/screens/developer/lending_samples').then((module) => module.default));
 const devAddress = new Map([
   ['#/dev/theme', ThemeShowcase],
   ['#/dev/kit', UiKitShowcase],
   ['#/dev/video', VideoSamples],
   ['#/dev/story', StorySamples],
   ['#/dev/menu', StoryMenuSamples],
+  ['#/dev/lending', LendingSamples],
 ]).get(window.location.hash);
 
 function start(): void {

@@ -24,6 +24,10 @@ import { ReadManagerCubit } from './presentation/logic/read_status/read_manager_
 import { AuthCubit } from '../flow/auth/presentation/logic/auth_cubit';
 import { FavoritesCubit } from '../flow/main/presentation/logic/favorites_cubit';
 import { RatingCubit } from '../flow/main/presentation/logic/rating_cubit';
+import { Result } from '../common/failures/result';
+import { FilInfoCubit } from '../flow/home/presentation/logic/fil_info_cubit';
+import { MostReadCubit } from '../flow/home/presentation/logic/most_read_cubit';
+import { ScriptedHomeRepository } from '../flow/home/presentation/logic/home_holders_test_kit';
 import { FakeRatingEdges } from '../flow/main/presentation/logic/rating_cubit_test_kit';
 import { AppServices, type AppServiceEdges } from './app_services';
 
@@ -97,11 +101,16 @@ describe('AppServices', () => {
     const cubit = new AppCubit(services.launchTools);
     const reads = new ReadManagerCubit(services.boxes);
     const favorites = new FavoritesCubit(services.boxes);
+    const home = new ScriptedHomeRepository();
+    home.filInfoAnswers.push(Result.ok([]));
+    home.mostReadAnswers.push(Result.ok([]));
     const holders = new Map<unknown, unknown>([
       [ReadManagerCubit, reads],
       [AuthCubit, services.auth],
       [FavoritesCubit, favorites],
       [RatingCubit, new RatingCubit(new FakeRatingEdges().deps)],
+      [FilInfoCubit, new FilInfoCubit(home)],
+      [MostReadCubit, new MostReadCubit(home)],
     ]);
     const locate = ((token: unknown) => holders.get(token)) as Locator;
     await cubit.init(locate);

@@ -245,6 +245,17 @@ describe('AppDeepLinks.openAppLink: link → navigation', () => {
   });
 });
 
+describe('AppDeepLinks.redirect: the app-link handling alone', () => {
+  it.each([
+    ['an app link opens its screen', 'qorvix://goto:hebdo_cette_semaine', 'navigate HebdoRoute tab=weekly [push/notification]'],
+    ['a web link is no app link: ignored', `${web}/politique/le-long-hiver-RETRAITES2024REFORME`, 'nothing'],
+    ['junk text is ignored', 'pas un lien', 'nothing'],
+  ])('%s', async (_name, link, expected) => {
+    await AppDeepLinks.redirect(link);
+    expect(outcome()).toBe(expected);
+  });
+});
+
 describe('the deep-link flag', () => {
   it.each([
     ['an app-scheme tab', 'qorvix://goto:a_la_une'],

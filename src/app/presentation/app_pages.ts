@@ -38,6 +38,8 @@ const OnboardingScreen = lazyPage(() => import('./screens/onboarding/onboarding_
 const LightBoxPage = lazyPage(() => import('../../flow/story/presentation/widgets/light_box/light_box_page').then((module) => module.default));
 const AppVideoPlayerPage = lazyPage(() => import('./screens/video/app_video_player_page').then((module) => module.default));
 const StoryScreen = lazyPage(() => import('../../flow/story/presentation/screens/story/story_screen').then((module) => module.StoryScreen));
+const FilInfoScreen = lazyPage(() => import('../../flow/home/presentation/screens/fil_info/fil_info_screen').then((module) => module.FilInfoScreen));
+const MostReadScreen = lazyPage(() => import('../../flow/home/presentation/screens/most_read/most_read_screen').then((module) => module.MostReadScreen));
 const NotificationsScreen = lazyPage(() => import('./screens/notifications/notifications_screen').then((module) => module.default));
 
 // The popup routes' pages, loaded with the first popup: no launch shows one.
@@ -101,8 +103,8 @@ export const appPages: AppPages = {
   MySelectionRoute: placeholder(MySelectionRoute),
   AccountRoute: placeholder(AccountRoute, 'navOptions'),
   LendingRoute: placeholder(),
-  FilInfoRoute: placeholder(),
-  MostReadRoute: placeholder(),
+  FilInfoRoute: () => createElement(FilInfoScreen),
+  MostReadRoute: () => createElement(MostReadScreen),
   HebdoWeeklyRoute: placeholder(),
   HebdoArchiveRoute: placeholder(),
 };

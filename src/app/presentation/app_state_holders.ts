@@ -5,6 +5,8 @@ import { provide, type ProviderSpec } from '../../toolkit/state';
 import type { AppRoot } from '../app_root';
 import { DeferredHomeRepository } from '../../flow/home/domain/repositories/deferred_home_repository';
 import { IHomeRepository } from '../../flow/home/domain/repositories/i_home_repository';
+import { FilInfoCubit } from '../../flow/home/presentation/logic/fil_info_cubit';
+import { MostReadCubit } from '../../flow/home/presentation/logic/most_read_cubit';
 import { ReadManagerCubit } from './logic/read_status/read_manager_cubit';
 import { VibrationCubit } from './logic/vibration/vibration_cubit';
 import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
@@ -70,11 +72,21 @@ function ratingDependencies(): RatingCubitDeps {
   };
 }
 
-/** App-scheme links tapped in the screens go to the deep-link handling, loaded on first use. */
+/** Links tapped in the screens go to the deep-link handling, loaded on first use. */
 class DeepLinkAppLinkHandler extends AppLinkHandler {
   async openAppLink(link: string): Promise<void> {
     const { AppDeepLinks } = await import('./app_deeplinks');
     await AppDeepLinks.openAppLink(link);
+  }
+
+  async handleHttpLink(link: string): Promise<void> {
+    const { AppDeepLinks } = await import('./app_deeplinks');
+    await AppDeepLinks.handleHttpLink(link);
+  }
+
+  async redirect(link: string): Promise<void> {
+    const { AppDeepLinks } = await import('./app_deeplinks');
+    await AppDeepLinks.redirect(link);
   }
 }
 
@@ -135,12 +147,14 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
   let envoyCubit: EnvoyCubit | undefined;
   let favorites: FavoritesCubit | undefined;
   let vibration: VibrationCubit | undefined;
+  let homeRepository: IHomeRepository | undefined;
   const holders = {
     // the gift-link stack loads on the holder's first request
     envoy: () => (envoyCubit ??= new EnvoyCubit(new DeferredEnvoyRepository())),
     favorites: () => (favorites ??= new FavoritesCubit(root.boxes)),
     vibration: () => (vibration ??= new VibrationCubit()),
     auth: () => root.auth,
+    home: () => (homeRepository ??= new DeferredHomeRepository()),
   };
   return [
     // the session store's one instance
@@ -149,7 +163,9 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     provide(AnalyticsCubit, () => new AnalyticsCubit()),
     provide(EnvoyCubit, holders.envoy),
     // the home sub-tabs' holders and the reading list share this one
-    provide(IHomeRepository, () => new DeferredHomeRepository()),
+    provide(IHomeRepository, holders.home),
+    provide(FilInfoCubit, () => new FilInfoCubit(holders.home())),
+    provide(MostReadCubit, () => new MostReadCubit(holders.home())),
     provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),
     provide(VibrationCubit, holders.vibration),
     provide(AppHaptics, () => new VibrationHaptics(holders.vibration)),

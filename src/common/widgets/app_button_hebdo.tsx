@@ -41,6 +41,8 @@ export interface AppButtonHebdoProps {
   readonly iconSize?: number;
   readonly textStyle?: TextStyleName;
   readonly leading?: ReactNode;
+  /** Drawn inside another tap target that acts for it: the look of the button, no control of its own. */
+  readonly decorative?: boolean;
   readonly testId?: string | undefined;
 }
 
@@ -58,6 +60,7 @@ export function AppButtonHebdo({
   iconSize = 20,
   textStyle = 'spartan12SemiBoldRed',
   leading = null,
+  decorative = false,
   testId,
 }: AppButtonHebdoProps) {
   const size: CSSProperties = { width: width === 'full' ? '100%' : du(width), height: du(height) };
@@ -70,13 +73,17 @@ export function AppButtonHebdo({
     ['--button-color' as string]: AppButtonTypeX.color(type),
     ['--button-content' as string]: content,
   };
+  const pill = (
+    <span className={hideShadow ? styles.button : `${styles.button} ${styles.shadow}`} style={box} data-testid={decorative ? testId : undefined}>
+      {icon === '' ? null : <AppIcon icon={icon} color={content} width={iconSize} height={iconSize} />}
+      {leading}
+      <FadingLabel text={text} className={`${textStyleClass(textStyle)} ${styles.label}`} style={{ color: content }} />
+    </span>
+  );
+  if (decorative) return pill;
   return (
     <AppTouchable minSize={du(height)} onTap={onTap} onLongPress={onLongPress} pressedOpacity={0.8} testId={testId} style={width === 'full' ? { width: '100%' } : undefined}>
-      <span className={hideShadow ? styles.button : `${styles.button} ${styles.shadow}`} style={box}>
-        {icon === '' ? null : <AppIcon icon={icon} color={content} width={iconSize} height={iconSize} />}
-        {leading}
-        <FadingLabel text={text} className={`${textStyleClass(textStyle)} ${styles.label}`} style={{ color: content }} />
-      </span>
+      {pill}
     </AppTouchable>
   );
 }

@@ -1,9 +1,8 @@
 // Stand-ins for records and enumerations that other parts of the app define. Each is replaced by
 // the real import here, in this one file, when that part lands.
 
-/** The home sub-tabs; replaced by the home screen's own `HomeTab`. */
-export const HomeTab = { lending: 'lending', filInfo: 'filInfo', mostRead: 'mostRead' } as const;
-export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab];
+/** The home sub-tabs: the home screen's own. */
+export { HomeTab } from '../../flow/home/data/enums/home_tab';
 
 /** The weekly-magazine sub-tabs; replaced by the weekly screen's own `HebdoTab`. */
 export const HebdoTab = { weekly: 'weekly', archive: 'archive' } as const;

@@ -1,20 +1,37 @@
 // Our small handle on one scroll container: a list attaches its element, and whoever holds the
-// controller reads the offset or moves it. Controllers are compared by identity, so a registry
-// holding two of them never takes one for the other.
+// controller reads the offset, moves it or listens to its scroll events. Controllers are compared
+// by identity, so a registry holding two of them never takes one for the other. Listeners outlive
+// an element: they hear the next one attached.
 export type ScrollAxis = 'vertical' | 'horizontal';
 
 export class ScrollController {
   readonly axis: ScrollAxis;
   #element: HTMLElement | null = null;
+  readonly #listeners = new Set<() => void>();
 
   constructor(axis: ScrollAxis = 'vertical') {
     this.axis = axis;
   }
 
+  readonly #onScroll = (): void => {
+    for (const listener of [...this.#listeners]) listener();
+  };
+
   /** Attaches the container (a ref callback); `null` detaches it. */
   readonly attach = (element: HTMLElement | null): void => {
+    if (element === this.#element) return;
+    this.#element?.removeEventListener('scroll', this.#onScroll);
     this.#element = element;
+    element?.addEventListener('scroll', this.#onScroll, { passive: true });
   };
+
+  /** Calls the listener after every scroll of the attached container; returns the removal. */
+  addListener(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
 
   get element(): HTMLElement | null {
     return this.#element;
@@ -50,6 +67,12 @@ export class ScrollController {
     if (!el) return;
     if (this.axis === 'vertical') el.scrollTo({ top: offset, behavior });
     else el.scrollTo({ left: offset, behavior });
+  }
+
+  /** Detaches the container and drops every listener. */
+  dispose(): void {
+    this.attach(null);
+    this.#listeners.clear();
   }
 
   equals(other: unknown): boolean {

@@ -7,12 +7,12 @@ import { AppColors } from '../../../common/theme/app_colors';
 import { BoxStore } from '../../../platform/box/box_store';
 import { Crashlytics } from '../../../platform/crashlytics/crashlytics';
 import { FirebaseCore } from '../../../platform/firebase_core/firebase_core';
-import { MobileAds } from '../../../platform/mobile_ads/mobile_ads';
 import { PianoChannel } from '../../../platform/piano/piano_channel';
 import { Taboola } from '../../../platform/taboola/taboola';
 import { UserAdapter, isUser } from '../../../flow/auth/data/models/user_adapter';
 import { FavoriteAdapter, FavoritesTypeAdapter } from '../../../flow/story_collection/data/adapters/favorite_adapter';
 import { Favorite, FavoritesTypeX, type FavoritesType } from '../../../flow/story_collection/data/models/favorite';
+import { AdGoogleManager } from '../../../services/ad/ad_google_manager';
 import { AdjustService } from '../../../services/adjust_service';
 import { AmplitudeService } from '../../../services/analytics/amplitude_service';
 import { ConsentVendor, GdprService } from '../../../services/gdpr_service';
@@ -25,6 +25,8 @@ import { ReadManagerCubit } from './read_status/read_manager_cubit';
 import { AuthCubit } from '../../../flow/auth/presentation/logic/auth_cubit';
 import { FavoritesCubit } from '../../../flow/main/presentation/logic/favorites_cubit';
 import { RatingCubit } from '../../../flow/main/presentation/logic/rating_cubit';
+import { FilInfoCubit } from '../../../flow/home/presentation/logic/fil_info_cubit';
+import { MostReadCubit } from '../../../flow/home/presentation/logic/most_read_cubit';
 import type { FirstLoad, LaunchTools, Locator, OutsideSdk } from './app_cubit';
 
 /** Boxes of the tab screens' caches, emptied at each launch. */
@@ -36,6 +38,8 @@ export const firstLoads: FirstLoad[] = [
   (locate) => locate(FavoritesCubit)?.init() ?? Promise.reject(new Error('FavoritesCubit is not provided')),
   (locate) => locate(ReadManagerCubit)?.init() ?? Promise.reject(new Error('ReadManagerCubit is not provided')),
   (locate) => locate(RatingCubit)?.updateLaunchCountSinceLastRating() ?? Promise.reject(new Error('RatingCubit is not provided')),
+  (locate) => locate(FilInfoCubit)?.fetch() ?? Promise.reject(new Error('FilInfoCubit is not provided')),
+  (locate) => locate(MostReadCubit)?.fetch() ?? Promise.reject(new Error('MostReadCubit is not provided')),
 ];
 
 /** After every first load: the rating check. */
@@ -70,7 +74,7 @@ function recommendations(): Promise<void> {
 }
 
 const outsideSdks: readonly OutsideSdk[] = [
-  { logText: '[ANALYTICS] Google Ads init error, ', vendor: ConsentVendor.google, init: () => MobileAds.instance.initialize() },
+  { logText: '[ANALYTICS] Google Ads init error, ', vendor: ConsentVendor.google, init: () => AdGoogleManager.init() },
   { logText: '[ANALYTICS] Taboola init error, ', vendor: ConsentVendor.taboola, init: recommendations },
   { logText: '[ANALYTICS] Adjust init error, ', vendor: ConsentVendor.adjust, init: () => AdjustService.init() },
   { logText: '[ANALYTICS] Batch init error, ', vendor: ConsentVendor.batch, init: () => AppConfig.initBatch() },

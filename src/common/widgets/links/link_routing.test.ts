@@ -13,6 +13,7 @@ import { CONTENT_BASE, mockServer, seen, withMockContentServer } from '../../../
 import { siteHostsFor } from '../../site_hosts';
 import type { Token } from '../../../toolkit/state';
 import { AppLinkHandler } from './app_link_handler';
+import { RecordingAppLinkHandler } from './app_link_handler_test_kit';
 import { LinkRouting, redirectToLink } from './link_routing';
 
 withMockContentServer();
@@ -110,14 +111,7 @@ describe('redirectToLink', () => {
 });
 
 it('an app link tapped in a screen goes to the app-link handling provided above', async () => {
-  const opened: string[] = [];
-  class Handler extends AppLinkHandler {
-    openAppLink(link: string): Promise<void> {
-      opened.push(link);
-      return Promise.resolve();
-    }
-  }
-  const handler = new Handler();
+  const handler = new RecordingAppLinkHandler();
   await redirectToLink(detachedContext({ read: <T,>(token: Token<T>) => ((token as unknown) === AppLinkHandler ? (handler as T) : undefined) }), undefined, 'qorvix://goto:hebdo_cette_semaine');
-  expect(opened).toEqual(['qorvix://goto:hebdo_cette_semaine']);
+  expect(handler.calls).toEqual([['openAppLink', 'qorvix://goto:hebdo_cette_semaine']]);
 });

@@ -31,6 +31,19 @@ export function ThemeSwitch() {
   );
 }
 
+/** Re-renders every `ms` milliseconds: for journals that the simulated host fills outside React. */
+export function useTicker(ms: number): void {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      setTick((n) => n + 1);
+    }, ms);
+    return () => {
+      clearInterval(timer);
+    };
+  }, [ms]);
+}
+
 /** The page's router, once the environment file (and the remote configuration when asked) is read. */
 export function useRouterAfterConfig(create: () => StackRouter, options: { remote?: boolean } = {}): StackRouter | undefined {
   const [router, setRouter] = useState<StackRouter | undefined>();

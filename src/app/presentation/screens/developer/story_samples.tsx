@@ -16,7 +16,7 @@ import { systemChromeHostJournal } from '../../../../platform/orientation/system
 import { AppVideoPlayerRoute, AuthorRoute, LightBoxRoute, appRoutes } from '../../../../services/navigation';
 import { BrowserHistory, PageRouteInfo, RouterView, StackRouter, findRoutePath, routeDef, type RouteDef } from '../../../../toolkit/router';
 import { appPages } from '../../app_pages';
-import { ThemeSwitch, useRouterAfterConfig } from './dev_page_parts';
+import { ThemeSwitch, useRouterAfterConfig, useTicker } from './dev_page_parts';
 import styles from './story_samples.module.css';
 
 /** The fixture articles of the stand-in, one per kind. */
@@ -87,15 +87,7 @@ function Article({ id }: { id: string }) {
 }
 
 function OrientationJournal() {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => {
-      setTick((n) => n + 1);
-    }, 200);
-    return () => {
-      clearInterval(timer);
-    };
-  }, []);
+  useTicker(200);
   const entries = systemChromeHostJournal.filter((entry) => entry.method === 'setPreferredOrientations');
   return (
     <ol className={styles.journal} aria-label="Orientations demandées" data-testid="orientation-journal">

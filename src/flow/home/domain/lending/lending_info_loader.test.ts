@@ -26,6 +26,7 @@ import {
 } from './lending_params';
 import {
   LendingStoriesInfo,
+  LendingTileAdInfo,
   LendingTileArrayInfo,
   LendingTileBottomInfo,
   LendingTileErrorInfo,
@@ -33,6 +34,7 @@ import {
   LendingTileNewslettersInfo,
   LendingTileOmbrelInfo,
   LendingTilePlayerInfo,
+  LendingTileStoryListInfo,
   LendingTileViewKind,
   lendingTileViewRegistry,
   type LendingTileInfo,
@@ -370,6 +372,27 @@ describe('tile views', () => {
     const uninstall = lendingTileViewRegistry.install(views as ViewTable<LendingTileViewKind, LendingTileViewProps>);
     try {
       expect(tile.getLendingTileWidgets()).toEqual(['LendingTileAd ad_1']);
+    } finally {
+      uninstall();
+    }
+  });
+
+  it('give none for an error tile, nest a row in a row with the same padding, and spread a kind that gives several', () => {
+    const views = Object.fromEntries(
+      Object.values(LendingTileViewKind).map((kind) => [
+        kind,
+        ({ tile: t, padding }: LendingTileViewProps) => (kind === LendingTileViewKind.storyList ? ['row 1', 'row 2'] : `${t.params.element.key} ${String(padding?.left)}`),
+      ]),
+    );
+    const uninstall = lendingTileViewRegistry.install(views as ViewTable<LendingTileViewKind, LendingTileViewProps>);
+    try {
+      const row = (...children: LendingTileInfo[]) => new LendingTileArrayInfo(new LendingArrayParam(T.array, 100, [], ''), children);
+      const error = new LendingTileErrorInfo(new LendingErrorParam(T.list2), undefined);
+      const list = new LendingTileStoryListInfo(listOf(1), []);
+      const adTile = new LendingTileAdInfo(ad(), 0);
+      expect(error.getLendingTileWidgets({ left: 4 })).toEqual([]);
+      expect(row(adTile, error, row(LendingTileBottomInfo.instance, list)).getLendingTileWidgets({ left: 4 })).toEqual(['ad_1 4', 'bottom 4', 'row 1', 'row 2']);
+      expect(row().getLendingTileWidgets()).toEqual([]);
     } finally {
       uninstall();
     }

@@ -75,9 +75,10 @@ export abstract class LendingTileInfo<P extends LendingTileParams = LendingTileP
 
   constructor(readonly params: P) {}
 
-  /** The views that stand for this tile in the landing list. */
+  /** The views that stand for this tile in the landing list; a kind's view may be a list of views. */
   getLendingTileWidgets(padding?: LendingTilePadding): unknown[] {
-    return [lendingTileViewRegistry.resolve(this.kind, { tile: this, padding })];
+    const views = lendingTileViewRegistry.resolve(this.kind, { tile: this, padding });
+    return Array.isArray(views) ? (views as unknown[]) : [views];
   }
 }
 
@@ -258,6 +259,11 @@ export class LendingTileArrayInfo extends LendingTileInfo<LendingArrayParam> {
   ) {
     super(params);
   }
+
+  /** A row nested in a row: its children's views in order, each asked with the same padding. */
+  override getLendingTileWidgets(padding?: LendingTilePadding): unknown[] {
+    return this.children.flatMap((child) => child.getLendingTileWidgets(padding));
+  }
 }
 
 export class LendingTileErrorInfo extends LendingTileInfo {
@@ -268,6 +274,11 @@ export class LendingTileErrorInfo extends LendingTileInfo {
     readonly connectionFailure: InternetConnectionFailure | undefined,
   ) {
     super(params);
+  }
+
+  /** A failed tile takes no room. */
+  override getLendingTileWidgets(_padding?: LendingTilePadding): unknown[] {
+    return [];
   }
 
   /** The lost connection when that is why the tile failed; otherwise a failure named by the tile's kind. */

@@ -14,6 +14,7 @@ import { routerContext, useShellAnalytics } from '../big_parent/big_parent_scree
 import { useBuildContext } from '../../../../../toolkit/context';
 import { useTooltipTarget } from '../../widgets/coach_mark_overlay';
 import { MyTooltipScreen } from '../../logic/my_tooltip_cubit';
+import { ScrollManagerWidget } from '../../../../../common/widgets/scroll/scroll_manager_widget';
 import styles from './main_screen.module.css';
 
 let navigationKey: NavigatorKey | undefined;
@@ -72,10 +73,15 @@ export function MainView() {
     },
   });
 
+  // the tab screens register their lists with the one scroll coordinator of the frame
   return (
-    <div className={styles.scaffold} data-testid="main-view">
-      <MainAppBarWidget menuTargetRef={menuTarget} />
-      <div className={styles.body}>{tabs && <RouterView router={tabs} observers={observers} />}</div>
-    </div>
+    <ScrollManagerWidget
+      scaffold={
+        <div className={styles.scaffold} data-testid="main-view">
+          <MainAppBarWidget menuTargetRef={menuTarget} />
+          <div className={styles.body}>{tabs && <RouterView router={tabs} observers={observers} />}</div>
+        </div>
+      }
+    />
   );
 }

@@ -1,0 +1,38 @@
+// The home screen's tab-strip flag, shared by its three tabs: true while the tab shown rests at,
+// or has been scrolled back near, its top; false once the reader scrolls down. Each tab listens to
+// the scroll controller of its own one list with `listenHomeTabScroll`.
+import type { ScrollController } from '../../../../toolkit/scroll';
+import { Cubit } from '../../../../toolkit/state';
+import { restingFlagAfterScroll } from '../../../main/presentation/logic/main_scroll_cubit';
+
+export class HomeScrollCubit extends Cubit<boolean> {
+  constructor() {
+    super(true);
+  }
+
+  changePosition(value: boolean): void {
+    this.emit(value);
+  }
+}
+
+/**
+ * The home tab scroll rule at one scroll notification: within the first 30 px, scrolling towards
+ * the top sets the flag back to true; anywhere below 0, scrolling towards the end sets it false.
+ */
+export function applyHomeTabScrollRule(cubit: HomeScrollCubit, offset: number, towardTop: boolean): void {
+  const next = restingFlagAfterScroll(cubit.state, offset, towardTop);
+  if (next !== undefined) cubit.changePosition(next);
+}
+
+/** Applies the rule at every scroll of the controller's list; the direction is the last move's. Returns the removal. */
+export function listenHomeTabScroll(controller: ScrollController, cubit: HomeScrollCubit): () => void {
+  let last = controller.offset;
+  return controller.addListener(() => {
+    const offset = controller.offset;
+    // no movement: nothing to decide
+    if (offset === last) return;
+    const towardTop = offset < last;
+    last = offset;
+    if (!cubit.isClosed) applyHomeTabScrollRule(cubit, offset, towardTop);
+  });
+}

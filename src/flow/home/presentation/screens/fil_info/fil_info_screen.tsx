@@ -1,0 +1,5 @@
+import { FilInfoView } from './fil_info_view';
+
+export function FilInfoScreen() {
+  return <FilInfoView />;
+}

@@ -1,0 +1,81 @@
+// The live-feed tab: the days of the feed in the loader container. Coming back to the
+// foreground more than 30 minutes after the last successful load refreshes it in the
+// background; before a first successful load nothing is refreshed that way.
+import { useEffect, useState } from 'react';
+import { AllRight } from '../../../../../common/failures/failure';
+import { AppLoaderContainer } from '../../../../../common/widgets/app_loader_container';
+import { AppMediasPrecache } from '../../../../../common/widgets/app_medias_precache';
+import { du } from '../../../../../common/widgets/design_units';
+import { LoaderStatus } from '../../../../../common/widgets/loader_status';
+import { AppLifecycleState, hostAppLifecycle, type AppLifecycleSource } from '../../../../../platform/lifecycle/app_lifecycle';
+import { ScrollController } from '../../../../../toolkit/scroll';
+import { useCubit, useCubitState } from '../../../../../toolkit/state';
+import { FilInfoCubit } from '../../logic/fil_info_cubit';
+import { FilInfoStateStatus, type FilInfoState } from '../../logic/fil_info_state';
+import { FilInfoChapterWidget } from '../../widgets/fil_info_chapter_widget';
+import { useHomeTabScroll } from '../home_tab_scroll';
+import styles from '../home_list.module.css';
+
+export const FIL_INFO_REFRESH_AGE_MS = 1_800_000;
+
+export function filInfoLoaderStatus(state: FilInfoState): LoaderStatus {
+  switch (state.status) {
+    case FilInfoStateStatus.initial:
+    case FilInfoStateStatus.loading:
+      return new LoaderStatus(AllRight.instance, true, false);
+    case FilInfoStateStatus.failure:
+      return new LoaderStatus(state.failure, false, false);
+    case FilInfoStateStatus.progress:
+      return new LoaderStatus(AllRight.instance, false, true);
+  }
+}
+
+/** Whether a resume at `now` refreshes a feed last loaded at `lastRefreshTimestamp`. */
+export function refreshesOnResume(lastRefreshTimestamp: number, now: number): boolean {
+  return lastRefreshTimestamp > 0 && now - lastRefreshTimestamp > FIL_INFO_REFRESH_AGE_MS;
+}
+
+export interface FilInfoViewProps {
+  readonly lifecycle?: AppLifecycleSource;
+  /** Milliseconds since the epoch. */
+  readonly now?: () => number;
+}
+
+export function FilInfoView({ lifecycle = hostAppLifecycle, now = Date.now }: FilInfoViewProps) {
+  const cubit = useCubit(FilInfoCubit);
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment -- a Cubit subclass: the rule does not follow the AppFetch mixin to its base
+  const state = useCubitState(cubit);
+  const [controller] = useState(() => new ScrollController());
+  useHomeTabScroll(controller, 'filInfo');
+
+  useEffect(
+    () =>
+      lifecycle.listen((lifecycleState) => {
+        if (lifecycleState === AppLifecycleState.resumed && refreshesOnResume(cubit.state.lastRefreshTimestamp, now())) void cubit.refresh();
+      }),
+    [lifecycle, cubit, now],
+  );
+
+  return (
+    <AppLoaderContainer
+      statusGetter={() => filInfoLoaderStatus(state)}
+      onRefresh={() => {
+        // the pull closes at once; the feed reloads behind it
+        void cubit.refresh();
+        return new Promise((resolve) => setTimeout(resolve, 0));
+      }}
+      builder={() => (
+        <AppMediasPrecache medias={state.info.flatMap((day) => day.tiles.map((tile) => tile.image))}>
+          <div ref={controller.attach} className={styles.scroll} data-testid="fil-info-list" tabIndex={-1}>
+            <div style={{ height: du(30) }} />
+            {state.info.map((day, i) => (
+              <FilInfoChapterWidget key={`${day.title}:${String(i)}`} info={day} />
+            ))}
+            <div style={{ height: du(10) }} />
+            <div style={{ height: du(50) }} />
+          </div>
+        </AppMediasPrecache>
+      )}
+    />
+  );
+}

@@ -1,0 +1,5 @@
+import { MostReadView } from './most_read_view';
+
+export function MostReadScreen() {
+  return <MostReadView />;
+}

@@ -1,0 +1,64 @@
+// What every landing tile view shares: the base shape (one `info` field), opening a story with
+// the origin of its tile, the pages a tile may open and the landing analytics context.
+import type { ReactNode } from 'react';
+import { AnalyticsInfo } from '../../../../services/analytics/analytics_info';
+import { NavOptions, NavType, OriginHomeType, OriginType, TechTemplate } from '../../../../services/analytics/nav_options';
+import {
+  AppVideoPlayerRoute,
+  AuthorRoute,
+  BrevioRoute,
+  ChronicRoute,
+  DossierRoute,
+  HebdoRoute,
+  InfographicsRoute,
+  LongformsRoute,
+  MySelectionRoute,
+  NLSubscriptionRoute,
+  PodcastsRoute,
+  SectionRoute,
+  StoryRoute,
+  VideosRoute,
+} from '../../../../services/navigation/app_routes';
+import type { BuildContext } from '../../../../toolkit/context';
+import type { LendingStoryInfo } from '../../domain/lending/lending_tile_info';
+
+/** A landing tile view: stateless, drawn from what it shows (`info`) and a few fields. */
+export type LendingTileWidget<P extends { readonly info: unknown }> = (props: P) => ReactNode;
+
+/** Every page a landing tile may open: its stories, the carousels' collections, an author, a video. */
+export const LENDING_TILE_ROUTES = [
+  StoryRoute,
+  AuthorRoute,
+  SectionRoute,
+  DossierRoute,
+  PodcastsRoute,
+  VideosRoute,
+  ChronicRoute,
+  MySelectionRoute,
+  InfographicsRoute,
+  LongformsRoute,
+  HebdoRoute,
+  BrevioRoute,
+  NLSubscriptionRoute,
+  AppVideoPlayerRoute,
+] as const;
+
+/** The tab label of every landing context. */
+export const LENDING_TAB = 'a la une';
+
+/** The route a tapped landing story pushes: the article, opened from the landing page's tile kind. */
+export function lendingStoryRoute(story: LendingStoryInfo) {
+  return StoryRoute({
+    storyId: story.id,
+    navOptions: new NavOptions(NavType.navigation, OriginType.aLaUne, OriginHomeType.fromId(story.params.element.key)),
+  });
+}
+
+export function openLendingStory(context: BuildContext, story: LendingStoryInfo): void {
+  void context.router?.push(lendingStoryRoute(story));
+}
+
+/** The analytics context of a story on the landing page. */
+export function lendingAnalyticsInfo(story: LendingStoryInfo): AnalyticsInfo {
+  return new AnalyticsInfo({ techTemplate: TechTemplate.home, content: story.rawInfo, tab: LENDING_TAB, origin: OriginType.aLaUne });
+}
