@@ -184,6 +184,26 @@ describe('article screen', () => {
     expect(started).toBeGreaterThanOrEqual(2);
     const ends = (await crm(page)).filter((name) => name === 'article_termine');
     expect(ends).toHaveLength(KINDS.length);
+    // every fourth opened article asks the ads port for an interstitial
+    const ads = await page.evaluate(() => (window as unknown as { veltranoBrowserHost: { journal(name: string): { method: string }[] } }).veltranoBrowserHost.journal('mobileAds'));
+    expect(ads.filter((call) => call.method === 'showInterstitial')).toHaveLength(Math.floor(KINDS.length / 4));
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(cases)('places the in-read, display and recommendation slots of a long article on a %s, %s theme', async (device, theme) => {
+    const { page, errors } = await newPage(VIEWPORTS[device], theme);
+    await firstRun(page);
+    await openById(page, 'BENCHARTICLE0001');
+    // the in-read slot after the first paragraph, the display slot after the paragraph at the configured index, the recommendation slot at the end
+    expect(await Promise.all(['ad-teads', 'ad-google', 'ad-taboola'].map((slot) => top(page).getByTestId(slot).count()))).toEqual([1, 1, 1]);
+    for (const slot of ['ad-teads', 'ad-google', 'ad-taboola']) {
+      await top(page).getByTestId(slot).evaluate((el) => {
+        el.scrollIntoView({ block: 'center' });
+      });
+      await frame(page);
+      await harness.screenshot(page, `story_screen_${device}_${theme}_${slot}`);
+    }
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -6,13 +6,15 @@
 // A long article is drawn in slices: the header and the first blocks at once, then a few more
 // blocks per task, so its first screen paints without waiting for its last block and no task
 // grows long. The end marker and what follows it come with the last slice, never earlier.
-import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../../../../toolkit/context';
 import { ScrollController } from '../../../../../toolkit/scroll';
 import { useCubit } from '../../../../../toolkit/state';
 import { AppMediasPrecache } from '../../../../../common/widgets/app_medias_precache';
 import { AppNavigationListener } from '../../../../../common/widgets/app_navigation_listener';
 import { VisibilityDetector } from '../../../../../common/widgets/visibility_detector';
+import { AppPubliciteGoogle, AppPubliciteTaboola, AppPubliciteTeads } from '../../../../../common/widgets/ads/app_publicite_widget';
+import { EdgeInsets } from '../../../../../toolkit/screen';
 import type { StoryMainInfo } from '../../../domain/models/story_main_info';
 import { StoryCubit } from '../../logic/story_cubit';
 import type { StoryState } from '../../logic/story_state';
@@ -38,14 +40,11 @@ function scrollerOf(element: HTMLElement): HTMLElement | null {
 interface ColumnProps {
   readonly items: readonly StoryBodyItem[];
   readonly mainInfo: StoryMainInfo;
-  readonly slotSpace: CSSProperties;
+  /** Around the in-read and display slots: 40 units below, the page margin on tablets. */
+  readonly slotMargin: EdgeInsets;
   /** The header left the screen. */
   readonly onHeaderHidden: () => void;
   readonly onEndShown: () => void;
-}
-
-function slotView(kind: 'inRead' | 'display', space: CSSProperties): ReactNode {
-  return <div className={styles.slot} style={space} data-slot={kind} />;
 }
 
 /** Items of the first slice, and of each later one. */
@@ -72,7 +71,7 @@ interface ItemProps extends Omit<ColumnProps, 'items'> {
 }
 
 /** One item of the column, drawn again only when its own inputs change (not at each slice). */
-const ColumnItem = memo(function ColumnItem({ item, mainInfo, slotSpace, onHeaderHidden, onEndShown }: ItemProps) {
+const ColumnItem = memo(function ColumnItem({ item, mainInfo, slotMargin, onHeaderHidden, onEndShown }: ItemProps) {
   switch (item.kind) {
     case 'header':
       return (
@@ -88,8 +87,9 @@ const ColumnItem = memo(function ColumnItem({ item, mainInfo, slotSpace, onHeade
     case 'block':
       return <div className={styles.item}>{item.block.getStoryWidget() as ReactNode}</div>;
     case 'inRead':
+      return <AppPubliciteTeads margin={slotMargin} pageUrl={item.pageUrl} alignment={{ x: 'center', y: 'center' }} />;
     case 'display':
-      return <div>{slotView(item.kind, slotSpace)}</div>;
+      return <AppPubliciteGoogle margin={slotMargin} adUnitId={item.adUnitId} type={item.type} pageUrl="" />;
     case 'end':
       return (
         <VisibilityDetector detectorKey="end_scroll_detector" onVisibilityChanged={onEndShown}>
@@ -120,10 +120,10 @@ export function StoryBody({ view, state, mainInfo }: StoryBodyProps) {
   const config = storyAds().config;
   const items = useMemo(() => storyBodyItems(mainInfo, config), [mainInfo, config]);
   const medias = useMemo(() => storyBodyMedias(mainInfo), [mainInfo]);
-  const slotSpace = useMemo(
-    () => (screen.isTablet ? { paddingLeft: screen.spaceHz, paddingRight: screen.spaceHz } : {}),
-    [screen.isTablet, screen.spaceHz],
-  );
+  const slotMargin = useMemo(() => {
+    const side = screen.isTablet ? screen.spaceHz : 0;
+    return EdgeInsets.only({ left: side, right: side, bottom: 40 * screen.unit });
+  }, [screen.isTablet, screen.spaceHz, screen.unit]);
   const onHeaderHidden = useCallback(() => {
     view.sendScrollStartTag(cubit.state.mainInfo, context.mounted);
   }, [view, cubit, context]);
@@ -148,7 +148,7 @@ export function StoryBody({ view, state, mainInfo }: StoryBodyProps) {
     >
       <AppMediasPrecache medias={medias}>
         <div ref={attach} className={styles.list} data-testid="story-body" data-complete={complete}>
-          <StoryColumn items={column} mainInfo={mainInfo} slotSpace={slotSpace} onHeaderHidden={onHeaderHidden} onEndShown={onEndShown} />
+          <StoryColumn items={column} mainInfo={mainInfo} slotMargin={slotMargin} onHeaderHidden={onHeaderHidden} onEndShown={onEndShown} />
           {complete && items.map((item) => {
             switch (item.kind) {
               case 'authors':
@@ -156,7 +156,15 @@ export function StoryBody({ view, state, mainInfo }: StoryBodyProps) {
               case 'dossier':
                 return <div key="dossier" data-testid="story-dossier" />;
               case 'recommendation':
-                return <div key="recommendation" data-testid="story-recommendation" data-related={state.relatedStories.length} />;
+                return (
+                  <AppPubliciteTaboola
+                    key="recommendation"
+                    margin={EdgeInsets.only({ left: screen.spaceHz, right: screen.spaceHz })}
+                    pageUrl={item.pageUrl}
+                    scrollRoot={scrollController.element}
+                    builder={() => <div className={styles.related} data-testid="story-related" data-count={state.relatedStories.length} />}
+                  />
+                );
               default:
                 return null;
             }
