@@ -73,12 +73,18 @@ const stories = (page: Page) => page.locator('[data-route-name="StoryRoute"]');
 const top = (page: Page) => stories(page).last();
 const scroller = (page: Page) => top(page).locator('[data-part="scroll"]');
 
+/** The top page has come in. */
+async function cameIn(page: Page): Promise<void> {
+  await expect.poll(() => top(page).getAttribute('data-state')).toBe('top');
+  await expect.poll(() => top(page).evaluate((el) => el.getAnimations().length)).toBe(0);
+}
+
 async function shown(page: Page, count = 1): Promise<void> {
   await expect.poll(() => stories(page).count()).toBe(count);
   await top(page).locator('[data-testid="story-screen"][data-status="progress"]').waitFor();
-  // the page has come in
-  await expect.poll(() => top(page).getAttribute('data-state')).toBe('top');
-  await expect.poll(() => top(page).evaluate((el) => el.getAnimations().length)).toBe(0);
+  // every slice of the column drawn
+  await top(page).locator('[data-testid="story-body"][data-complete="true"]').waitFor();
+  await cameIn(page);
 }
 
 async function openById(page: Page, id: string): Promise<void> {
@@ -275,6 +281,8 @@ describe('article screen over a bad back end', () => {
     await page.route(ARTICLE_API, (route) => route.fulfill({ status: 500, body: 'down' }));
     await expect.poll(() => sendLink(page, 'qorvix://goto:content:id:RETRAITES2024REFORME')).toBe(true);
     await top(page).locator('[data-testid="loader-container"][data-view="failure"]').waitFor();
+    await cameIn(page);
+    await settle(page);
     await harness.screenshot(page, 'story_screen_phone_light_failure');
     expect(await seriousViolations(page)).toEqual([]);
     await page.unroute(ARTICLE_API);
@@ -296,7 +304,8 @@ describe('article screen over a bad back end', () => {
     });
     await expect.poll(() => sendLink(page, 'qorvix://goto:content:id:RETRAITES2024REFORME')).toBe(true);
     await top(page).locator('[data-testid="loader-container"][data-view="loader"]').waitFor();
-    await page.waitForTimeout(400);
+    await cameIn(page);
+    await settle(page);
     await harness.screenshot(page, 'story_screen_phone_dark_loader');
     release();
     await shown(page);
@@ -313,6 +322,8 @@ describe('article screen over a bad back end', () => {
     await expect.poll(() => sendLink(page, 'qorvix://goto:content:id:RETRAITES2024REFORME')).toBe(true);
     await top(page).locator('[data-testid="loader-container"][data-view="failure"]').waitFor();
     expect(await top(page).getByTestId('loader-container').textContent()).toContain('Pas de connexion Internet');
+    await cameIn(page);
+    await settle(page);
     await harness.screenshot(page, 'story_screen_phone_light_offline');
     await page.context().setOffline(false);
     // no tap: the connection's return brings the article
