@@ -39,8 +39,8 @@ export async function setTheme(page: Page, theme: 'Clair' | 'Sombre'): Promise<v
 
 // Colour pairs the design fixes and that fall short of 4.5:1, raised with the design rather
 // than changed here: the red label (E63B11 on white, and white on E63B11) and an article already
-// read, drawn at half opacity on purpose.
-const KNOWN_LOW_CONTRAST = ['.t-spartan12SemiBoldRed', '[data-read="true"]'];
+// read, drawn at half opacity on purpose. The landing footer's button is white on E63B11 too.
+const KNOWN_LOW_CONTRAST = ['.t-spartan12SemiBoldRed', '[data-read="true"]', '[data-testid="footer-button"]'];
 
 export async function seriousViolations(page: Page): Promise<string[]> {
   let builder = new AxeBuilder({ page });

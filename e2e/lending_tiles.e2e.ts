@@ -4,9 +4,10 @@
 // the scroll reports of the watched tiles, once per page.
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { SCREENSHOTS_DIR, startHarness, VIEWPORTS, type Harness } from './harness';
 import { seriousViolations, setTheme, swipe } from './kit_page';
+import { events, openLendingPage, scroller, scrollReports } from './lending_page';
 
 let harness: Harness;
 
@@ -17,25 +18,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await harness.close();
 });
-
-interface Opened {
-  readonly page: Page;
-  readonly errors: string[];
-  readonly session: CDPSession;
-}
-
-async function openPage(viewport: { width: number; height: number }): Promise<Opened> {
-  const context = await harness.browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'fr-FR', hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${harness.baseUrl}#/dev/lending`);
-  await page.locator('[data-testid="lending-samples"][data-loaded="true"]').waitFor();
-  await page.evaluate(() => document.fonts.ready);
-  return { page, errors, session: await context.newCDPSession(page) };
-}
-
-const scroller = (page: Page) => page.locator('[data-route-name="LendingSamplesRoute"]');
 
 /** Screens from the top of the page down, at most `count`. */
 async function shootDown(page: Page, name: string, count: number): Promise<void> {
@@ -52,15 +34,6 @@ async function shootDown(page: Page, name: string, count: number): Promise<void>
     el.scrollTop = 0;
   });
 }
-
-/** The product-analytics events of the page, as the simulated host recorded them. */
-async function events(page: Page): Promise<{ eventType: string; eventProperties: Record<string, unknown> }[]> {
-  const texts = await page.getByTestId('event-journal-entry').allTextContents();
-  return texts.map((text) => JSON.parse(text) as { eventType: string; eventProperties: Record<string, unknown> });
-}
-
-const scrollReports = async (page: Page) =>
-  (await events(page)).filter((event) => event.eventType === 'scroll: a la une').map((event) => String(event.eventProperties['scroll: position']));
 
 /** Scrolls the page from top to bottom and back in screen steps, letting each step be seen. */
 async function scrollThrough(page: Page): Promise<void> {
@@ -89,7 +62,7 @@ describe.each([
   ['tablet', VIEWPORTS.tablet],
 ] as const)('the landing tiles on a %s', (device, viewport) => {
   it('draws every tile of the layout in order, light and dark', async () => {
-    const { page, errors } = await openPage(viewport);
+    const { page, errors } = await openLendingPage(harness, viewport);
     const kinds = await page.getByTestId('lending-tile').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-element')));
     expect(kinds.slice(0, 3)).toEqual(['welcome', device === 'phone' ? 'a_la_une' : 'array', device === 'phone' ? 'player' : 'player']);
     expect(await page.getByTestId('lending-story-card').count()).toBeGreaterThan(1);
@@ -104,7 +77,7 @@ describe.each([
   });
 
   it('snaps a carousel flung by touch in the direction of the fling', async () => {
-    const { page, errors, session } = await openPage(viewport);
+    const { page, errors, session } = await openLendingPage(harness, viewport);
     const carousel = page.locator('[data-testid="lending-carousel"][data-kind="videos"]');
     await carousel.scrollIntoViewIfNeeded();
     const list = carousel.getByTestId('lending-carousel-list');
@@ -123,7 +96,7 @@ describe.each([
   });
 
   it('opens a carousel story with its origin and sends the click with its position', async () => {
-    const { page, errors } = await openPage(viewport);
+    const { page, errors } = await openLendingPage(harness, viewport);
     const item = page.locator('[data-testid="lending-carousel"][data-kind="videos"]').getByTestId('lending-carousel-item').nth(1);
     await item.scrollIntoViewIfNeeded();
     // off the play button in the middle of the picture
@@ -137,10 +110,11 @@ describe.each([
   });
 
   it('reports each watched tile once per page, and again after a page event', async () => {
-    const { page, errors } = await openPage(viewport);
+    const { page, errors } = await openLendingPage(harness, viewport);
     await scrollThrough(page);
     await scrollThrough(page);
-    await expect.poll(() => scrollReports(page)).toContain('liste 2');
+    // the weekly tile, the second story list's rows and the bottom markers (one before the last tile, one in every row)
+    await expect.poll(async () => [...new Set(await scrollReports(page))].sort()).toEqual(['bottom', 'hebdo', 'liste 2']);
     const once = await scrollReports(page);
     expect(new Set(once).size).toBe(once.length);
     await page.getByTestId('page-event').click();

@@ -1,6 +1,8 @@
 // A row of landing tiles side by side. The children share the width left after the padding and
-// the gaps in proportion to their flex values, in floating point, so the boxes add up exactly.
+// the gaps in proportion to their flex values, in floating point, so the boxes add up exactly;
+// each child's views are told the width of its box.
 import type { CSSProperties, ReactNode } from 'react';
+import { AppParentSizeProvider } from '../../../../common/widgets/app_parent_size_provider';
 import { useScreen, type ScreenMetrics } from '../../../../toolkit/screen';
 import { Orientation } from '../../../../toolkit/screen/screen_metrics';
 import { CrossAxisAlignment } from '../../domain/lending/lending_params';
@@ -50,7 +52,7 @@ export const LendingTileArrayWidget: LendingTileWidget<LendingTileArrayWidgetPro
       <div key={`child-${String(i)}`} className={styles.child} data-testid="lending-array-child" data-width={width}>
         {(child.getLendingTileWidgets() as ReactNode[]).map((view, j) => (
           <div key={j} style={{ width: `${String(width)}px` }}>
-            {view}
+            <AppParentSizeProvider width={width}>{view}</AppParentSizeProvider>
           </div>
         ))}
       </div>,

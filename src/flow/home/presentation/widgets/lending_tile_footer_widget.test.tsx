@@ -6,7 +6,7 @@ import { LendingFooterParam } from '../../domain/lending/lending_params';
 import { LendingTileFooterInfo } from '../../domain/lending/lending_tile_info';
 import { LendingTileType } from '../../domain/lending/lending_tile_type';
 import { LendingTileFooterWidget } from './lending_tile_footer_widget';
-import { PHONE, renderTile, stackNames, TABLET } from './lending_tiles_test_kit';
+import { PHONE, renderTile, stackNames, TABLET } from './lending_views_test_kit';
 
 const ENV = `${BASE_ENV}\nFOOTER_TITLE=Vous êtes à jour\nFOOTER_SUBTITLE=Retrouvez toutes nos rubriques\nFOOTER_BUTTON=Voir le menu\nFOOTER_TITLE_IPAD=Vous êtes à jour !`;
 const tile = new LendingTileFooterInfo(new LendingFooterParam(LendingTileType.media, 100));

@@ -11,7 +11,7 @@ import { LendingTileHebdoParam } from '../../domain/lending/lending_params';
 import { LendingTileHebdoInfo } from '../../domain/lending/lending_tile_info';
 import { LendingTileType } from '../../domain/lending/lending_tile_type';
 import { isFullWidth, LendingTileHebdoWidget } from './lending_tile_hebdo_widget';
-import { PHONE, renderTile, stackNames, TABLET } from './lending_tiles_test_kit';
+import { PHONE, renderTile, stackNames, TABLET } from './lending_views_test_kit';
 
 const noColors = new ColorPair(new Map());
 const configured = ColorPair.fromJson('c', { c: '#112233', cDark: '#445566' });

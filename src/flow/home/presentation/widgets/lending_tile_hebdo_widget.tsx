@@ -14,6 +14,7 @@ import { useScreen } from '../../../../toolkit/screen';
 import { HebdoDownloadWeeklyButton } from '../../../hebdo/presentation/widgets/hebdo_download_weekly_button';
 import { WeeklyPicture } from '../../../hebdo/presentation/widgets/weekly_picture';
 import type { LendingTileHebdoInfo } from '../../domain/lending/lending_tile_info';
+import { LendingTileDetector } from './lending_tile_detector';
 import styles from './lending_tile_hebdo_widget.module.css';
 
 /** Whether a tile given `width` has the whole content width of a screen `screenWidth` wide (logical pixels). */
@@ -49,7 +50,7 @@ export function LendingTileHebdoWidget({ info }: { readonly info: LendingTileHeb
   const box: CSSProperties = { background, padding: `${du(padding[0] ?? 0)} ${du(padding[1] ?? 0)}` };
   const cover = <WeeklyPicture image={weekly.promoImage} height={coverHeight} slug={weekly.slug} />;
   const title = <AppText text={weekly.title} style="tiemposHeadline20SemiBold" textAlign={textAlign} color={textColor} tag="h2" testId="hebdo-title" />;
-  return (
+  return LendingTileDetector.wrap(
     <div className={styles.tile} data-testid="lending-tile-hebdo" data-full={full}>
       <div className={styles.box} style={box}>
         <div className={styles.column} data-align={full ? 'center' : 'start'} data-centred={isTablet && full}>
@@ -85,6 +86,7 @@ export function LendingTileHebdoWidget({ info }: { readonly info: LendingTileHeb
           </>
         )}
       </div>
-    </div>
+    </div>,
+    params.element,
   );
 }

@@ -6,7 +6,7 @@ import { LendingNewslettersParam } from '../../domain/lending/lending_params';
 import { LendingNewsletterItemInfo, LendingTileNewslettersInfo } from '../../domain/lending/lending_tile_info';
 import { LendingTileType } from '../../domain/lending/lending_tile_type';
 import { LendingTileNewslettersWidget } from './lending_tile_newsletters_widget';
-import { PHONE, renderTile, stackNames, TABLET } from './lending_tiles_test_kit';
+import { PHONE, renderTile, stackNames, TABLET } from './lending_views_test_kit';
 
 const tile = (date: string) =>
   new LendingTileNewslettersInfo(new LendingNewslettersParam(LendingTileType.newsletters, 100), [

@@ -17,7 +17,7 @@ import { LendingPlayerParam } from '../../domain/lending/lending_params';
 import { LendingTilePlayerInfo } from '../../domain/lending/lending_tile_info';
 import { LendingTileType as T } from '../../domain/lending/lending_tile_type';
 import { LendingTilePlayerWidget, playlistIdOf } from './lending_tile_player_widget';
-import { renderTile } from './lending_tiles_test_kit';
+import { renderTile } from './lending_views_test_kit';
 
 const media = (id: string) => new PlayerMedia(id, `https://audio.test/${id}.mp3`, new Duration({ seconds: 60 }), UrlCommon.empty, id, false);
 const params = new LendingPlayerParam(T.player, 100, 'Écouter la Une', 'Vous écoutez la Une', [T.aLaUne, T.list1]);

@@ -1,21 +1,37 @@
 // The one table from every landing tile kind to its views. Importing it installs it in the tiles'
-// registry, so the landing list that imports it gets views from `getLendingTileWidgets`. A kind
-// whose view is not built yet shows the debug placeholder; a failed tile takes no room.
+// registry, so the landing list that imports it gets views from `getLendingTileWidgets`; a failed
+// tile takes no room.
 import type { ReactNode } from 'react';
-import { placeholderView } from '../../../../common/widgets/view_placeholder';
 import type { ViewTable } from '../../../story/domain/models/view_registry';
 import {
   LendingCarouselInfo,
   LendingStoriesInfo,
+  LendingTileAdInfo,
+  LendingTileBottomInfo,
+  LendingTileFooterInfo,
+  LendingTileHebdoInfo,
+  LendingTileNewslettersInfo,
+  LendingTileOmbrelInfo,
+  LendingTilePlayerInfo,
+  LendingTileWelcomeInfo,
   LendingTileViewKind as K,
   lendingTileViewRegistry,
   type LendingTileInfo,
   type LendingTileViewKind,
   type LendingTileViewProps,
 } from '../../domain/lending/lending_tile_info';
+import { LendingTileAdWidget } from './lending_tile_ad_widget';
+import { LendingTileBottomWidget } from './lending_tile_bottom_widget';
 import { LendingTileCarouselWidget } from './lending_tile_carousel_widget';
+import { LendingTileFooterWidget } from './lending_tile_footer_widget';
+import { LendingTileHebdoWidget } from './lending_tile_hebdo_widget';
+import { LendingTileNewslettersWidget } from './lending_tile_newsletters_widget';
+import { LendingTileOmbrelWidget } from './lending_tile_ombrel_widget';
+import { LendingTilePlayerWidget } from './lending_tile_player_widget';
 import { LendingTileStoryCardWidget } from './lending_tile_story_card_widget';
 import { LendingTileStoryWidget } from './lending_tile_story_widget';
+import { LendingTileWelcomeBandeauWidget } from './lending_tile_welcome_bandeau_widget';
+import { LendingTileWelcomeWidget } from './lending_tile_welcome_widget';
 import { paddingStyle } from './lending_tile_padding';
 
 /** The entry of a kind drawn by views of one tile class; a tile of another class draws nothing. */
@@ -43,14 +59,21 @@ export const lendingTileTable: ViewTable<LendingTileViewKind, LendingTileViewPro
   [K.videos]: carousel,
   [K.chronics]: carousel,
   [K.collection]: carousel,
-  [K.ombrel]: placeholderView(K.ombrel),
-  [K.hebdo]: placeholderView(K.hebdo),
-  [K.newsletters]: placeholderView(K.newsletters),
-  [K.player]: placeholderView(K.player),
-  [K.welcome]: placeholderView(K.welcome),
-  [K.ad]: placeholderView(K.ad),
-  [K.footer]: placeholderView(K.footer),
-  [K.bottom]: placeholderView(K.bottom),
+  [K.ombrel]: of(LendingTileOmbrelInfo, (tile) => <LendingTileOmbrelWidget info={tile.story} />),
+  [K.hebdo]: of(LendingTileHebdoInfo, (tile, { padding }) => (
+    <div style={paddingStyle(padding)}>
+      <LendingTileHebdoWidget info={tile} />
+    </div>
+  )),
+  [K.newsletters]: of(LendingTileNewslettersInfo, (tile, { padding }) => <LendingTileNewslettersWidget info={tile} padding={padding} />),
+  [K.player]: of(LendingTilePlayerInfo, (tile, { padding }) => <LendingTilePlayerWidget info={tile} padding={padding} />),
+  // the banner takes the greeting's place when the layout gives one
+  [K.welcome]: of(LendingTileWelcomeInfo, (tile, { padding }) => (
+    <div style={paddingStyle(padding)}>{tile.params.banner.isNotEmpty ? <LendingTileWelcomeBandeauWidget info={tile} /> : <LendingTileWelcomeWidget info={tile} />}</div>
+  )),
+  [K.ad]: of(LendingTileAdInfo, (tile) => <LendingTileAdWidget info={tile} slot={tile.slot} />),
+  [K.footer]: of(LendingTileFooterInfo, (tile, { padding }) => <LendingTileFooterWidget info={tile} padding={padding} />),
+  [K.bottom]: of(LendingTileBottomInfo, (tile) => <LendingTileBottomWidget info={tile} />),
   // a row and a failed tile give their views themselves: their children's, and none
   [K.array]: () => null,
   [K.error]: () => null,

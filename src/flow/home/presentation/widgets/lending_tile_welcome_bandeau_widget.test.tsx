@@ -10,7 +10,7 @@ import { LendingBandeauSubParam, LendingTileWelcomeParam } from '../../domain/le
 import { LendingTileWelcomeInfo } from '../../domain/lending/lending_tile_info';
 import { LendingTileType } from '../../domain/lending/lending_tile_type';
 import { LendingTileWelcomeBandeauWidget } from './lending_tile_welcome_bandeau_widget';
-import { PHONE, renderTile, TABLET } from './lending_tiles_test_kit';
+import { PHONE, renderTile, TABLET } from './lending_views_test_kit';
 
 function tile(banner: Record<string, string>) {
   return new LendingTileWelcomeInfo(

@@ -8,7 +8,7 @@ import { LendingBandeauSubParam, LendingTileWelcomeParam } from '../../domain/le
 import { LendingTileWelcomeInfo } from '../../domain/lending/lending_tile_info';
 import { LendingTileType } from '../../domain/lending/lending_tile_type';
 import { LendingTileWelcomeWidget } from './lending_tile_welcome_widget';
-import { renderTile } from './lending_tiles_test_kit';
+import { renderTile } from './lending_views_test_kit';
 
 const tile = (hello: string, addUsernameAfterHello: boolean) =>
   new LendingTileWelcomeInfo(

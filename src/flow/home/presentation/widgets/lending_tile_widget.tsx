@@ -12,6 +12,7 @@ import {
   HebdoRoute,
   InfographicsRoute,
   LongformsRoute,
+  MenuRoute,
   MySelectionRoute,
   NLSubscriptionRoute,
   PodcastsRoute,
@@ -25,7 +26,7 @@ import type { LendingStoryInfo } from '../../domain/lending/lending_tile_info';
 /** A landing tile view: stateless, drawn from what it shows (`info`) and a few fields. */
 export type LendingTileWidget<P extends { readonly info: unknown }> = (props: P) => ReactNode;
 
-/** Every page a landing tile may open: its stories, the carousels' collections, an author, a video. */
+/** Every page a landing tile may open: its stories, the carousels' collections, an author, a video, the weekly tab, the digest and the menu. */
 export const LENDING_TILE_ROUTES = [
   StoryRoute,
   AuthorRoute,
@@ -41,6 +42,7 @@ export const LENDING_TILE_ROUTES = [
   BrevioRoute,
   NLSubscriptionRoute,
   AppVideoPlayerRoute,
+  MenuRoute,
 ] as const;
 
 /** The tab label of every landing context. */

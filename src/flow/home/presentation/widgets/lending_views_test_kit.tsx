@@ -7,7 +7,8 @@ import { ReadManagerCubit } from '../../../../app/presentation/logic/read_status
 import { BoxStore } from '../../../../platform/box/box_store';
 import { AppBottomSheetRoute } from '../../../../services/navigation';
 import { MemoryHistory, PageRouteInfo, RouterView, StackRouter, routeDef, type RouteData } from '../../../../toolkit/router';
-import { MultiProvider, provideValue } from '../../../../toolkit/state';
+import { MultiProvider, provideValue, type ProviderSpec } from '../../../../toolkit/state';
+import { ScreenScale } from '../../../../toolkit/screen';
 import { StorySettings } from '../../../story/domain/models/story_settings';
 import { story, type Json } from '../../home_test_kit';
 import type { LendingTileParams } from '../../domain/lending/lending_params';
@@ -16,7 +17,10 @@ import { LENDING_TILE_ROUTES } from './lending_tile_widget';
 
 const openable = [...LENDING_TILE_ROUTES, AppBottomSheetRoute];
 
-export function renderLending(view: ReactNode) {
+export const PHONE = { width: 375, height: 812 } as const;
+export const TABLET = { width: 768, height: 1024 } as const;
+
+export function renderLending(view: ReactNode, providers: readonly ProviderSpec<unknown>[] = []) {
   const readStatus = new ReadManagerCubit(new BoxStore());
   const router = new StackRouter({
     label: 'test',
@@ -29,7 +33,7 @@ export function renderLending(view: ReactNode) {
     initialRoutes: [new PageRouteInfo('Host')],
   });
   const result = render(
-    <MultiProvider providers={[provideValue(ReadManagerCubit, readStatus)]}>
+    <MultiProvider providers={[provideValue(ReadManagerCubit, readStatus), ...providers]}>
       <RouterView router={router} />
     </MultiProvider>,
   );
@@ -42,6 +46,17 @@ export function renderLending(view: ReactNode) {
     return route.argsOf(data);
   };
   return { router, readStatus, top, opened, ...result };
+}
+
+/** `renderLending` at a screen size (a phone unless told), below the given holders. */
+export function renderTile(view: ReactNode, options: { size?: { width: number; height: number }; providers?: readonly ProviderSpec<unknown>[] } = {}) {
+  ScreenScale.setScreenSize(options.size ?? PHONE);
+  return renderLending(view, options.providers);
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function stackNames(router: StackRouter): string[] {
+  return router.stack.map((entry) => entry.name);
 }
 
 /** A landing story of a small record on the tile of `params`. */
