@@ -27,7 +27,7 @@ export function WeeklyPicture({ image, height, slug }: WeeklyPictureProps) {
       onTap={() => {
         openWeeklyTab(context);
       }}
-      label={tr('weekly_do')}
+      label={tr('browse_weekly')}
       testId={`weekly-picture-${slug}`}
       className={styles.picture}
       style={{ width: du(width), height: du(height) }}
