@@ -26,7 +26,6 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-const placeholder = (page: Page, routeName: string) => page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
 
 /** A first run up to the home tab, so that the next loads are second runs (splash, home). */
 async function firstRun(page: Page): Promise<void> {
@@ -35,7 +34,7 @@ async function firstRun(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Page 3' }).click();
   await page.getByRole('button', { name: 'Démarrer' }).click();
   await page.getByRole('button', { name: 'Plus tard' }).click();
-  await placeholder(page, 'HomeRoute').waitFor();
+  await page.getByTestId('home-view').waitFor();
 }
 
 const article = (page: Page) => page.locator('[data-route-name="StoryRoute"]');
@@ -77,11 +76,11 @@ describe('deep links', () => {
       await harness.screenshot(page, `deeplink_start_${kind.replace(' ', '_')}_${name}`);
       await page.getByRole('button', { name: 'Retour' }).click();
       await article(page).waitFor({ state: 'detached' });
-      await placeholder(page, 'HomeRoute').waitFor();
+      await page.getByTestId('home-view').waitFor();
 
       // the same link while the app runs
       await page.goto(harness.baseUrl);
-      await placeholder(page, 'HomeRoute').waitFor();
+      await page.getByTestId('home-view').waitFor();
       await expect.poll(() => sendLink(page, link)).toBe(true);
       await articleShown(page, navType);
       await page.waitForTimeout(400);

@@ -19,7 +19,7 @@ function watchErrors(page: Page): string[] {
 }
 
 async function homeShown(page: Page): Promise<void> {
-  await page.locator('[data-testid="placeholder-page"][data-route-name="HomeRoute"]').waitFor();
+  await page.getByTestId('home-view').waitFor();
 }
 
 describe('launch', () => {

@@ -29,7 +29,7 @@ async function firstRun(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Page 3' }).click();
   await page.getByRole('button', { name: 'Démarrer' }).click();
   await page.getByRole('button', { name: 'Plus tard' }).click();
-  await placeholder(page, 'HomeRoute').waitFor();
+  await page.getByTestId('home-view').waitFor();
 }
 
 function sendLink(page: Page, link: string): Promise<boolean> {

@@ -10,6 +10,7 @@ import { benchCache } from './bench_cache';
 import { benchLaunch } from './bench_launch';
 import { benchArticle } from './bench_article';
 import { largeArticle } from '../standin/fixtures/stories/generated_article';
+import { benchLandingScroll } from './bench_landing_scroll';
 
 interface BenchSection {
   readonly name: string;
@@ -63,6 +64,13 @@ const launchSection: BenchSection = {
   },
 };
 
+const landingScrollSection: BenchSection = {
+  name: 'landing-scroll',
+  async run() {
+    for (const line of await benchLandingScroll()) console.log(line);
+  },
+};
+
 const articleSection: BenchSection = {
   name: 'article',
   async run() {
@@ -70,7 +78,7 @@ const articleSection: BenchSection = {
   },
 };
 
-const sections: readonly BenchSection[] = [recordsSection, cacheSection, blocksSection, launchSection, articleSection];
+const sections: readonly BenchSection[] = [recordsSection, cacheSection, blocksSection, launchSection, landingScrollSection, articleSection];
 
 /** `npm run bench` runs every section; `npm run bench -- records` only the named ones. */
 async function main(only: readonly string[]): Promise<void> {

@@ -14,7 +14,7 @@ import { median } from './bench_timing';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist');
 const RUNS = 7;
-const HOME = '[data-testid="placeholder-page"][data-route-name="HomeRoute"]';
+const HOME = '[data-testid="home-view"] [data-testid="lending-list"]';
 
 function gzipKb(files: Iterable<string>): number {
   let bytes = 0;

@@ -12,7 +12,7 @@ import { Utils } from './common/utils/utils';
 import { AppProviders, preloadLaunchCode } from './app/presentation/app_providers';
 import { appOrientations } from './platform/orientation/app_orientations';
 import { AppScreen, createAppRouter } from './app/presentation/app_screen';
-import { preloadPlaceholderPage } from './app/presentation/app_pages';
+import { preloadHomePages } from './app/presentation/app_pages';
 import { AppRootBoundary, lazyPage } from './app/presentation/app_error_boundary';
 
 // Developer-only pages (theme showcase, UI kit, video player, article views, article menu, landing tiles), each loaded on its own address only.
@@ -62,7 +62,7 @@ installThemeDocument();
 if (!devAddress) {
   // fetched beside the first render rather than one after another once the splash has mounted
   preloadLaunchCode();
-  preloadPlaceholderPage().catch(() => undefined);
+  preloadHomePages().catch(() => undefined);
 }
 installHost()
   .then(() => SystemChrome.setPreferredOrientations(appOrientations(windowShortestSide())))

@@ -25,6 +25,8 @@ import { AuthCubit } from '../flow/auth/presentation/logic/auth_cubit';
 import { FavoritesCubit } from '../flow/main/presentation/logic/favorites_cubit';
 import { RatingCubit } from '../flow/main/presentation/logic/rating_cubit';
 import { Result } from '../common/failures/result';
+import { LendingCubit } from '../flow/home/presentation/logic/lending_cubit';
+import { streamOf } from '../flow/home/presentation/home_presentation_test_kit';
 import { FilInfoCubit } from '../flow/home/presentation/logic/fil_info_cubit';
 import { MostReadCubit } from '../flow/home/presentation/logic/most_read_cubit';
 import { ScriptedHomeRepository } from '../flow/home/presentation/logic/home_holders_test_kit';
@@ -104,11 +106,14 @@ describe('AppServices', () => {
     const home = new ScriptedHomeRepository();
     home.filInfoAnswers.push(Result.ok([]));
     home.mostReadAnswers.push(Result.ok([]));
+    // the launch waits for the landing's first list
+    home.lendingAnswers.push(Result.ok(streamOf([])));
     const holders = new Map<unknown, unknown>([
       [ReadManagerCubit, reads],
       [AuthCubit, services.auth],
       [FavoritesCubit, favorites],
       [RatingCubit, new RatingCubit(new FakeRatingEdges().deps)],
+      [LendingCubit, new LendingCubit(home)],
       [FilInfoCubit, new FilInfoCubit(home)],
       [MostReadCubit, new MostReadCubit(home)],
     ]);

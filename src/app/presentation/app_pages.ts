@@ -50,8 +50,13 @@ const BottomSheetPage = lazyPage(() => popupPages().then((module) => ({ data }: 
 // One stand-in for every screen still to come.
 const PlaceholderPage = lazyPage(() => import('./screens/placeholder/placeholder_page').then((module) => module.PlaceholderPage));
 
-/** Fetches the stand-in's code ahead of the first page that shows it. */
-export const preloadPlaceholderPage = (): Promise<void> => PlaceholderPage.preload();
+// The home tab and its landing page, the first pages after the launch.
+const HomeScreenPage = lazyPage(() => import('../../flow/home/presentation/screens/home/home_screen').then((module) => module.HomeScreen));
+const LendingScreenPage = lazyPage(() => import('../../flow/home/presentation/screens/lending/lending_screen').then((module) => module.LendingScreen));
+
+/** Fetches the code of the home tab's pages ahead of the launch's end. */
+export const preloadHomePages = (): Promise<void> =>
+  Promise.all([HomeScreenPage.preload(), LendingScreenPage.preload(), FilInfoScreen.preload(), MostReadScreen.preload()]).then(() => undefined);
 
 /**
  * The page of a route whose screen is not built yet, given the fields that screen will take: the
@@ -98,11 +103,14 @@ export const appPages: AppPages = {
   StoreSettingsRoute: placeholder(),
   NLSubscriptionRoute: placeholder(),
 
-  HomeRoute: placeholder(HomeRoute, 'tab', 'navOptions'),
+  HomeRoute: (data) => {
+    const { navOptions, tab } = HomeRoute.argsOf(data);
+    return createElement(HomeScreenPage, { navOptions, tab });
+  },
   HebdoRoute: placeholder(HebdoRoute, 'tab', 'navOptions'),
   MySelectionRoute: placeholder(MySelectionRoute),
   AccountRoute: placeholder(AccountRoute, 'navOptions'),
-  LendingRoute: placeholder(),
+  LendingRoute: () => createElement(LendingScreenPage),
   FilInfoRoute: () => createElement(FilInfoScreen),
   MostReadRoute: () => createElement(MostReadScreen),
   HebdoWeeklyRoute: placeholder(),

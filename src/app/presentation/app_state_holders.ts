@@ -34,6 +34,7 @@ import { AuthManager } from '../../services/token_manager';
 import { InAppReview } from '../../platform/in_app_review/in_app_review';
 import type { RatingCubitDeps } from '../../flow/main/presentation/logic/rating_cubit';
 import { MyTooltipCubit, type MyTooltipCubitDeps } from '../../flow/main/presentation/logic/my_tooltip_cubit';
+import { LendingCubit } from '../../flow/home/presentation/logic/lending_cubit';
 
 // the cloud document's client loads when the prompt first asks for it
 async function userService() {
@@ -162,8 +163,10 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     provide(FavoritesCubit, holders.favorites, { lazy: false }),
     provide(AnalyticsCubit, () => new AnalyticsCubit()),
     provide(EnvoyCubit, holders.envoy),
-    // the home sub-tabs' holders and the reading list share this one
+    // the home sub-tabs' holders and the reading list share this one; the holders live as long
+    // as the app, and the launch starts their first fetches
     provide(IHomeRepository, holders.home),
+    provide(LendingCubit, () => new LendingCubit(holders.home())),
     provide(FilInfoCubit, () => new FilInfoCubit(holders.home())),
     provide(MostReadCubit, () => new MostReadCubit(holders.home())),
     provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),

@@ -1,5 +1,6 @@
 // The product-analytics SDK as the browser host plays it: every call is kept in a journal
-// (the API key masked) that the developer page and tests read.
+// (the API key masked) that the developer page and tests read, the browser tests through a
+// page-level handle.
 import type { JsonValue } from '../channels';
 import { browserHostRegistry, type HostMethod } from '../browser_host';
 import { maskedArgs } from '../browser_host/journal';
@@ -41,4 +42,12 @@ browserHostRegistry.register(amplitudeChannelName, {
     getDeviceId: () => 'browser-device',
     getUserId: () => userId,
   },
+});
+
+/** The page-level handle on a copy of the journal, for the browser tests. */
+export const amplitudeJournalHandle = 'veltranoAmplitudeJournal';
+
+Object.defineProperty(globalThis, amplitudeJournalHandle, {
+  configurable: true,
+  value: () => amplitudeHostJournal.map((entry) => ({ method: entry.method, args: { ...entry.args } })),
 });

@@ -7,6 +7,7 @@ export { defineRoute, type ArgsOf, type ArgsRecord, type ArgsSpec, type RouteFac
 export {
   StackRouter,
   RouteData,
+  childRoutePages,
   NavigatorKey,
   MissingRouteArgsError,
   RouterError,

@@ -1,3 +1,3 @@
 export * from './core';
-export { RouterView, useRouter, useMaybeRouter, useRouteData, useRouteAware, type RouterViewProps } from './router_view';
+export { RouterView, RoutePageView, useRouter, useMaybeRouter, useRouteData, useRouteAware, type RouterViewProps } from './router_view';
 export { usePageRouteAware } from './use_route_aware';

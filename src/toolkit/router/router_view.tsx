@@ -90,6 +90,15 @@ function StackView({ router, observers }: { router: StackRouter; observers: read
   );
 }
 
+/** One page shown outside a stack (a tab of a tab view), under its own route data. */
+export function RoutePageView({ data }: { data: RouteData }) {
+  return (
+    <RouteDataContext.Provider value={data}>
+      <Suspense fallback={null}>{data.failed ? <RouteErrorPage routeName={data.name} /> : data.element}</Suspense>
+    </RouteDataContext.Provider>
+  );
+}
+
 function Page({ view }: { view: PageView }) {
   const { data, state } = view;
   const hidden = state === 'covered';

@@ -108,6 +108,16 @@ export class RouteData {
 }
 
 /**
+ * One page for each child route of a page, built by the page table, for a view that shows its
+ * children side by side (tabs) rather than as a stack. They belong to the page's nested router.
+ */
+export function childRoutePages(data: RouteData): RouteData[] {
+  const router = data.nested;
+  if (!router) return [];
+  return data.def.children.map((def) => new RouteData(`${data.key}/${def.name}`, new PageRouteInfo(def.name), def, router, undefined));
+}
+
+/**
  * Reaches a router from outside the screen tree (deep links, services). The view that shows the
  * router sets it while mounted, so `currentRouter` is undefined before the first frame.
  */

@@ -25,6 +25,7 @@ import { ReadManagerCubit } from './read_status/read_manager_cubit';
 import { AuthCubit } from '../../../flow/auth/presentation/logic/auth_cubit';
 import { FavoritesCubit } from '../../../flow/main/presentation/logic/favorites_cubit';
 import { RatingCubit } from '../../../flow/main/presentation/logic/rating_cubit';
+import { LendingCubit } from '../../../flow/home/presentation/logic/lending_cubit';
 import { FilInfoCubit } from '../../../flow/home/presentation/logic/fil_info_cubit';
 import { MostReadCubit } from '../../../flow/home/presentation/logic/most_read_cubit';
 import type { FirstLoad, LaunchTools, Locator, OutsideSdk } from './app_cubit';
@@ -38,6 +39,8 @@ export const firstLoads: FirstLoad[] = [
   (locate) => locate(FavoritesCubit)?.init() ?? Promise.reject(new Error('FavoritesCubit is not provided')),
   (locate) => locate(ReadManagerCubit)?.init() ?? Promise.reject(new Error('ReadManagerCubit is not provided')),
   (locate) => locate(RatingCubit)?.updateLaunchCountSinceLastRating() ?? Promise.reject(new Error('RatingCubit is not provided')),
+  // completes at the landing's first batch of tiles, not its whole page
+  (locate) => locate(LendingCubit)?.fetch() ?? Promise.reject(new Error('LendingCubit is not provided')),
   (locate) => locate(FilInfoCubit)?.fetch() ?? Promise.reject(new Error('FilInfoCubit is not provided')),
   (locate) => locate(MostReadCubit)?.fetch() ?? Promise.reject(new Error('MostReadCubit is not provided')),
 ];

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { NavigatorKey, RouterView } from '../../../../toolkit/router';
 import { MultiProvider, provideValue } from '../../../../toolkit/state';
-import { AppRouter, HomeRoute, HomeTab } from '../../../../services/navigation';
+import { AppRouter, HebdoRoute, HebdoTab } from '../../../../services/navigation';
 import { AppCubit, type LaunchTools } from '../../logic/app_cubit';
 import { appPages } from '../../app_pages';
 
@@ -29,11 +29,11 @@ describe('placeholder pages', () => {
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
 
     act(() => {
-      key.currentRouter!.replaceAll([HomeRoute({ tab: HomeTab.filInfo })]);
+      key.currentRouter!.replaceAll([HebdoRoute({ tab: HebdoTab.archive })]);
     });
 
-    const home = (await screen.findByRole('heading', { name: 'HomeRoute' }, { timeout: 4_000 })).closest('section')!;
-    expect(within(home).getByText('filInfo')).toBeTruthy();
-    expect(within(home).getByRole('heading', { name: 'LendingRoute' })).toBeTruthy();
+    const weekly = (await screen.findByRole('heading', { name: 'HebdoRoute' }, { timeout: 4_000 })).closest('section')!;
+    expect(within(weekly).getByText('archive')).toBeTruthy();
+    expect(within(weekly).getByRole('heading', { name: 'HebdoWeeklyRoute' })).toBeTruthy();
   });
 });

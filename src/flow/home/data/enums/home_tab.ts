@@ -6,6 +6,7 @@ export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab];
 export const homeTabs: readonly HomeTab[] = [HomeTab.lending, HomeTab.filInfo, HomeTab.mostRead];
 
 export const HomeTabX = {
+  values: homeTabs,
   index(tab: HomeTab): number {
     return homeTabs.indexOf(tab);
   },

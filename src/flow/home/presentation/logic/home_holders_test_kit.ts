@@ -10,6 +10,7 @@ import { IHomeRepository } from '../../domain/repositories/i_home_repository';
 export class ScriptedHomeRepository extends IHomeRepository {
   readonly filInfoAnswers: Result<FilInfo[]>[] = [];
   readonly mostReadAnswers: Result<MostReadInfo[]>[] = [];
+  readonly lendingAnswers: Result<LendingTilesStream>[] = [];
   readonly cachedFlags: boolean[] = [];
 
   getFilInfo(cached: boolean): Promise<Result<FilInfo[]>> {
@@ -26,8 +27,9 @@ export class ScriptedHomeRepository extends IHomeRepository {
     return Promise.reject(new Error('not scripted'));
   }
 
-  getLendingTiles(): Promise<Result<LendingTilesStream>> {
-    return Promise.reject(new Error('not scripted'));
+  getLendingTiles(cached: boolean): Promise<Result<LendingTilesStream>> {
+    this.cachedFlags.push(cached);
+    return Promise.resolve(next(this.lendingAnswers));
   }
 }
 

@@ -1,0 +1,345 @@
+// The home tab against the stand-in: the landing page inside the main frame, its batches, the
+// three sub-tabs, pull to refresh, the resume refresh, failing and offline back ends, the page
+// views in the simulated host's journal and the home coach marks.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { encodeBoxValue } from '../src/platform/box/binary';
+import { touch } from './kit_page';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+const CONTENT_API = '**/arc/outboundfeeds/mobile/v1/**';
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function firstRun(page: Page): Promise<void> {
+  await page.goto(harness.baseUrl);
+  await page.getByTestId('consent-notice').getByRole('button', { name: 'Tout accepter' }).click();
+  await page.getByRole('button', { name: 'Page 3' }).click();
+  await page.getByRole('button', { name: 'Démarrer' }).click();
+  await page.getByRole('button', { name: 'Plus tard' }).click();
+  await page.getByTestId('home-view').waitFor();
+}
+
+/** A returning reader's start: splash, then the home tab. */
+async function nextRun(page: Page): Promise<void> {
+  await page.goto(harness.baseUrl);
+  await page.getByTestId('home-view').waitFor();
+}
+
+const landing = (page: Page) => page.getByTestId('lending-view');
+const list = (page: Page) => page.getByTestId('lending-list');
+const slots = (page: Page) => list(page).locator(':scope > [data-key]');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const selected = (page: Page) => page.getByRole('tab', { selected: true }).textContent();
+
+/** The home page views the simulated product-analytics SDK received, as "tab / navigation kind". */
+function homeViews(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const journal = (window as unknown as { veltranoAmplitudeJournal?: () => { method: string; args: Record<string, unknown> }[] }).veltranoAmplitudeJournal?.() ?? [];
+    return journal
+      .filter((entry) => entry.method === 'logEvent' && entry.args.eventType === "pv: aujourd'hui")
+      .map((entry) => {
+        const properties = entry.args.eventProperties as Record<string, unknown>;
+        return `${String(properties.onglet)} / ${String(properties['nav: type de nav'])}`;
+      });
+  });
+}
+
+/** Counts the landing's requests to the content API from now on. */
+function countContentRequests(page: Page): { readonly count: number } {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (request.url().includes('/mobile/v1/')) counter.count += 1;
+  });
+  return counter;
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  // the brand red of the bar's selected entry falls short of 4.5:1 (the shell's own note)
+  const results = await new AxeBuilder({ page }).exclude('[aria-current="page"]').exclude('[data-testid="placeholder-page"]').analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+/** A finger dragged down from the top of the landing list, far enough to arm the refresh. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = await list(page).boundingBox();
+  if (!box) throw new Error('no landing list');
+  const session = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const from = box.y + 20;
+  await touch(session, 'touchStart', [{ x, y: from }]);
+  for (let step = 1; step <= 12; step++) await touch(session, 'touchMove', [{ x, y: from + (step * box.height) / 48 }]);
+  await touch(session, 'touchEnd', []);
+  await session.detach();
+}
+
+/** What the app's lifecycle channel hears when the page goes to the background and comes back. */
+async function backgroundAndResume(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** Stores the launch counter as the session store keeps it: the one value of its box. */
+async function seedLaunchCount(page: Page, count: number): Promise<void> {
+  const bytes = [...encodeBoxValue(count)];
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('vlt_boxes');
+        open.onerror = () => {
+          reject(new Error('no box store'));
+        };
+        open.onsuccess = () => {
+          const db = open.result;
+          const write = db.transaction('entries', 'readwrite');
+          write.objectStore('entries').put({ box: 'launchCountBox', key: 0, bytes: new Uint8Array(value) });
+          write.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          write.onerror = () => {
+            reject(new Error('not written'));
+          };
+        };
+      }),
+    bytes,
+  );
+}
+
+const landed = (page: Page) => expect.poll(() => landing(page).getAttribute('data-status')).toMatch(/progress|failure/);
+
+const cases = (['phone', 'tablet'] as const).flatMap((device) => (['light', 'dark'] as const).map((theme) => [device, theme] as const));
+
+describe('home tab', () => {
+  it.each(cases)('launches to the landing inside the main frame, fills it in batches, and changes tabs by tap and swipe on a %s, %s theme', async (device, theme) => {
+    const page = await harness.newPage(VIEWPORTS[device]);
+    await page.emulateMedia({ colorScheme: theme });
+    const errors = watchErrors(page);
+    // the number of landing items at each change of the list
+    await page.addInitScript(() => {
+      const seen: number[] = [];
+      (window as unknown as { __slots: number[] }).__slots = seen;
+      new MutationObserver(() => {
+        const count = document.querySelector('[data-testid="lending-list"]')?.querySelectorAll(':scope > [data-key]').length;
+        if (count !== undefined && count !== seen.at(-1)) seen.push(count);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await firstRun(page);
+    // the tiles' answers come apart, so each batch shows on its own
+    let answered = 0;
+    await page.route(CONTENT_API, async (route) => {
+      answered += 1;
+      await new Promise((resolve) => setTimeout(resolve, answered * 60));
+      await route.continue().catch(() => undefined);
+    });
+    await nextRun(page);
+    const shot = (name: string) => harness.screenshot(page, `home_${name}_${device}_${theme}`);
+
+    // the first tab of the main frame, under its bar and header
+    expect(await page.getByTestId('main-view').getByTestId('home-view').count()).toBe(1);
+    expect(await page.getByTestId('main-bottom-bar').getAttribute('data-open')).not.toBe('false');
+    expect(await selected(page)).toBe('À la Une');
+    await landed(page);
+    await expect.poll(async () => (await page.evaluate(() => (window as unknown as { __slots: number[] }).__slots)).length, { timeout: 15_000 }).toBeGreaterThan(2);
+    await page.unroute(CONTENT_API);
+    const counts = await page.evaluate(() => (window as unknown as { __slots: number[] }).__slots);
+    // the page grew in steps of a batch or more, never shrinking
+    expect(counts.every((count, i) => i === 0 || count > (counts[i - 1] ?? 0))).toBe(true);
+    await page.waitForTimeout(400);
+    await shot('landing');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    // the landing keeps its place while another tab shows (its pictures drawn, so nothing above it moves)
+    await page.waitForLoadState('networkidle');
+    const position = await list(page).evaluate((element) => {
+      element.scrollTop = 300;
+      return element.scrollTop;
+    });
+    await tab(page, 'Fil info').click();
+    await expect.poll(() => selected(page)).toBe('Fil info');
+    await page.waitForTimeout(400);
+    await shot('fil_info');
+    // a swipe: a horizontal wheel over the pages, which snap to the next one
+    const pager = page.getByTestId('app-tabs-pager');
+    const box = await pager.boundingBox();
+    if (!box) throw new Error('no pager');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width * 0.8, 0);
+    await expect.poll(() => selected(page)).toBe('Les plus lus');
+    await page.waitForTimeout(400);
+    await shot('most_read');
+    await tab(page, 'À la Une').click();
+    await expect.poll(() => selected(page)).toBe('À la Une');
+    expect(await list(page).evaluate((element) => element.scrollTop), 'back on the landing').toBe(position);
+
+    // an article opened from the landing and closed again: the landing is where it was
+    const listBox = await list(page).boundingBox();
+    let opened = false;
+    for (const story of await list(page).getByTestId('lending-story-open').all()) {
+      const box = await story.boundingBox();
+      if (!box || !listBox || box.y < listBox.y + 40 || box.y + 40 > listBox.y + listBox.height) continue;
+      // at the card's corner, clear of its menu and listen buttons
+      await story.click({ position: { x: 12, y: 12 }, timeout: 5000 });
+      opened = true;
+      break;
+    }
+    expect(opened).toBe(true);
+    const article = page.locator('[data-router] > [data-route-name="StoryRoute"]');
+    await article.waitFor();
+    const under = await list(page).evaluate((element) => element.scrollTop);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await article.waitFor({ state: 'detached' });
+    expect(await list(page).evaluate((element) => element.scrollTop), 'back from the article').toBe(under);
+
+    // the page views by tab: the start's, each change's, and the one of the landing shown again
+    expect(await homeViews(page)).toEqual(['a la une / lancement', 'fil info / navigation', 'les plus lus / navigation', 'a la une / navigation', 'a la une / retour']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(Object.entries(VIEWPORTS))('refreshes the landing on a pull and on a resume more than 30 minutes after its last list, on a %s', async (name, viewport) => {
+    const page = await harness.newPage(viewport);
+    const errors = watchErrors(page);
+    await page.clock.install();
+    await firstRun(page);
+    await landed(page);
+    const requests = countContentRequests(page);
+
+    await pullToRefresh(page);
+    await expect.poll(() => requests.count).toBeGreaterThan(0);
+    await landed(page);
+
+    // 29 minutes away: nothing; two more: the landing loads again
+    await page.waitForTimeout(500);
+    const afterPull = requests.count;
+    await page.clock.fastForward('29:00');
+    await backgroundAndResume(page);
+    await page.waitForTimeout(500);
+    expect(requests.count).toBe(afterPull);
+    await page.clock.fastForward('02:00');
+    await backgroundAndResume(page);
+    await expect.poll(() => requests.count).toBeGreaterThan(afterPull);
+    await landed(page);
+    await harness.screenshot(page, `home_resumed_${name}`);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the failure view with its retry for a failing back end, keeps the page through a slow refresh, and the tiles through an offline one', async () => {
+    const page = await harness.newPage(VIEWPORTS.phone);
+    // a landing of tiles that all need the content API
+    await page.route('**/standin/remote-config', async (route) => {
+      const document = (await (await route.fetch()).json()) as Record<string, unknown>;
+      const order = [{ element: 'a_la_une' }, { element: 'list_1' }, { element: 'list_2' }];
+      await route.fulfill({ json: { ...document, hp_mobile_order: order, hp_tablet_order: order } });
+    });
+    await firstRun(page);
+    await landed(page);
+    const shown = await slots(page).count();
+    expect(shown).toBeGreaterThan(0);
+
+    // failing: every tile's request answers 500
+    await page.route(CONTENT_API, (route) => route.fulfill({ status: 500, body: '{}' }));
+    await nextRun(page);
+    const retry = landing(page).getByRole('button', { name: 'Rafraîchir' });
+    await retry.waitFor();
+    await page.waitForTimeout(300);
+    await harness.screenshot(page, 'home_failing_phone');
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.unroute(CONTENT_API);
+    await retry.click();
+    await landed(page);
+    expect(await slots(page).count()).toBe(shown);
+
+    // slow: a pull keeps the page on screen until the slow answers arrive
+    await page.route(CONTENT_API, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await pullToRefresh(page);
+    await page.waitForTimeout(300);
+    expect(await slots(page).count()).toBe(shown);
+    expect(await page.getByTestId('pull-to-refresh').getAttribute('data-pull')).not.toBe('0.000');
+    await harness.screenshot(page, 'home_slow_phone');
+    await page.unroute(CONTENT_API);
+    await landed(page);
+
+    // offline: the connection failure view; the tiles come back with the connection
+    await page.context().setOffline(true);
+    await pullToRefresh(page);
+    await landing(page).getByText('Pas de connexion Internet').first().waitFor();
+    await page.waitForTimeout(300);
+    await harness.screenshot(page, 'home_offline_phone');
+    await page.context().setOffline(false);
+    await landing(page).getByRole('button', { name: 'Rafraîchir' }).click();
+    await landed(page);
+    expect(await slots(page).count()).toBe(shown);
+    await page.context().close();
+  });
+});
+
+describe('home tour', () => {
+  it.each([
+    { launches: 3, shows: true },
+    { launches: 2, shows: false },
+  ])('at launch $launches: shown $shows', async ({ launches, shows }) => {
+    const page = await harness.newPage(VIEWPORTS.phone);
+    await firstRun(page);
+    await seedLaunchCount(page, launches);
+    await nextRun(page);
+    await landed(page);
+    const overlay = page.getByTestId('coach-mark-overlay');
+    if (!shows) {
+      // the home tour waits two seconds before it starts
+      await page.waitForTimeout(3000);
+      expect(await overlay.count()).toBe(0);
+      expect(await list(page).getAttribute('data-scrollable')).toBe('true');
+      await page.context().close();
+      return;
+    }
+    const bubble = page.getByRole('dialog');
+    const titles: string[] = [];
+    await overlay.waitFor();
+    // the list stays still while the tour shows
+    expect(await list(page).getAttribute('data-scrollable')).toBe('false');
+    const before = await list(page).evaluate((element) => element.scrollTop);
+    const box = await list(page).boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+    expect(await list(page).evaluate((element) => element.scrollTop)).toBe(before);
+    for (let step = 0; step < 2; step++) {
+      titles.push((await bubble.getByRole('heading').textContent()) ?? '');
+      await page.waitForTimeout(300);
+      await harness.screenshot(page, `home_tour_${String(step + 1)}_phone`);
+      await bubble.getByRole('button', { name: "J'ai compris" }).click();
+    }
+    titles.push((await bubble.getByRole('heading').textContent()) ?? '');
+    await bubble.getByRole('button', { name: 'Ignorer le tutoriel' }).click();
+    await overlay.waitFor({ state: 'detached' });
+    expect(titles).toEqual(['Rechercher un article', 'Écouter les articles qui font la Une', 'Retrouver un contenu sauvegardé']);
+    await expect.poll(() => list(page).getAttribute('data-scrollable')).toBe('true');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,235 @@
+// A vertical list that mounts only the items near its viewport: within one viewport height above
+// and below what shows. An item further away keeps its place as an empty box of the height it was
+// last drawn at (an estimate until it has been drawn), so the scroll range and position hold. An
+// item on screen is always near, so it stays mounted while the items change around it; items are
+// told apart by key, so a list that grows keeps the items it had. Items coming near are drawn one
+// per frame, so no single task draws several tiles at once.
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './viewport_list.module.css';
+
+export interface ViewportListItem {
+  readonly key: string;
+  readonly build: () => ReactNode;
+  /** Gets the item's box, which stays in place while the item is put away; may return a cleanup. */
+  readonly boxRef?: (element: HTMLElement | null) => (() => void) | undefined;
+}
+
+export interface ViewportListProps {
+  readonly items: readonly ViewportListItem[];
+  /** Receives the scrolling element (a scroll controller's `attach`). */
+  readonly scrollRef?: (element: HTMLElement | null) => void;
+  /** False holds the list still: the reader cannot scroll it. */
+  readonly scrollable?: boolean;
+  /** Logical pixels assumed for an item not drawn yet. */
+  readonly estimatedItemHeight?: number;
+  /** After the last item. */
+  readonly footer?: ReactNode;
+  readonly label?: string;
+  readonly testId?: string;
+}
+
+const DEFAULT_ESTIMATE = 320;
+
+/** Whether a box from `top` to `bottom` lies within one viewport of the one shown. */
+export function isNear(top: number, bottom: number, scrollTop: number, viewport: number): boolean {
+  return bottom >= scrollTop - viewport && top <= scrollTop + 2 * viewport;
+}
+
+/** What the list knows of its items between renders: which are near and how high each was drawn. */
+class ViewportStore {
+  readonly heights = new Map<string, number>();
+  readonly near = new Map<string, boolean>();
+  #element: HTMLElement | null = null;
+  intersections: IntersectionObserver | undefined;
+  readonly resizes: ResizeObserver | undefined;
+
+  constructor(private readonly changed: () => void) {
+    this.resizes =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              const key = (entry.target as HTMLElement).dataset.key;
+              const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+              if (key !== undefined && height > 0 && this.near.get(key) === true) this.heights.set(key, height);
+            }
+          });
+  }
+
+  /** Each item's nearness and height; an item seen for the first time is near when its estimated place is. */
+  layout(items: readonly ViewportListItem[], estimate: number): { near: boolean; height: number }[] {
+    const viewport = this.#element?.clientHeight || (typeof window === 'undefined' ? 800 : window.innerHeight);
+    const scrollTop = this.#element?.scrollTop ?? 0;
+    let top = 0;
+    return items.map((item) => {
+      const height = this.heights.get(item.key) ?? estimate;
+      let near = this.near.get(item.key);
+      if (near === undefined) {
+        near = isNear(top, top + height, scrollTop, viewport);
+        this.near.set(item.key, near);
+      }
+      top += height;
+      return { near, height };
+    });
+  }
+
+  /** Items come near one per frame, so no frame waits on several tiles being drawn. */
+  readonly #arriving = new Set<string>();
+  #frame: number | undefined;
+
+  #drawNext(): void {
+    if (this.#frame !== undefined || this.#arriving.size === 0) return;
+    this.#frame = requestAnimationFrame(() => {
+      this.#frame = undefined;
+      const [key] = this.#arriving;
+      if (key === undefined) return;
+      this.#arriving.delete(key);
+      this.near.set(key, true);
+      this.changed();
+      this.#drawNext();
+    });
+  }
+
+  /** Starts watching the items' places in the scrolling element; returns the stop. */
+  watch(root: HTMLElement): () => void {
+    this.#element = root;
+    if (typeof IntersectionObserver === 'undefined') {
+      return () => {
+        this.#element = null;
+      };
+    }
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const key = (entry.target as HTMLElement).dataset.key;
+          if (key === undefined) continue;
+          if (entry.isIntersecting && entry.boundingClientRect.height > 0) this.heights.set(key, entry.boundingClientRect.height);
+          if (entry.isIntersecting) {
+            if (this.near.get(key) !== true) this.#arriving.add(key);
+          } else {
+            this.#arriving.delete(key);
+            if (this.near.get(key) !== false) {
+              this.near.set(key, false);
+              changed = true;
+            }
+          }
+        }
+        if (changed) this.changed();
+        this.#drawNext();
+      },
+      { root, rootMargin: '100% 0px 100% 0px' },
+    );
+    this.intersections = watcher;
+    return () => {
+      watcher.disconnect();
+      if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
+      this.#frame = undefined;
+      this.#arriving.clear();
+      if (this.intersections === watcher) this.intersections = undefined;
+      if (this.#element === root) this.#element = null;
+    };
+  }
+
+  observe(element: HTMLElement): () => void {
+    this.intersections?.observe(element);
+    this.resizes?.observe(element);
+    return () => {
+      this.intersections?.unobserve(element);
+      this.resizes?.unobserve(element);
+    };
+  }
+
+  /** Forgets the items that left the list. */
+  keep(items: readonly ViewportListItem[]): void {
+    const keys = new Set(items.map((item) => item.key));
+    for (const key of [...this.near.keys()]) {
+      if (keys.has(key)) continue;
+      this.near.delete(key);
+      this.heights.delete(key);
+    }
+  }
+}
+
+export function ViewportList({ items, scrollRef, scrollable = true, estimatedItemHeight = DEFAULT_ESTIMATE, footer, label, testId }: ViewportListProps) {
+  const [, setVersion] = useState(0);
+  const [store] = useState(
+    () =>
+      new ViewportStore(() => {
+        setVersion((version) => version + 1);
+      }),
+  );
+  const [watching, setWatching] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element) return undefined;
+    const stop = store.watch(element);
+    setWatching(true);
+    return stop;
+  }, [store]);
+  useEffect(() => () => store.resizes?.disconnect(), [store]);
+  useEffect(() => {
+    store.keep(items);
+  }, [store, items]);
+
+  const latestRef = useRef(scrollRef);
+  useEffect(() => {
+    latestRef.current = scrollRef;
+  });
+  useLayoutEffect(() => {
+    const attach = latestRef.current;
+    attach?.(root.current);
+    return () => {
+      attach?.(null);
+    };
+  }, []);
+
+  const slots = store.layout(items, estimatedItemHeight);
+  return (
+    <div ref={root} className={styles.list} data-scrollable={scrollable} data-testid={testId} tabIndex={0} role="region" aria-label={label}>
+      {items.map((item, i) => (
+        <Slot
+          key={item.key}
+          itemKey={item.key}
+          near={slots[i]?.near === true}
+          height={slots[i]?.height ?? estimatedItemHeight}
+          store={store}
+          watching={watching}
+          build={item.build}
+          boxRef={item.boxRef}
+        />
+      ))}
+      {footer}
+    </div>
+  );
+}
+
+interface SlotProps {
+  readonly itemKey: string;
+  readonly near: boolean;
+  readonly height: number;
+  readonly store: ViewportStore;
+  readonly watching: boolean;
+  readonly build: () => ReactNode;
+  readonly boxRef: ViewportListItem['boxRef'];
+}
+
+// only the items whose nearness or height changed draw again when the list does
+const Slot = memo(function Slot({ itemKey, near, height, store, watching, build, boxRef }: SlotProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    return element && watching ? store.observe(element) : undefined;
+  }, [store, watching]);
+  useLayoutEffect(() => {
+    const element = box.current;
+    return element && boxRef ? boxRef(element) : undefined;
+  }, [boxRef]);
+  return (
+    <div ref={box} className={styles.item} data-key={itemKey} data-near={near} style={near ? undefined : { height }}>
+      {near ? build() : null}
+    </div>
+  );
+});

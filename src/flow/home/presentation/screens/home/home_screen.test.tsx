@@ -1,0 +1,154 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ScrollCubit } from '../../../../../common/widgets/scroll/scroll_cubit';
+import { amplitudeChannelName } from '../../../../../platform/amplitude/amplitude';
+import { batchChannelName } from '../../../../../platform/batch/batch_channel';
+import type { MemoryHost } from '../../../../../platform/channels/memory_host';
+import { widgetMethodsChannelName } from '../../../../../platform/home_widget/home_widget_channel_names';
+import { AnalyticsCubit } from '../../../../../services/analytics/analytics_cubit';
+import { callsOn, resetAnalytics, startedServices } from '../../../../../services/analytics/analytics_test_kit';
+import { NavOptions, NavType } from '../../../../../services/analytics/nav_options';
+import { FilInfoRoute, HomeRoute, LendingRoute, MostReadRoute } from '../../../../../services/navigation/app_routes';
+import { routeDef, RouterView, StackRouter } from '../../../../../toolkit/router';
+import { MultiProvider, provideValue, useCubit } from '../../../../../toolkit/state';
+import { HomeScrollCubit } from '../../logic/home_scroll_cubit';
+import { HomeTab } from '../../../data/enums/home_tab';
+import { HomeScreen } from './home_screen';
+
+let tabStripFlag: HomeScrollCubit | undefined;
+
+/** A tab page that hands the test the screen's tab-strip flag. */
+function TabPage({ name }: { name: string }) {
+  const flag = useCubit(HomeScrollCubit);
+  useEffect(() => {
+    tabStripFlag = flag;
+  }, [flag]);
+  return <p>{name}</p>;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetAnalytics();
+});
+
+/** The home page views product analytics received, as [tab, navigation kind]. */
+function homeViews(host: MemoryHost): [unknown, unknown][] {
+  return callsOn(host, amplitudeChannelName)
+    .filter(([method, args]) => method === 'logEvent' && (args as { eventType: string }).eventType === "pv: aujourd'hui")
+    .map(([, args]) => {
+      const properties = (args as { eventProperties: Record<string, unknown> }).eventProperties;
+      return [properties.onglet, properties['nav: type de nav']];
+    });
+}
+
+async function settled(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+async function renderHome(tab: HomeTab, navType: NavType) {
+  const host = await startedServices();
+  host.answer(batchChannelName, 'messaging.setDoNotDisturbEnabled', null).answer(widgetMethodsChannelName, 'isAlive', null);
+  const analytics = new AnalyticsCubit();
+  const scroll = new ScrollCubit();
+  const stub = (name: string) => () => <TabPage name={name} />;
+  const router = new StackRouter({
+    routes: [routeDef(HomeRoute, { children: [routeDef(LendingRoute), routeDef(FilInfoRoute), routeDef(MostReadRoute)] })],
+    pages: {
+      HomeRoute: (data) => {
+        const args = HomeRoute.argsOf(data);
+        return <HomeScreen navOptions={args.navOptions} tab={args.tab} />;
+      },
+      LendingRoute: stub('la une'),
+      FilInfoRoute: stub('le fil'),
+      MostReadRoute: stub('les plus lus'),
+    },
+    initialRoutes: [HomeRoute({ navOptions: new NavOptions(navType), tab })],
+  });
+  render(
+    <MultiProvider providers={[provideValue(AnalyticsCubit, analytics), provideValue(ScrollCubit, scroll)]}>
+      <RouterView router={router} />
+    </MultiProvider>,
+  );
+  await settled();
+  return { host, analytics, scroll, router };
+}
+
+const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
+
+describe('HomeView', () => {
+  it('starts on the requested tab with the route’s navigation kind, then reports each change as navigation', async () => {
+    const { host, scroll } = await renderHome(HomeTab.filInfo, NavType.push);
+    expect(selectedTab()).toBe('Fil info');
+    expect(screen.getAllByRole('tabpanel').map((panel) => panel.textContent)).toEqual(['la une', 'le fil', 'les plus lus']);
+    expect(scroll.state.currentId).toBe('filInfo');
+    fireEvent.click(screen.getByRole('tab', { name: 'Les plus lus' }));
+    await settled();
+    expect(scroll.state.currentId).toBe('mostRead');
+    fireEvent.click(screen.getByRole('tab', { name: 'À la Une' }));
+    await settled();
+    expect(scroll.state.currentId).toBe('lending');
+    expect(homeViews(host)).toEqual([
+      ['fil info', 'push'],
+      ['les plus lus', 'navigation'],
+      ['a la une', 'navigation'],
+    ]);
+  });
+
+  it('sends nothing for the one change right after the bottom bar sent the page view, and clears its flag', async () => {
+    const { host, analytics } = await renderHome(HomeTab.lending, NavType.lancement);
+    act(() => {
+      analytics.setAmplitudeHomeTagFlag(true);
+    });
+    fireEvent.click(screen.getByRole('tab', { name: 'Fil info' }));
+    await settled();
+    expect(analytics.state.amplitudeHomeTagSentFromNavBar).toBe(false);
+    fireEvent.click(screen.getByRole('tab', { name: 'Les plus lus' }));
+    await settled();
+    expect(homeViews(host)).toEqual([
+      ['a la une', 'lancement'],
+      ['les plus lus', 'navigation'],
+    ]);
+  });
+
+  it('tells the panel at once that the home is alive, and lets in-app messages show one second later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { host } = await renderHome(HomeTab.lending, NavType.navigation);
+    expect(callsOn(host, widgetMethodsChannelName).map(([method]) => method)).toEqual(['isAlive']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(999);
+    });
+    expect(callsOn(host, batchChannelName).filter(([method]) => method === 'messaging.setDoNotDisturbEnabled')).toEqual([]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(callsOn(host, batchChannelName).filter(([method]) => method === 'messaging.setDoNotDisturbEnabled')).toEqual([['messaging.setDoNotDisturbEnabled', { enabled: false }]]);
+  });
+
+  it('moves to the tab of a new request, brings the requested tab back when asked for it again, and never moves for the strip’s flag', async () => {
+    const { router } = await renderHome(HomeTab.lending, NavType.navigation);
+    fireEvent.click(screen.getByRole('tab', { name: 'Fil info' }));
+    await settled();
+    const strip = () => screen.getByRole('tablist').parentElement?.dataset.elevation;
+    const resting = strip();
+    act(() => {
+      tabStripFlag?.changePosition(false);
+    });
+    expect(selectedTab()).toBe('Fil info');
+    expect(strip()).not.toBe(resting);
+    act(() => {
+      router.navigate(HomeRoute({ navOptions: new NavOptions(NavType.push), tab: HomeTab.mostRead }));
+    });
+    await settled();
+    expect(selectedTab()).toBe('Les plus lus');
+    fireEvent.click(screen.getByRole('tab', { name: 'Fil info' }));
+    await settled();
+    act(() => {
+      router.navigate(HomeRoute({ navOptions: new NavOptions(NavType.navigation), tab: HomeTab.mostRead }));
+    });
+    await settled();
+    expect(selectedTab()).toBe('Les plus lus');
+  });
+});

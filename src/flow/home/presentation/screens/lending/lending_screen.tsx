@@ -1,0 +1,139 @@
+// The landing page, the first tab of the home screen: the tiles of the app's one landing holder
+// in a list that mounts only what is near its viewport, inside the loader container. It refreshes
+// on pull and when the app comes back after more than 30 minutes, registers its list with the
+// scroll coordinator, and holds the list still while the home coach marks show.
+import { isValidElement, useEffect, useState, type ReactNode } from 'react';
+import { AllRight, InternetConnectionFailure } from '../../../../../common/failures/failure';
+import { AppConfig } from '../../../../../common/app_config';
+import { spaceHz } from '../../../../../common/app_space';
+import { tr } from '../../../../../common/l10n/app_localization';
+import { AppLoaderContainer } from '../../../../../common/widgets/app_loader_container';
+import { useAppLifecycleObserver } from '../../../../../common/widgets/app_lifecycle_observer';
+import { ScrollContext } from '../../../../../common/widgets/scroll/scroll_manager_widget';
+import { Utils } from '../../../../../common/widgets/utils';
+import { ViewPlaceholder } from '../../../../../common/widgets/view_placeholder';
+import { ViewportList, type ViewportListItem } from '../../../../../common/widgets/viewport_list';
+import { AppLifecycleState } from '../../../../../platform/lifecycle/app_lifecycle';
+import { useBuildContext } from '../../../../../toolkit/context';
+import { ScreenScale, useScreen } from '../../../../../toolkit/screen';
+import { ScrollController } from '../../../../../toolkit/scroll';
+import { Cubit, useCubit, useCubitListener, useCubitState, useMaybeProvided } from '../../../../../toolkit/state';
+import { MyTooltipCubit, MyTooltipScreen, MyTooltipState } from '../../../../main/presentation/logic/my_tooltip_cubit';
+import { useTooltipTarget } from '../../../../main/presentation/widgets/coach_mark_overlay';
+import '../../widgets/lending_tile_table';
+import { LendingTileErrorInfo, LendingTilePlayerInfo, type LendingTileInfo, type LendingTilePadding } from '../../../domain/lending/lending_tile_info';
+import { HomeTab } from '../../../data/enums/home_tab';
+import { HomeScrollCubit, listenHomeTabScroll } from '../../logic/home_scroll_cubit';
+import { LendingCubit } from '../../logic/lending_cubit';
+import { LendingStatus, type LendingState } from '../../logic/lending_state';
+import { lendingLoaderStatus } from './lending_loader_status';
+import styles from './lending_screen.module.css';
+
+/** A resume refreshes the landing once its last list is older than this. */
+export const LENDING_RESUME_REFRESH_MS = 1_800_000;
+
+export const HOME_SCROLL_GROUP = 'home';
+
+/** Whether a resume at `now` refreshes a landing whose last list arrived at `lastRefreshTimestamp`. */
+export function refreshesOnResume(lastRefreshTimestamp: number, now: number): boolean {
+  return lastRefreshTimestamp > 0 && now - lastRefreshTimestamp > LENDING_RESUME_REFRESH_MS;
+}
+
+/** The developer environment's snack bar text for a state, when it has one. */
+export function lendingSnackBarText(state: LendingState, environment: string): string | undefined {
+  if (state.failure instanceof AllRight || state.status !== LendingStatus.failure || environment !== 'dev') return undefined;
+  return state.failure instanceof InternetConnectionFailure ? tr('internet_connection_error') : state.failure.message;
+}
+
+/** A view the tile registry gave: a screen element, or the debug stand-in of a kind not built yet. */
+function shownView(view: unknown): ReactNode {
+  if (isValidElement(view)) return view;
+  if (typeof view === 'object' && view !== null && (view as { placeholder?: unknown }).placeholder === true) {
+    return <ViewPlaceholder kind={String((view as { kind?: unknown }).kind)} />;
+  }
+  return null;
+}
+
+const noTooltips = new Cubit(new MyTooltipState());
+
+export function LendingScreen() {
+  return <LendingView />;
+}
+
+export function LendingView() {
+  const cubit = useCubit(LendingCubit);
+  const homeScroll = useCubit(HomeScrollCubit);
+  const tooltips = useMaybeProvided(MyTooltipCubit);
+  const context = useBuildContext();
+  const [controller] = useState(() => new ScrollController());
+  const state = useCubitState(cubit);
+  useScreen();
+  const listenTarget = useTooltipTarget(MyTooltipScreen.home, 1);
+
+  // the controller lives and dies with the view
+  useEffect(() => () => {
+    controller.dispose();
+  }, [controller]);
+  useEffect(() => {
+    ScrollContext.setupScrollController(context, controller, HomeTab.lending, HOME_SCROLL_GROUP);
+  }, [context, controller]);
+  useEffect(() => listenHomeTabScroll(controller, homeScroll), [controller, homeScroll]);
+  useEffect(() => {
+    void tooltips?.updateTooltipStateForScreen(context, MyTooltipScreen.home);
+    // asked once, when the landing starts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tooltips]);
+
+  useAppLifecycleObserver((lifecycle) => {
+    if (lifecycle === AppLifecycleState.resumed && refreshesOnResume(cubit.state.lastRefreshTimestamp, Date.now())) void cubit.refresh();
+  });
+
+  useCubitListener(cubit, (next) => {
+    const text = lendingSnackBarText(next, AppConfig.environment);
+    if (text !== undefined) Utils.showSnackBar(context, text);
+  });
+
+  const still = useCubitState(tooltips ?? noTooltips, (tooltip) => tooltip.screen === MyTooltipScreen.home && tooltip.displayTooltips);
+  const inset = spaceHz();
+  const padding: LendingTilePadding = { left: inset, right: inset, top: 0, bottom: 0 };
+
+  return (
+    <div className={styles.view} data-testid="lending-view" data-status={state.status}>
+      <AppLoaderContainer
+        statusGetter={() => lendingLoaderStatus(state)}
+        onRefresh={() => cubit.refresh()}
+        builder={() => (
+          <ViewportList
+            items={tileItems(state.lists, padding, listenTarget)}
+            scrollRef={controller.attach}
+            scrollable={!still}
+            label={tr('featured')}
+            testId="lending-list"
+            footer={<div style={{ height: ScreenScale.as(20) }} aria-hidden="true" />}
+          />
+        )}
+      />
+    </div>
+  );
+}
+
+/**
+ * One list item per tile that has views. The audio tile's box is the home tour's second target: it
+ * stays in place while the tile's views are put away far from the viewport, so the tour's count holds.
+ */
+function tileItems(tiles: readonly LendingTileInfo[], padding: LendingTilePadding, listenTarget: (element: HTMLElement | null) => (() => void) | undefined): ViewportListItem[] {
+  const items: ViewportListItem[] = [];
+  tiles.forEach((tile, i) => {
+    if (tile instanceof LendingTileErrorInfo) return;
+    items.push({
+      key: `${String(i)}-${tile.params.element.key}`,
+      build: () => tile.getLendingTileWidgets(padding).map((view, j) => <TileView key={j} view={view} />),
+      ...(tile instanceof LendingTilePlayerInfo ? { boxRef: listenTarget } : {}),
+    });
+  });
+  return items;
+}
+
+function TileView({ view }: { view: unknown }) {
+  return <>{shownView(view)}</>;
+}
