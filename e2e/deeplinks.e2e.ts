@@ -15,9 +15,9 @@ afterAll(async () => {
 const storyId = 'RETRAITES2024REFORME';
 /** Each link, and the way of opening its article page records. */
 const links = {
-  'app scheme': [`qorvix://goto:content:id:${storyId}`, 'navType: push'],
+  'app scheme': [`qorvix://goto:content:id:${storyId}`, 'push'],
   // found through the content API by the id at the end of its path
-  web: [`https://www.veltrano.fr/politique/retraites-le-long-hiver-des-syndicats-${storyId}`, 'navType: lancement'],
+  web: [`https://www.veltrano.fr/politique/retraites-le-long-hiver-des-syndicats-${storyId}`, 'lancement'],
 } as const;
 
 function watchErrors(page: Page): string[] {
@@ -26,7 +26,6 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-const placeholder = (page: Page, routeName: string) => page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
 
 /** A first run up to the home tab, so that the next loads are second runs (splash, home). */
 async function firstRun(page: Page): Promise<void> {
@@ -38,12 +37,20 @@ async function firstRun(page: Page): Promise<void> {
   await page.getByTestId('home-view').waitFor();
 }
 
+const article = (page: Page) => page.locator('[data-route-name="StoryRoute"]');
+
+/** The nav types of the article's page views, as product analytics received them. */
+async function pageViews(page: Page): Promise<unknown[]> {
+  const entries = await page.evaluate(() => (window as unknown as { veltranoBrowserHost: { journal(name: string): unknown[] } }).veltranoBrowserHost.journal('amplitude'));
+  return (entries as { method: string; args: { eventType: string; eventProperties: Record<string, unknown> } }[])
+    .filter(({ method, args }) => method === 'logEvent' && args.eventType === 'pv: article' && args.eventProperties['contenu: id'] === storyId)
+    .map(({ args }) => args.eventProperties['nav: type de nav']);
+}
+
 async function articleShown(page: Page, navType: string): Promise<void> {
-  const article = placeholder(page, 'StoryRoute');
-  await article.waitFor();
-  expect(await article.getByRole('heading', { level: 1 }).textContent()).toBe('StoryRoute');
-  expect(await article.locator('dt:text-is("storyId") + dd').textContent()).toBe(storyId);
-  expect(await article.locator('dt:text-is("navOptions") + dd').textContent()).toContain(navType);
+  await article(page).locator('[data-testid="story-screen"][data-status="progress"]').waitFor();
+  expect(await article(page).getByTestId('story-title').textContent()).toBe('Retraites : le long hiver des syndicats');
+  await expect.poll(() => pageViews(page)).toEqual([navType]);
 }
 
 /** Delivers a link to the running app through the browser host, as the native host would. */
@@ -68,7 +75,7 @@ describe('deep links', () => {
       await page.waitForTimeout(400);
       await harness.screenshot(page, `deeplink_start_${kind.replace(' ', '_')}_${name}`);
       await page.getByRole('button', { name: 'Retour' }).click();
-      await placeholder(page, 'StoryRoute').waitFor({ state: 'detached' });
+      await article(page).waitFor({ state: 'detached' });
       await page.getByTestId('home-view').waitFor();
 
       // the same link while the app runs

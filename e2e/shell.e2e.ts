@@ -84,14 +84,14 @@ describe('main shell', () => {
 
     // a content page pushed on the shell folds the bar; back unfolds it
     expect(await sendLink(page, 'qorvix://goto:content:id:RETRAITES2024REFORME')).toBe(true);
-    await placeholder(page, 'StoryRoute').waitFor();
+    await page.locator('[data-route-name="StoryRoute"] [data-testid="story-screen"]').waitFor();
     await expect.poll(() => page.getByTestId('main-bottom-bar').getAttribute('data-open')).toBe('false');
     await settle(page);
     expect(await page.getByTestId('main-bottom-bar').evaluate((element) => element.getBoundingClientRect().height)).toBeLessThan(2);
     expect(await bar(page).count()).toBe(0);
     await shot('story');
     await page.getByRole('button', { name: 'Retour' }).click();
-    await placeholder(page, 'StoryRoute').waitFor({ state: 'detached' });
+    await page.locator('[data-route-name="StoryRoute"]').waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('main-bottom-bar').getAttribute('data-open')).toBe('true');
     await settle(page);
     expect(await page.getByTestId('main-bottom-bar').evaluate((element) => element.getBoundingClientRect().height)).toBeGreaterThan(40);

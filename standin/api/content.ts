@@ -4,6 +4,7 @@
 import { fixture, HttpError, ownEntry, queryInt, sendJson, type RequestContext, type Route } from '../http_kit';
 import { storyFixtures } from '../fixtures/stories/stories';
 import { ORIGIN_PORT_VARIABLE, withOriginPort } from '../../scripts/build/page_policy';
+import { GENERATED_ARTICLE_ID, largeArticle } from '../fixtures/stories/generated_article';
 
 /** The content token the stand-in accepts; the app's environment file carries the same value. */
 export const standinContentToken = process.env.STANDIN_ARC_TOKEN ?? 'standin-content-token';
@@ -39,7 +40,11 @@ function sectionIds(story: Json): string[] {
   return [obj(t.primary_section)._id, ...list(t.sections).map((s) => s._id)].filter((id): id is string => typeof id === 'string');
 }
 
+let generated: Json | undefined;
+
 function byId(id: string): Json {
+  // the article benchmark's long article, by its id only (in no list): about a hundred blocks, three embeds
+  if (id === GENERATED_ARTICLE_ID) return (generated ??= largeArticle(100, { embeds: 3 }));
   const story = stories().find((s) => s._id === id);
   if (story) return story;
   // The developer page's sample ids answer with the fixture of the same kind, under the id asked.

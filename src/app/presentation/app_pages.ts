@@ -37,6 +37,7 @@ const MainScreen = lazyPage(() => import('../../flow/main/presentation/screens/m
 const OnboardingScreen = lazyPage(() => import('./screens/onboarding/onboarding_screen').then((module) => module.default));
 const LightBoxPage = lazyPage(() => import('../../flow/story/presentation/widgets/light_box/light_box_page').then((module) => module.default));
 const AppVideoPlayerPage = lazyPage(() => import('./screens/video/app_video_player_page').then((module) => module.default));
+const StoryScreen = lazyPage(() => import('../../flow/story/presentation/screens/story/story_screen').then((module) => module.StoryScreen));
 const FilInfoScreen = lazyPage(() => import('../../flow/home/presentation/screens/fil_info/fil_info_screen').then((module) => module.FilInfoScreen));
 const MostReadScreen = lazyPage(() => import('../../flow/home/presentation/screens/most_read/most_read_screen').then((module) => module.MostReadScreen));
 const NotificationsScreen = lazyPage(() => import('./screens/notifications/notifications_screen').then((module) => module.default));
@@ -87,7 +88,7 @@ export const appPages: AppPages = {
   TextSettingsRoute: placeholder(TextSettingsRoute),
   ThemeSettingsRoute: placeholder(ThemeSettingsRoute),
   AboutUsRoute: placeholder(AboutUsRoute),
-  StoryRoute: placeholder(StoryRoute, 'navOptions', 'storyId', 'storyUrl', 'onDeeplinkConsumed'),
+  StoryRoute: (data) => createElement(StoryScreen, StoryRoute.argsOf(data)),
   SectionRoute: placeholder(SectionRoute, 'navOptions', 'sectionId', 'headerImageUrl', 'headerImageAsset'),
   DossierRoute: placeholder(DossierRoute, 'navOptions', 'dossierId', 'dossierSlug'),
   VideosRoute: placeholder(VideosRoute, 'navOptions'),

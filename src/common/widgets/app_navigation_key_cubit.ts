@@ -5,6 +5,7 @@ import { Cubit } from '../../toolkit/state';
 
 export class AppNavigationKeyCubit extends Cubit<string> {
   static readonly routesStack = new Set<string>();
+  static readonly #stackListeners = new Set<() => void>();
   #isOpened = false;
 
   constructor(prefix: string) {
@@ -28,8 +29,17 @@ export class AppNavigationKeyCubit extends Cubit<string> {
     return last;
   }
 
+  /** Hears every key leaving the stack; returns the unsubscription. */
+  static onKeyClosed(listener: () => void): () => void {
+    AppNavigationKeyCubit.#stackListeners.add(listener);
+    return () => {
+      AppNavigationKeyCubit.#stackListeners.delete(listener);
+    };
+  }
+
   override close(): Promise<void> {
     AppNavigationKeyCubit.routesStack.delete(this.state);
+    for (const listener of [...AppNavigationKeyCubit.#stackListeners]) listener();
     return super.close();
   }
 }

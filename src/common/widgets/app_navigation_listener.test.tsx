@@ -62,7 +62,7 @@ describe('AppNavigationListener', () => {
     await holder.close();
   });
 
-  it('runs onPopNext only while the page’s key is the newest', async () => {
+  it('runs onPopNext once the page’s key is the newest again', async () => {
     vi.useFakeTimers();
     const pops: string[] = [];
     const holders = new Map<string, AppNavigationKeyCubit>();
@@ -97,7 +97,7 @@ describe('AppNavigationListener', () => {
     });
     expect(pops).toEqual(['B']);
 
-    // A shows again while B's page is still leaving, its key still in the stack: nothing for A.
+    // A shows again while B's page is still leaving, its key still in the stack: A waits for it.
     act(() => {
       router.pop();
     });
@@ -108,6 +108,7 @@ describe('AppNavigationListener', () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
     expect(AppNavigationKeyCubit.routesStack.has(holders.get('B')!.state)).toBe(false);
+    expect(pops).toEqual(['B', 'A']);
     await act(async () => {
       void router.push(new PageRouteInfo('Menu'));
       await vi.advanceTimersByTimeAsync(1000);
@@ -115,6 +116,6 @@ describe('AppNavigationListener', () => {
     act(() => {
       router.pop();
     });
-    expect(pops).toEqual(['B', 'A']);
+    expect(pops).toEqual(['B', 'A', 'A']);
   });
 });

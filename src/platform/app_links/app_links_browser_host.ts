@@ -8,6 +8,7 @@
 // frames of another origin, which cannot read the page's globals.
 import type { JsonValue } from '../channels';
 import { browserHostRegistry } from '../browser_host/host_registry';
+import { exposeOnPage } from '../browser_host/page_handle';
 import { appLinksChannelName, appLinksEventsChannelName } from './app_links_channel_names';
 
 export const browserAppLinkParameter = 'applink';
@@ -37,15 +38,9 @@ browserHostRegistry.register(appLinksChannelName, {
   },
 });
 
-/** The page-level handle of the simulated host's link sender. */
-export const browserHostHandle = 'veltranoBrowserHost';
 
 function exposeSender(): void {
-  const page = globalThis as Record<string, unknown>;
-  if (page[browserHostHandle] !== undefined) return;
-  Object.defineProperty(page, browserHostHandle, {
-    value: Object.freeze({ sendAppLink: (link: unknown) => typeof link === 'string' && sendBrowserAppLink(link) }),
-  });
+  exposeOnPage('sendAppLink', (link: unknown) => typeof link === 'string' && sendBrowserAppLink(link));
 }
 
 browserHostRegistry.register(appLinksEventsChannelName, {

@@ -4,11 +4,12 @@
 import { NativeBridge } from '../channels/native_bridge';
 import { browserHostRegistry } from './host_registry';
 import { SimulatedTransport } from './simulated_transport';
+import { exposeOnPage } from './page_handle';
 import '../adjust/adjust_browser_host';
-import '../amplitude/amplitude_browser_host';
+import { amplitudeHostJournal } from '../amplitude/amplitude_browser_host';
 import '../app_links/app_links_browser_host';
 import '../app_process/app_process_browser_host';
-import '../batch/batch_browser_host';
+import { batchHostJournal } from '../batch/batch_browser_host';
 import '../connectivity/browser_connectivity';
 import '../crashlytics/crashlytics_browser_host';
 import '../didomi/didomi_browser_host';
@@ -20,16 +21,25 @@ import '../home_widget/home_widget_browser_host';
 import '../http_no_redirect/redirect_location_browser_host';
 import '../in_app_review/in_app_review_browser_host';
 import '../lifecycle/app_lifecycle_browser_host';
-import '../mobile_ads/mobile_ads_browser_host';
+import { mobileAdsHostJournal } from '../mobile_ads/mobile_ads_browser_host';
 import '../orientation/system_chrome_browser_host';
 import '../permissions/notification_permission_browser_host';
-import '../piano/piano_browser_host';
+import { pianoHostJournal } from '../piano/piano_browser_host';
 import '../secure_storage/browser_secure_storage';
 import '../share/share_browser_host';
 import '../taboola/taboola_browser_host';
 import '../url_launcher/url_launcher_browser_host';
 import '../vibration/vibration_browser_host';
 
+/** The journals browser tests read, by name: copies, never the journal itself. */
+const journals: Readonly<Record<string, readonly unknown[]>> = {
+  amplitude: amplitudeHostJournal,
+  piano: pianoHostJournal,
+  batch: batchHostJournal,
+  mobileAds: mobileAdsHostJournal,
+};
+
 export function installBrowserHost(): void {
+  exposeOnPage('journal', (name: unknown) => (typeof name === 'string' && Object.hasOwn(journals, name) ? structuredClone(journals[name]) : []));
   NativeBridge.setDefaultTransport(() => new SimulatedTransport(browserHostRegistry));
 }

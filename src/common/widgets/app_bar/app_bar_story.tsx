@@ -1,7 +1,7 @@
 // The article's bar: back, then gift (for an eligible article), save to the reading list, share
 // and more. The save icon follows the reading list: by the article's id, or while the article
 // loads by the id it was opened with.
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { tr } from '../../l10n';
 import { useBuildContext } from '../../../toolkit/context';
 import { useScreen } from '../../../toolkit/screen';
@@ -34,14 +34,16 @@ export interface AppBarStoryProps {
   readonly mainInfo?: StoryMainInfo | undefined;
   /** The id the article was opened with; none when it was opened by link. */
   readonly storyId?: string | undefined;
+  /** The coach mark's target: the save-to-list action. */
+  readonly favoriteTargetRef?: Ref<HTMLDivElement> | undefined;
 }
 
 const black = colorVar('black');
 
 /** A 24 x 24 action box; its tap area reaches past it. */
-function ActionBox({ margin, children }: { margin: number; children: ReactNode }) {
+function ActionBox({ margin, children, targetRef }: { margin: number; children: ReactNode; targetRef?: Ref<HTMLDivElement> | undefined }) {
   return (
-    <div style={{ position: 'relative', width: du(24), height: du(24), marginRight: du(margin), flex: 'none' }}>
+    <div ref={targetRef} style={{ position: 'relative', width: du(24), height: du(24), marginRight: du(margin), flex: 'none' }}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
     </div>
   );
@@ -49,7 +51,7 @@ function ActionBox({ margin, children }: { margin: number; children: ReactNode }
 
 const selectStories = (state: { readonly favoriteStories: readonly Favorite[] }): readonly Favorite[] => state.favoriteStories;
 
-function FavoriteAction({ mainInfo, storyId, margin }: { mainInfo: StoryMainInfo | undefined; storyId: string | undefined; margin: number }) {
+function FavoriteAction({ mainInfo, storyId, margin, targetRef }: { mainInfo: StoryMainInfo | undefined; storyId: string | undefined; margin: number; targetRef: Ref<HTMLDivElement> | undefined }) {
   const context = useBuildContext();
   const favorites = useCubit(FavoritesCubit);
   const stories = useCubitState(favorites, selectStories);
@@ -70,7 +72,7 @@ function FavoriteAction({ mainInfo, storyId, margin }: { mainInfo: StoryMainInfo
   };
 
   return (
-    <ActionBox margin={margin}>
+    <ActionBox margin={margin} targetRef={targetRef}>
       <AppIconButton
         icon={{ icon: saved ? 'assets/icons/colored/icon_remove_list.svg' : 'assets/icons/colored/icon_add_list.svg', width: 17, height: 17, color: black }}
         label={tr(saved ? 'remove_from_list' : 'add_to_list')}
@@ -83,7 +85,7 @@ function FavoriteAction({ mainInfo, storyId, margin }: { mainInfo: StoryMainInfo
   );
 }
 
-export function AppBarStory({ onMore, onGift, onShare, mainInfo, storyId }: AppBarStoryProps) {
+export function AppBarStory({ onMore, onGift, onShare, mainInfo, storyId, favoriteTargetRef }: AppBarStoryProps) {
   const { isTablet } = useScreen();
   const envoy = useCubit(EnvoyCubit);
   const margin = isTablet ? 35 : 25;
@@ -95,7 +97,7 @@ export function AppBarStory({ onMore, onGift, onShare, mainInfo, storyId }: AppB
           <AppIconButton icon={{ icon: 'assets/icons/colored/icon_gift.svg', width: 24, height: 24, color: black }} label={tr('story_gift_up_menu')} minSize={44} onTap={onGift} />
         </ActionBox>
       )}
-      <FavoriteAction mainInfo={mainInfo} storyId={storyId} margin={margin} />
+      <FavoriteAction mainInfo={mainInfo} storyId={storyId} margin={margin} targetRef={favoriteTargetRef} />
       <ActionBox margin={margin}>
         <AppIconButton icon={{ icon: 'assets/icons/colored/icon_share_android.svg', width: 24, height: 24, color: black }} label={tr('share')} minSize={44} onTap={onShare} />
       </ActionBox>

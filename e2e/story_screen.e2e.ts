@@ -1,0 +1,346 @@
+// The article screen in the app, over the stand-in: every fixture kind opened by id and one by a
+// link in another article, on a phone and a tablet, light and dark, scrolled to its end with the
+// browser host's analytics journal showing one page view, one scroll start and one end each; the
+// menu, the gift sheet, the light box and a video from the page; and a failing, a slow and an
+// offline back end.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import { startHarness, VIEWPORTS, type Harness } from './harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+/** One fixture article of each kind. */
+const KINDS = [
+  ['article', 'RETRAITES2024REFORME'],
+  ['direct', 'DIRECTFESTIVAL0512'],
+  ['podcast', 'PODCASTENQUETE0042'],
+  ['video_youtube', 'VIDEOCHANTIER0007'],
+  ['video_dailymotion', 'VIDEOMARCHE0012'],
+  ['video_brightcove', 'VIDEOORAGE0011'],
+  ['diaporama', 'DIAPOVENDANGES0031'],
+  ['publi', 'PUBLIENERGIE0008'],
+  ['partenaire', 'PARTNERSALON0003'],
+  ['dossier', 'DOSSIERTRANSITION01'],
+  ['hebdo', 'HEBDO2024S18EDITO'],
+  ['infographie', 'INFOBUDGET0020'],
+  ['chronique', 'CHRONIQUELUNDI0005'],
+] as const;
+
+const ARTICLE_API = /\/mobile\/v1\/article\//;
+
+/** A picture of our own for the resizer's host, which the stand-in does not serve. */
+function picture(label: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="800" viewBox="0 0 1200 800"><rect width="1200" height="800" fill="#5b7f9e"/><circle cx="900" cy="220" r="120" fill="#f2d27a"/><path d="M0 620 Q300 420 600 600 T1200 560 V800 H0Z" fill="#2f4858"/><text x="60" y="120" font-family="sans-serif" font-size="64" fill="#fff">${label}</text></svg>`;
+}
+
+async function newPage(viewport: { width: number; height: number }, theme: 'light' | 'dark' = 'light'): Promise<{ page: Page; errors: string[] }> {
+  const page = await harness.newPage(viewport);
+  await page.emulateMedia({ colorScheme: theme });
+  await page.route('https://resizer.veltrano.test/**', (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: picture(new URL(route.request().url()).pathname.split('/').pop() ?? '') }),
+  );
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, errors };
+}
+
+async function firstRun(page: Page): Promise<void> {
+  await page.goto(harness.baseUrl);
+  await page.getByTestId('consent-notice').getByRole('button', { name: 'Tout accepter' }).click();
+  await page.getByRole('button', { name: 'Page 3' }).click();
+  await page.getByRole('button', { name: 'Démarrer' }).click();
+  await page.getByRole('button', { name: 'Plus tard' }).click();
+  await page.getByTestId('big-parent').waitFor();
+}
+
+function sendLink(page: Page, link: string): Promise<boolean> {
+  return page.evaluate((text) => {
+    const host = (window as unknown as { veltranoBrowserHost?: { sendAppLink(link: string): boolean } }).veltranoBrowserHost;
+    return host?.sendAppLink(text) ?? false;
+  }, link);
+}
+
+const stories = (page: Page) => page.locator('[data-route-name="StoryRoute"]');
+const top = (page: Page) => stories(page).last();
+const scroller = (page: Page) => top(page).locator('[data-part="scroll"]');
+
+/** The top page has come in. */
+async function cameIn(page: Page): Promise<void> {
+  await expect.poll(() => top(page).getAttribute('data-state')).toBe('top');
+  await expect.poll(() => top(page).evaluate((el) => el.getAnimations().length)).toBe(0);
+}
+
+async function shown(page: Page, count = 1): Promise<void> {
+  await expect.poll(() => stories(page).count()).toBe(count);
+  await top(page).locator('[data-testid="story-screen"][data-status="progress"]').waitFor();
+  // every slice of the column drawn
+  await top(page).locator('[data-testid="story-body"][data-complete="true"]').waitFor();
+  await cameIn(page);
+}
+
+async function openById(page: Page, id: string): Promise<void> {
+  const before = await stories(page).count();
+  await expect.poll(() => sendLink(page, `qorvix://goto:content:id:${id}`)).toBe(true);
+  await shown(page, before + 1);
+}
+
+async function back(page: Page): Promise<void> {
+  const before = await stories(page).count();
+  await top(page).getByRole('button', { name: 'Retour' }).click();
+  await expect.poll(() => stories(page).count()).toBe(before - 1);
+}
+
+/** A sheet has risen. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+const frame = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** Scrolls the top article down a screen at a time to its end. */
+async function scrollToEnd(page: Page): Promise<void> {
+  for (let step = 0; step < 200; step++) {
+    const more = await scroller(page).evaluate((el) => {
+      el.scrollTop += el.clientHeight * 0.8;
+      return el.scrollTop + el.clientHeight < el.scrollHeight - 1;
+    });
+    await frame(page);
+    if (!more) return;
+  }
+}
+
+async function headerCanLeave(page: Page): Promise<boolean> {
+  const header = await top(page).getByTestId('key_paraghraph_detector').evaluate((el) => el.getBoundingClientRect().height);
+  return scroller(page).evaluate((el, height) => el.scrollHeight - el.clientHeight >= height, header);
+}
+
+async function scrollToTop(page: Page): Promise<void> {
+  await scroller(page).evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await frame(page);
+}
+
+interface Logged {
+  readonly type: string;
+  readonly id: unknown;
+  readonly nav: unknown;
+}
+
+/** The product-analytics events the browser host received. */
+async function analytics(page: Page): Promise<Logged[]> {
+  const entries = await page.evaluate(() => (window as unknown as { veltranoBrowserHost: { journal(name: string): unknown[] } }).veltranoBrowserHost.journal('amplitude'));
+  return (entries as { method: string; args: { eventType: string; eventProperties: Record<string, unknown> } }[])
+    .filter((entry) => entry.method === 'logEvent')
+    .map(({ args }) => ({ type: args.eventType, id: args.eventProperties['contenu: id'], nav: args.eventProperties['nav: type de nav'] }));
+}
+
+async function crm(page: Page): Promise<string[]> {
+  const entries = await page.evaluate(() => (window as unknown as { veltranoBrowserHost: { journal(name: string): unknown[] } }).veltranoBrowserHost.journal('batch'));
+  return (entries as { method: string; args: { name?: string } }[]).filter((entry) => entry.method === 'profile.trackEvent').map((entry) => entry.args.name ?? '');
+}
+
+/** Of one article's events: [page views, scroll starts, ends]. */
+async function readingOf(page: Page, id: string): Promise<number[]> {
+  const events = (await analytics(page)).filter((event) => event.id === id);
+  return ['pv: article', 'article entamé', 'article terminé'].map((type) => events.filter((event) => event.type === type).length);
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  // the red time stamps of live articles (redE63B11 on white, 14 px) are below 4.5:1: raised, not changed here
+  const results = await new AxeBuilder({ page }).exclude('.t-spartan14SemiBoldRed').analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+const cases = (['phone', 'tablet'] as const).flatMap((device) => (['light', 'dark'] as const).map((theme) => [device, theme] as const));
+
+describe('article screen', () => {
+  it.each(cases)('opens every kind by id, reads each to its end once on a %s, %s theme', async (device, theme) => {
+    const { page, errors } = await newPage(VIEWPORTS[device], theme);
+    await firstRun(page);
+    let started = 0;
+    for (const [kind, id] of KINDS) {
+      await openById(page, id);
+      await harness.screenshot(page, `story_screen_${device}_${theme}_${kind}`);
+      // a page shorter than its header and a screen cannot scroll its header away
+      const leaves = await headerCanLeave(page);
+      await scrollToEnd(page);
+      const reading = [1, leaves ? 1 : 0, 1];
+      if (leaves) started += 1;
+      await expect.poll(() => readingOf(page, id)).toEqual(reading);
+      if (kind === 'article' || kind === 'direct') await harness.screenshot(page, `story_screen_${device}_${theme}_${kind}_end`);
+      // up and down again: nothing more is sent
+      await scrollToTop(page);
+      await scrollToEnd(page);
+      await frame(page);
+      expect(await readingOf(page, id)).toEqual(reading);
+      if (kind === 'article') expect(await seriousViolations(page)).toEqual([]);
+      await back(page);
+    }
+    // the long ones at least
+    expect(started).toBeGreaterThanOrEqual(2);
+    const ends = (await crm(page)).filter((name) => name === 'article_termine');
+    expect(ends).toHaveLength(KINDS.length);
+    // every fourth opened article asks the ads port for an interstitial
+    const ads = await page.evaluate(() => (window as unknown as { veltranoBrowserHost: { journal(name: string): { method: string }[] } }).veltranoBrowserHost.journal('mobileAds'));
+    expect(ads.filter((call) => call.method === 'showInterstitial')).toHaveLength(Math.floor(KINDS.length / 4));
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(cases)('places the in-read, display and recommendation slots of a long article on a %s, %s theme', async (device, theme) => {
+    const { page, errors } = await newPage(VIEWPORTS[device], theme);
+    await firstRun(page);
+    await openById(page, 'BENCHARTICLE0001');
+    // the in-read slot after the first paragraph, the display slot after the paragraph at the configured index, the recommendation slot at the end
+    expect(await Promise.all(['ad-teads', 'ad-google', 'ad-taboola'].map((slot) => top(page).getByTestId(slot).count()))).toEqual([1, 1, 1]);
+    for (const slot of ['ad-teads', 'ad-google', 'ad-taboola']) {
+      await top(page).getByTestId(slot).evaluate((el) => {
+        el.scrollIntoView({ block: 'center' });
+      });
+      await frame(page);
+      await harness.screenshot(page, `story_screen_${device}_${theme}_${slot}`);
+    }
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens an article from a link in another one, and the first one sees the return', async () => {
+    const { page, errors } = await newPage(VIEWPORTS.phone);
+    await firstRun(page);
+    await openById(page, 'RETRAITES2024REFORME');
+    await top(page).getByRole('link', { name: 'des dizaines de milliers' }).click();
+    await shown(page, 2);
+    expect(await top(page).getByTestId('story-title').textContent()).toContain('budget');
+    await harness.screenshot(page, 'story_screen_phone_light_by_link');
+    await expect.poll(async () => (await readingOf(page, 'INFOBUDGET0020'))[0]).toBe(1);
+    await back(page);
+    await expect.poll(async () => (await analytics(page)).filter((event) => event.id === 'RETRAITES2024REFORME' && event.type === 'pv: article').map((event) => event.nav)).toEqual([
+      'push',
+      'retour',
+    ]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(Object.entries(VIEWPORTS))('opens the menu, the gift sheet of a signed-out reader, the light box and a video from the page on a %s', async (device, viewport) => {
+    const { page, errors } = await newPage(viewport);
+    const giftRequests: string[] = [];
+    page.on('request', (request) => {
+      if (['xhr', 'fetch'].includes(request.resourceType()) && /gift|envoy|quota/i.test(request.url())) giftRequests.push(request.url());
+    });
+    await firstRun(page);
+    await openById(page, 'RETRAITES2024REFORME');
+
+    await top(page).getByRole('button', { name: 'Plus d’options' }).click();
+    await page.getByTestId('story-menu').waitFor();
+    await settle(page);
+    await harness.screenshot(page, `story_screen_${device}_menu`);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('story-menu').waitFor({ state: 'detached' });
+
+    await top(page).getByRole('button', { name: 'Offrir l’article' }).click();
+    await page.getByTestId('gift-sign-in').waitFor();
+    await settle(page);
+    await harness.screenshot(page, `story_screen_${device}_gift_signed_out`);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('story-gift-up').waitFor({ state: 'detached' });
+    expect(giftRequests).toEqual([]);
+
+    await top(page).getByTestId('featured-light-box').click();
+    await page.getByTestId('light-box').waitFor();
+    await page.getByTestId('light-box-close').click();
+    await page.getByTestId('light-box').waitFor({ state: 'detached' });
+    await back(page);
+
+    await openById(page, 'VIDEOCHANTIER0007');
+    await top(page).getByTestId('featured-play').click();
+    await page.getByTestId('video-player-page').waitFor();
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await page.getByTestId('video-player-page').waitFor({ state: 'detached' });
+    // the video page is no screen above the article: no return
+    expect((await analytics(page)).filter((event) => event.id === 'VIDEOCHANTIER0007' && event.type === 'pv: article')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('article screen over a bad back end', () => {
+  it('shows the failure view of a failing back end, and the article after its retry', async () => {
+    const { page } = await newPage(VIEWPORTS.phone);
+    await firstRun(page);
+    await page.route(ARTICLE_API, (route) => route.fulfill({ status: 500, body: 'down' }));
+    await expect.poll(() => sendLink(page, 'qorvix://goto:content:id:RETRAITES2024REFORME')).toBe(true);
+    await top(page).locator('[data-testid="loader-container"][data-view="failure"]').waitFor();
+    await cameIn(page);
+    await settle(page);
+    await harness.screenshot(page, 'story_screen_phone_light_failure');
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.unroute(ARTICLE_API);
+    await top(page).getByRole('button', { name: 'Rafraîchir' }).click();
+    await shown(page);
+    await page.context().close();
+  });
+
+  it('shows the full-screen loader while a slow back end answers', async () => {
+    const { page } = await newPage(VIEWPORTS.phone, 'dark');
+    await firstRun(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(ARTICLE_API, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await expect.poll(() => sendLink(page, 'qorvix://goto:content:id:RETRAITES2024REFORME')).toBe(true);
+    await top(page).locator('[data-testid="loader-container"][data-view="loader"]').waitFor();
+    await cameIn(page);
+    await settle(page);
+    await harness.screenshot(page, 'story_screen_phone_dark_loader');
+    release();
+    await shown(page);
+    await page.context().close();
+  });
+
+  it('retries by itself when the connection returns, and keeps a shown article through a refresh offline', async () => {
+    const { page } = await newPage(VIEWPORTS.phone);
+    await firstRun(page);
+    // the screen's code is loaded: the reader has read an article before
+    await openById(page, 'PUBLIENERGIE0008');
+    await back(page);
+    await page.context().setOffline(true);
+    await expect.poll(() => sendLink(page, 'qorvix://goto:content:id:RETRAITES2024REFORME')).toBe(true);
+    await top(page).locator('[data-testid="loader-container"][data-view="failure"]').waitFor();
+    expect(await top(page).getByTestId('loader-container').textContent()).toContain('Pas de connexion Internet');
+    await cameIn(page);
+    await settle(page);
+    await harness.screenshot(page, 'story_screen_phone_light_offline');
+    await page.context().setOffline(false);
+    // no tap: the connection's return brings the article
+    await shown(page);
+
+    // offline again, a pull to refresh fails: the article stays
+    await page.context().setOffline(true);
+    const box = await scroller(page).boundingBox();
+    if (!box) throw new Error('no scroller');
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let y = 40; y <= 400; y += 40) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+    await page.getByRole('status').filter({ hasText: 'Pas de connexion Internet' }).waitFor();
+    expect(await top(page).getByTestId('story-title').isVisible()).toBe(true);
+    await harness.screenshot(page, 'story_screen_phone_light_refresh_offline');
+    await page.context().setOffline(false);
+    await page.context().close();
+  });
+});

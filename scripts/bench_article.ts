@@ -1,0 +1,137 @@
+// Article figures for `npm run bench`: the stand-in's generated article (about a hundred blocks
+// with pictures, galleries and a few embeds) opened from a link in the running app, in headless
+// Chromium with 4x CPU throttling: the time from the link to the first paint of the article's
+// body, and the longest task while the article is scrolled to its end, 40 px a frame (budget: no
+// task over 50 ms). Medians of several runs; the longest task is the worst of all runs.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import type { Page } from 'playwright-core';
+import { startHarness, VIEWPORTS } from '../e2e/harness';
+import { GENERATED_ARTICLE_ID } from '../standin/fixtures/stories/generated_article';
+import { median } from './bench_timing';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="800"><rect width="1200" height="800" fill="#5b7f9e"/></svg>';
+
+interface ArticleSample {
+  /** The first article of the run, which loads the screen's code. */
+  readonly coldPaint: number;
+  readonly firstPaint: number;
+  /** The longest task of 50 ms or more while scrolling, 0 when none. */
+  readonly longestTask: number;
+  /** The longest gap between two frames while scrolling. */
+  readonly longestFrame: number;
+  readonly blocks: number;
+}
+
+async function openAndScroll(page: Page, baseUrl: string): Promise<ArticleSample> {
+  // pictures of our own for the resizer and the originals' hosts, which the stand-in does not serve
+  await page.route(/^https:\/\/(resizer\.veltrano\.test|images\.veltrano-resizer\.test)\//, (route) => route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }));
+  await page.goto(baseUrl, { waitUntil: 'commit' });
+  await page.getByTestId('big-parent').waitFor();
+  // the app listens for links once its home shows
+  await page.waitForFunction(() => typeof (window as unknown as { veltranoBrowserHost?: { sendAppLink?: unknown } }).veltranoBrowserHost?.sendAppLink === 'function');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const timeToBody = (id: string) => page.evaluate(
+    (id) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('[data-route-name="StoryRoute"] [data-testid="story-body"]')) return;
+          seen.disconnect();
+          // the frame that draws the body, then the task after its paint
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              resolve(performance.now() - start);
+            };
+            channel.port2.postMessage(null);
+          });
+        });
+        seen.observe(document.body, { childList: true, subtree: true });
+        const host = (window as unknown as { veltranoBrowserHost: { sendAppLink(link: string): boolean } }).veltranoBrowserHost;
+        host.sendAppLink(`qorvix://goto:content:id:${id}`);
+      }),
+    id,
+  );
+  // the first article of the run loads the screen's code; the measured one is the next
+  const coldPaint = await timeToBody(GENERATED_ARTICLE_ID);
+  await page.locator('[data-route-name="StoryRoute"][data-state="top"]').waitFor();
+  await page.locator('[data-route-name="StoryRoute"] [data-testid="story-body"][data-complete="true"]').waitFor();
+  await page.locator('[data-route-name="StoryRoute"]').getByRole('button', { name: 'Retour' }).click();
+  await page.locator('[data-route-name="StoryRoute"]').waitFor({ state: 'detached' });
+  const firstPaint = await timeToBody(GENERATED_ARTICLE_ID);
+  await page.locator('[data-route-name="StoryRoute"][data-state="top"]').waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-route-name="StoryRoute"]')?.getAnimations().length === 0);
+  await page.locator('[data-route-name="StoryRoute"] [data-testid="story-body"][data-complete="true"]').waitFor();
+  const blocks = await page.locator('[data-testid="story-body"] > div').count();
+
+  // a plain script: the benchmark's compiler would name the frame callback with a helper the page lacks
+  await page.evaluate(`(() => {
+    window.__tasks = [];
+    window.__frames = [];
+    window.__watch = true;
+    new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__tasks.push(entry.duration); }).observe({ type: 'longtask' });
+    let last = performance.now();
+    const tick = (now) => { window.__frames.push(now - last); last = now; if (window.__watch) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  })()`);
+  // scrolled in the page a little every frame, as a steady fling: no test driver's work between frames
+  await page.evaluate(`new Promise((resolve) => {
+    const el = document.querySelector('[data-route-name="StoryRoute"] [data-part="scroll"]');
+    const step = () => {
+      el.scrollTop += 40;
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`);
+  await page.waitForTimeout(500);
+  const { tasks, frames } = await page.evaluate(() => {
+    const record = window as unknown as { __tasks: number[]; __frames: number[]; __watch: boolean };
+    record.__watch = false;
+    return { tasks: record.__tasks, frames: record.__frames };
+  });
+  await cdp.detach();
+  return { coldPaint, firstPaint, longestTask: Math.max(0, ...tasks), longestFrame: Math.max(0, ...frames), blocks };
+}
+
+export async function benchArticle(): Promise<string[]> {
+  if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) await build({ root: ROOT, logLevel: 'warn' });
+  const harness = await startHarness();
+  try {
+    const context = await harness.browser.newContext({ viewport: VIEWPORTS.phone, deviceScaleFactor: 1, locale: 'fr-FR' });
+    // a first run makes the reader a returning one, and loads the article screen's code once
+    const first = await context.newPage();
+    await first.goto(harness.baseUrl);
+    await first.getByRole('button', { name: 'Tout accepter' }).click();
+    await first.getByRole('button', { name: 'Démarrer' }).click();
+    await first.getByRole('button', { name: 'Plus tard' }).click();
+    await first.getByTestId('big-parent').waitFor();
+
+    const samples: ArticleSample[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const page = await context.newPage();
+      samples.push(await openAndScroll(page, harness.baseUrl));
+      await page.close();
+    }
+    await context.close();
+    const paints = samples.map((sample) => sample.firstPaint);
+    const colds = samples.map((sample) => sample.coldPaint);
+    const longest = Math.max(...samples.map((sample) => sample.longestTask));
+    const frames = samples.map((sample) => sample.longestFrame);
+    return [
+      `  generated article ${GENERATED_ARTICLE_ID}: ${String(samples[0]?.blocks ?? 0)} items in its column, 4x CPU, phone`,
+      `  link → first paint of the body: median ${median(paints).toFixed(0)} ms (${paints.map((ms) => ms.toFixed(0)).join(', ')})`,
+      `  the same for the run's first article, which loads the screen's code: median ${median(colds).toFixed(0)} ms (${colds.map((ms) => ms.toFixed(0)).join(', ')})`,
+      `  longest task while scrolled to the end: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (budget: none over 50 ms)`,
+      `  longest frame gap while scrolling: median of runs ${median(frames).toFixed(0)} ms (${frames.map((ms) => ms.toFixed(0)).join(', ')})`,
+    ];
+  } finally {
+    await harness.close();
+  }
+}
