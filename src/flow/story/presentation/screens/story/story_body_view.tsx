@@ -6,6 +6,9 @@
 // A long article is drawn in slices: the header and the first blocks at once, then a few more
 // blocks per task, so its first screen paints without waiting for its last block and no task
 // grows long. The end marker and what follows it come with the last slice, never earlier.
+import { ParentFolderWidget } from '../../widgets/story_end/parent_folder_widget';
+import { RelatedStoriesBlockWidget } from '../../widgets/story_end/related_stories_block_widget';
+import { StoryAuthorsInfoWidget } from '../../widgets/story_end/story_authors_info_widget';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../../../../toolkit/context';
 import { ScrollController } from '../../../../../toolkit/scroll';
@@ -152,9 +155,9 @@ export function StoryBody({ view, state, mainInfo }: StoryBodyProps) {
           {complete && items.map((item) => {
             switch (item.kind) {
               case 'authors':
-                return <div key="authors" data-testid="story-authors" />;
+                return <StoryAuthorsInfoWidget key="authors" authorsInfo={mainInfo.authorsInfoList} />;
               case 'dossier':
-                return <div key="dossier" data-testid="story-dossier" />;
+                return <ParentFolderWidget key="dossier" storyInfo={mainInfo} />;
               case 'recommendation':
                 return (
                   <AppPubliciteTaboola
@@ -162,7 +165,11 @@ export function StoryBody({ view, state, mainInfo }: StoryBodyProps) {
                     margin={EdgeInsets.only({ left: screen.spaceHz, right: screen.spaceHz })}
                     pageUrl={item.pageUrl}
                     scrollRoot={scrollController.element}
-                    builder={() => <div className={styles.related} data-testid="story-related" data-count={state.relatedStories.length} />}
+                    builder={() => (
+                      <div className={styles.related} data-testid="story-related" data-count={state.relatedStories.length}>
+                        <RelatedStoriesBlockWidget relatedStories={state.relatedStories} storyInfo={mainInfo} />
+                      </div>
+                    )}
                   />
                 );
               default:

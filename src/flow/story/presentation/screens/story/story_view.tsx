@@ -10,6 +10,7 @@ import { AppBarStory } from '../../../../../common/widgets/app_bar/app_bar_story
 import { ScrolledUnderScope } from '../../../../../common/widgets/app_bar/scrolled_under';
 import { AnalyticsInfoProvider } from '../../../../../common/widgets/analytics_info_provider';
 import { AppLoaderContainer } from '../../../../../common/widgets/app_loader_container';
+import { EmbedsCubitProvider } from '../../widgets/embeds/embeds_cubit_provider';
 import { shareStory } from '../../../../../common/widgets/links/sharing';
 import { Utils } from '../../../../../common/widgets/utils';
 import { useConnectivityRebuild } from '../../../../../common/widgets/use_connectivity_rebuild';
@@ -106,6 +107,7 @@ export function StoryView({ navOptions, onDeeplinkConsumed }: StoryViewProps) {
 
   return (
     <AnalyticsInfoProvider info={analyticsInfo}>
+      <EmbedsCubitProvider>
       <ScrolledUnderScope>
         <div className={styles.scaffold} data-testid="story-screen" data-status={state.status}>
           <AppBarStory {...actions} mainInfo={mainInfo} storyId={state.storyId} favoriteTargetRef={favoriteTarget} />
@@ -118,6 +120,7 @@ export function StoryView({ navOptions, onDeeplinkConsumed }: StoryViewProps) {
           </div>
         </div>
       </ScrolledUnderScope>
+      </EmbedsCubitProvider>
     </AnalyticsInfoProvider>
   );
 }
