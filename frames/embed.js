@@ -41,10 +41,19 @@
     });
   }
 
+  // a provider's frames often come without a name: screen readers then announce nothing
+  var FRAME_TITLE = 'Contenu intégré';
+
+  function nameFrames() {
+    document.querySelectorAll('iframe:not([title])').forEach(function (frame) {
+      frame.title = document.title || FRAME_TITLE;
+    });
+  }
+
   function nestedFrame(url, height) {
     var frame = document.createElement('iframe');
     frame.src = url;
-    frame.title = document.title;
+    frame.title = document.title || FRAME_TITLE;
     frame.referrerPolicy = 'no-referrer';
     frame.style.cssText = 'display:block;border:0;width:100%;height:' + height + 'px';
     return frame;
@@ -63,6 +72,7 @@
       var doc = new DOMParser().parseFromString(data.html, 'text/html');
       bodySettings(doc.body);
       addScripts(doc);
+      nameFrames();
     }
     agent.post('Loaded', '');
   });
