@@ -301,10 +301,9 @@ describe('home tab', () => {
 
 describe('home tour', () => {
   it.each([
-    // this launch adds one to the stored count
-    { launches: 2, shows: true },
-    { launches: 1, shows: false },
-  ])('after $launches earlier launches: shown $shows', async ({ launches, shows }) => {
+    { launches: 3, shows: true },
+    { launches: 2, shows: false },
+  ])('at launch $launches: shown $shows', async ({ launches, shows }) => {
     const page = await harness.newPage(VIEWPORTS.phone);
     await firstRun(page);
     await seedLaunchCount(page, launches);

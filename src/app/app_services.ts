@@ -64,7 +64,6 @@ export class AppServices extends AppRoot {
   readonly launchTools: LaunchTools;
   readonly #edges: AppServiceEdges;
   #auth: AuthCubit | undefined;
-  #app: AppCubit | undefined;
 
   constructor(edges: AppServiceEdges = {}) {
     super();
@@ -154,15 +153,11 @@ export class AppServices extends AppRoot {
   }
 
   get auth(): AuthCubit {
-    const navigatorKey = this.#edges.navigatorKey ?? AppScreenKeys.navigatorKey;
-    return (this.#auth ??= new AuthCubit({
-      launch: () => (navigatorKey.currentRouter ? { comesFromDeeplink: this.#app?.state.comesFromDeeplink ?? false } : undefined),
-    }));
+    return (this.#auth ??= new AuthCubit());
   }
 
   // 9. deep links
   async startDeepLinks(app: AppCubit): Promise<void> {
-    this.#app = app;
     const { AppDeepLinks } = await import('./presentation/app_deeplinks');
     const navigatorKey = this.#edges.navigatorKey ?? AppScreenKeys.navigatorKey;
     AppDeepLinks.configure({

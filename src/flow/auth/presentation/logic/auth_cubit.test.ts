@@ -35,16 +35,4 @@ describe('AuthCubit', () => {
     expect(AuthManager.userId).toBe(status === AuthStateStatus.authenticated ? '42' : undefined);
     expect(auth.isInitialized).toBe(true);
   });
-
-  it.each([
-    ['an ordinary launch', { comesFromDeeplink: false }, 3],
-    ['a launch from a deep link', { comesFromDeeplink: true }, 2],
-    ['no root navigator yet', undefined, 2],
-  ])('init counts %s', async (_name, launch, count) => {
-    await AuthManager.setLaunchCount(2);
-    const auth = new AuthCubit({ launch: () => launch });
-    AuthManager.configure({ auth: () => auth });
-    await auth.init();
-    expect(await AuthManager.getLaunchCount()).toBe(count);
-  });
 });

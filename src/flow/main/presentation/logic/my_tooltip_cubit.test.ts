@@ -68,18 +68,6 @@ describe('the start rule', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(answer).toBe(starts);
   });
-
-  it('does not start when the targets were covered during the wait (a page opened above)', async () => {
-    vi.useFakeTimers();
-    const { cubit } = setUp();
-    await cubit.updateTooltipStateForScreen(undefined, MyTooltipScreen.home);
-    let covered = false;
-    let answer: boolean | undefined;
-    void cubit.shouldStart(undefined, 3, () => !covered).then((value) => (answer = value));
-    covered = true;
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(answer).toBe(false);
-  });
 });
 
 describe('hide', () => {

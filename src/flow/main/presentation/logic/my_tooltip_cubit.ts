@@ -124,15 +124,12 @@ export class MyTooltipCubit extends Cubit<MyTooltipState> {
     return this.#controllers[screen];
   }
 
-  /**
-   * The overlay's question, given the targets registered: whether to start the tour now. `inView`
-   * says whether the tour's targets are on screen (not under a page pushed meanwhile).
-   */
-  async shouldStart(context: BuildContext | undefined, targets: number, inView: () => boolean = () => true): Promise<boolean> {
+  /** The overlay's question, given the targets registered: whether to start the tour now. */
+  async shouldStart(context: BuildContext | undefined, targets: number): Promise<boolean> {
     const screen = this.state.screen;
     const rule = myTooltipStartRule[screen];
     if (rule.waitMs > 0) await (this.deps.wait ?? sleep)(rule.waitMs);
-    const start = this.isTooltipsHasToBeDisplayed(context, screen) && targets === rule.targets && inView();
+    const start = this.isTooltipsHasToBeDisplayed(context, screen) && targets === rule.targets;
     if (start) this.start();
     return start;
   }

@@ -38,11 +38,6 @@ export class TooltipController {
     return this.#current === undefined ? undefined : this.#targets.get(this.#current);
   }
 
-  get firstTarget(): HTMLElement | undefined {
-    const first = [...this.#targets.keys()].sort((a, b) => a - b)[0];
-    return first === undefined ? undefined : this.#targets.get(first);
-  }
-
   /** Shows the first registered target; false when none is registered. */
   start(): boolean {
     const first = [...this.#targets.keys()].sort((a, b) => a - b)[0];

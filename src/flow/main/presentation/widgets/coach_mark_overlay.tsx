@@ -4,7 +4,6 @@
 // loads on first use.
 import { lazy, Suspense, useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useBuildContext } from '../../../../toolkit/context';
-import { isElementUncovered } from '../../../../toolkit/screen/uncovered';
 import { useCubitState, useMaybeProvided } from '../../../../toolkit/state';
 import { MyTooltipCubit, myTooltipTours, type MyTooltipScreen } from '../logic/my_tooltip_cubit';
 import type { TooltipController } from '../logic/tooltip_controller';
@@ -36,12 +35,7 @@ function BoundOverlay({ cubit, children }: { cubit: MyTooltipCubit; children: Re
     const key = `${state.screen}:${String(count)}`;
     if (asked.current === key) return;
     asked.current = key;
-    // a page opened above the screen meanwhile (a deep link, say) covers its targets: no tour
-    const inView = () => {
-      const first = controller.firstTarget;
-      return first === undefined || isElementUncovered(first);
-    };
-    void cubit.shouldStart(context, count, inView).then((start) => {
+    void cubit.shouldStart(context, count).then((start) => {
       if (start) controller.start();
     });
   }, [cubit, context, controller, count, current, state.displayTooltips, state.screen]);
