@@ -13,10 +13,11 @@ import { StoryRepository } from '../../../../flow/story/domain/repositories/stor
 import { StoryMainInfoWidget } from '../../../../flow/story/presentation/widgets/header/story_main_info_widget';
 import '../../../../flow/story/presentation/widgets/story_widget_table';
 import { systemChromeHostJournal } from '../../../../platform/orientation/system_chrome_browser_host';
-import { AppVideoPlayerRoute, AuthorRoute, LightBoxRoute, appRoutes } from '../../../../services/navigation';
+import { AppVideoPlayerRoute, AuthorRoute, DossierRoute, LightBoxRoute, StoryRoute, appRoutes } from '../../../../services/navigation';
 import { BrowserHistory, PageRouteInfo, RouterView, StackRouter, findRoutePath, routeDef, type RouteDef } from '../../../../toolkit/router';
 import { appPages } from '../../app_pages';
 import { ThemeSwitch, useRouterAfterConfig, useTicker } from './dev_page_parts';
+import { StoryEndSamples } from './story_end_samples';
 import styles from './story_samples.module.css';
 
 /** The fixture articles of the stand-in, one per kind. */
@@ -78,6 +79,7 @@ function Article({ id }: { id: string }) {
               {state.info.contentInfoList.map((block, i) => (
                 <div key={i}>{block.getStoryWidget() as ReactNode}</div>
               ))}
+              <StoryEndSamples info={state.info} />
             </article>
           )
         }
@@ -148,12 +150,16 @@ function createSamplesRouter(): StackRouter {
       defOf(LightBoxRoute.routeName, routeDef(LightBoxRoute, { fullscreenDialog: true })),
       defOf(AppVideoPlayerRoute.routeName, routeDef(AppVideoPlayerRoute, { fullscreenDialog: true })),
       routeDef(AuthorRoute),
+      routeDef(StoryRoute),
+      routeDef(DossierRoute),
     ],
     pages: {
       StorySamplesRoute: () => createElement(StorySamples),
       LightBoxRoute: appPages.LightBoxRoute,
       AppVideoPlayerRoute: appPages.AppVideoPlayerRoute,
       AuthorRoute: appPages.AuthorRoute,
+      StoryRoute: appPages.StoryRoute,
+      DossierRoute: appPages.DossierRoute,
     },
     history: new BrowserHistory(),
     initialRoutes: [new PageRouteInfo('StorySamplesRoute')],

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Story } from '../../../story/data/models/story';
 import { StorySettings } from '../../../story/domain/models/story_settings';
-import { TileContentNLInfo, TileContentPodcastInfo, TileContentRelatedStoryInfo, TileContentStoryInfo, type TileContentInfo, type TileViewFlags } from '../../domain/models/tile_content_info';
+import { TileContentNLInfo, TileContentPodcastInfo, TileContentStoryInfo, type TileContentInfo, type TileViewFlags } from '../../domain/models/tile_content_info';
 import './collection_tile_table';
 
 afterEach(() => {
@@ -18,7 +18,6 @@ describe('collectionTileTable', () => {
     ['a story tile', () => TileContentStoryInfo.fromStory(story), {}, 'StoryTileWidget'],
     ['a story tile in a grid', () => TileContentStoryInfo.fromStory(story), { isGrid: true }, 'StoryTileGirdWidget'],
     ['a podcast tile', () => TileContentPodcastInfo.fromStory(story), { isGrid: true }, 'PodcastTileWidget'],
-    ['a related story', () => TileContentRelatedStoryInfo.fromStory(story), {}, 'RelatedStoryTileWidget'],
     ['a newsletter card', () => newsletter, {}, 'NewsletterTileWidget'],
   ])('%s renders the view of its kind', (_name, build, flags, viewKind) => {
     StorySettings.configure({ shareUrl: () => '' });
