@@ -54,9 +54,11 @@ const PlaceholderPage = lazyPage(() => import('./screens/placeholder/placeholder
 const HomeScreenPage = lazyPage(() => import('../../flow/home/presentation/screens/home/home_screen').then((module) => module.HomeScreen));
 const LendingScreenPage = lazyPage(() => import('../../flow/home/presentation/screens/lending/lending_screen').then((module) => module.LendingScreen));
 
-/** Fetches the code of the home tab's pages ahead of the launch's end. */
-export const preloadHomePages = (): Promise<void> =>
-  Promise.all([HomeScreenPage.preload(), LendingScreenPage.preload(), FilInfoScreen.preload(), MostReadScreen.preload()]).then(() => undefined);
+/**
+ * Fetches the code of the home tab and its landing page ahead of the launch's end. The live feed
+ * and the most-read list are not the first tab: their code loads when the home tab mounts them.
+ */
+export const preloadHomePages = (): Promise<void> => Promise.all([HomeScreenPage.preload(), LendingScreenPage.preload()]).then(() => undefined);
 
 /**
  * The page of a route whose screen is not built yet, given the fields that screen will take: the

@@ -10,6 +10,7 @@ import { AppIcon } from './app_icon';
 import { ShimmerLoading } from './shimmer_loading';
 import { ZoomableImage } from './zoomable_image';
 import { du } from './design_units';
+import { useImageLoading } from './first_paint_images';
 import styles from './app_image_url.module.css';
 
 export interface AppImageUrlSpec extends AppImageFields {
@@ -89,6 +90,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
 function StandardImage({ finalUrl, image, alt, testId }: { finalUrl: string; image: AppImageUrlProps; alt: string; testId?: string | undefined }) {
   // keyed by the address: a new address starts over
   const [phase, setPhase] = useState<Phase>(finalUrl === '' ? 'failed' : 'loading');
+  const imageLoading = useImageLoading();
   useEffect(() => {
     if (finalUrl === '') logImageFailure(finalUrl, 'no address to load');
   }, [finalUrl]);
@@ -105,7 +107,7 @@ function StandardImage({ finalUrl, image, alt, testId }: { finalUrl: string; ima
         <img
           src={finalUrl}
           alt={alt}
-          loading="lazy"
+          {...imageLoading}
           decoding="async"
           className={phase === 'loading' ? `${styles.picture} ${styles.loading}` : styles.picture}
           style={{ objectFit: image.fit ?? 'cover' }}

@@ -9,7 +9,7 @@ import { StoryRoute } from '../../../../services/navigation';
 import type { Story } from '../../../story/data/models/story';
 import type { StoryInfo } from '../../../story/domain/models/story_info';
 import { StoryMenuInfo } from '../../../story/domain/models/story_menu_info';
-import { openStoryMenu } from '../../../story/presentation/widgets/story_menu/story_menu';
+import { openStoryMenu } from '../../../story/presentation/widgets/story_menu/open_story_menu';
 
 /** The resizer fields of a story's lead image; "" when it has no picture. */
 export function promoImageFields(story: Story): { url: string; id: string | undefined; auth: string | undefined; focalPoint: Story['promoItems']['basic']['focalPoint'] } {

@@ -13,7 +13,7 @@ import { ReadStatus } from '../../../../services/read/read_status';
 import { useBuildContext } from '../../../../toolkit/context';
 import { ReadManagerBuilder } from '../../../../app/presentation/logic/read_status/read_manager_builder';
 import { StoryMenuInfo } from '../../../story/domain/models/story_menu_info';
-import { openStoryMenu } from '../../../story/presentation/widgets/story_menu/story_menu';
+import { openStoryMenu } from '../../../story/presentation/widgets/story_menu/open_story_menu';
 import { TileMenuButtonWidget } from '../../../story_collection/presentation/widgets/tile_menu_button_widget';
 import type { LendingStoryInfo } from '../../domain/lending/lending_tile_info';
 import { openLendingStory } from './lending_tile_widget';

@@ -28,6 +28,7 @@ import { HomeScrollCubit, listenHomeTabScroll } from '../../logic/home_scroll_cu
 import { LendingCubit } from '../../logic/lending_cubit';
 import { LendingStatus, type LendingState } from '../../logic/lending_state';
 import { lendingLoaderStatus } from './lending_loader_status';
+import { FirstPaintImages } from '../../../../../common/widgets/first_paint_images';
 import styles from './lending_screen.module.css';
 
 export const HOME_SCROLL_GROUP = 'home';
@@ -118,9 +119,13 @@ function tileItems(tiles: readonly LendingTileInfo[], padding: LendingTilePaddin
   const items: ViewportListItem[] = [];
   tiles.forEach((tile, i) => {
     if (tile instanceof LendingTileErrorInfo) return;
+    const first = items.length === 0;
     items.push({
       key: `${String(i)}-${tile.params.element.key}`,
-      build: () => tile.getLendingTileWidgets(padding).map((view, j) => <TileView key={j} view={view} />),
+      build: () => {
+        const views = tile.getLendingTileWidgets(padding).map((view, j) => <TileView key={j} view={view} />);
+        return first ? <FirstPaintImages>{views}</FirstPaintImages> : views;
+      },
       ...(tile instanceof LendingTilePlayerInfo ? { boxRef: listenTarget } : {}),
     });
   });
