@@ -1,4 +1,4 @@
-// The landing page's special tiles on the developer page #/dev/lending (banner, audio playlist,
+// The landing page's one-job tiles on the developer page #/dev/lending (banner, audio playlist,
 // weekly issue, branded podcast, digest teaser, footer): each drawn at phone and tablet sizes,
 // light and dark, without serious accessibility faults, and the pages their taps open.
 import path from 'node:path';
@@ -18,8 +18,8 @@ afterAll(async () => {
   await harness.close();
 });
 
-/** The layout keys of the special tiles the stand-in's landing holds, and the test id of each view. */
-const SPECIAL = [
+/** The layout keys of the one-job tiles the stand-in's landing holds, and the test id of each view. */
+const EXTRA_TILES = [
   ['welcome', 'lending-tile-bandeau'],
   ['player', 'lending-tile-player'],
   ['hebdo', 'lending-tile-hebdo'],
@@ -40,13 +40,13 @@ async function shoot(page: Page, testId: string, name: string): Promise<void> {
 describe.each([
   ['phone', VIEWPORTS.phone],
   ['tablet', VIEWPORTS.tablet],
-] as const)('the special landing tiles on a %s', (device, viewport) => {
+] as const)('the one-job landing tiles on a %s', (device, viewport) => {
   it('draws each one, light and dark', async () => {
     const { page, errors } = await openLendingPage(harness, viewport);
-    for (const [, testId] of SPECIAL) expect(await page.getByTestId(testId).count(), testId).toBeGreaterThan(0);
+    for (const [, testId] of EXTRA_TILES) expect(await page.getByTestId(testId).count(), testId).toBeGreaterThan(0);
     for (const theme of ['Clair', 'Sombre'] as const) {
       await setTheme(page, theme);
-      for (const [element, testId] of SPECIAL) await shoot(page, testId, `special_tiles_${device}_${theme === 'Clair' ? 'light' : 'dark'}_${element}`);
+      for (const [element, testId] of EXTRA_TILES) await shoot(page, testId, `extra_tiles_${device}_${theme === 'Clair' ? 'light' : 'dark'}_${element}`);
       expect(await seriousViolations(page)).toEqual([]);
     }
     expect(errors).toEqual([]);
