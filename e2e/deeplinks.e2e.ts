@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { firstRun, sendLink, watchErrors } from './app_runs';
 
 let harness: Harness;
 
@@ -20,23 +21,6 @@ const links = {
   web: [`https://www.veltrano.fr/politique/retraites-le-long-hiver-des-syndicats-${storyId}`, 'lancement'],
 } as const;
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-
-/** A first run up to the home tab, so that the next loads are second runs (splash, home). */
-async function firstRun(page: Page): Promise<void> {
-  await page.goto(harness.baseUrl);
-  await page.getByTestId('consent-notice').getByRole('button', { name: 'Tout accepter' }).click();
-  await page.getByRole('button', { name: 'Page 3' }).click();
-  await page.getByRole('button', { name: 'Démarrer' }).click();
-  await page.getByRole('button', { name: 'Plus tard' }).click();
-  await page.getByTestId('home-view').waitFor();
-}
-
 const article = (page: Page) => page.locator('[data-route-name="StoryRoute"]');
 
 /** The nav types of the article's page views, as product analytics received them. */
@@ -53,19 +37,11 @@ async function articleShown(page: Page, navType: string): Promise<void> {
   await expect.poll(() => pageViews(page)).toEqual([navType]);
 }
 
-/** Delivers a link to the running app through the browser host, as the native host would. */
-function sendLink(page: Page, link: string): Promise<boolean> {
-  return page.evaluate((text) => {
-    const host = (window as unknown as { veltranoBrowserHost?: { sendAppLink(link: string): boolean } }).veltranoBrowserHost;
-    return host?.sendAppLink(text) ?? false;
-  }, link);
-}
-
 describe('deep links', () => {
   it.each(Object.entries(VIEWPORTS))('open the article of an app-scheme and a web link, at start and while running, on a %s', async (name, viewport) => {
     const page = await harness.newPage(viewport);
     const errors = watchErrors(page);
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
 
     for (const [kind, [link, navType]] of Object.entries(links)) {
       // cold start from the link: splash, home, then the article above it

@@ -7,6 +7,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
 import { encodeBoxValue } from '../src/platform/box/binary';
 import { touch } from './kit_page';
+import { firstRun, watchErrors } from './app_runs';
 
 let harness: Harness;
 
@@ -19,21 +20,6 @@ afterAll(async () => {
 });
 
 const CONTENT_API = '**/arc/outboundfeeds/mobile/v1/**';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function firstRun(page: Page): Promise<void> {
-  await page.goto(harness.baseUrl);
-  await page.getByTestId('consent-notice').getByRole('button', { name: 'Tout accepter' }).click();
-  await page.getByRole('button', { name: 'Page 3' }).click();
-  await page.getByRole('button', { name: 'Démarrer' }).click();
-  await page.getByRole('button', { name: 'Plus tard' }).click();
-  await page.getByTestId('home-view').waitFor();
-}
 
 /** A returning reader's start: splash, then the home tab. */
 async function nextRun(page: Page): Promise<void> {
@@ -145,7 +131,7 @@ describe('home tab', () => {
         if (count !== undefined && count !== seen.at(-1)) seen.push(count);
       }).observe(document, { childList: true, subtree: true });
     });
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     // the tiles' answers come apart, so each batch shows on its own
     let answered = 0;
     await page.route(CONTENT_API, async (route) => {
@@ -222,7 +208,7 @@ describe('home tab', () => {
     const page = await harness.newPage(viewport);
     const errors = watchErrors(page);
     await page.clock.install();
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     await landed(page);
     const requests = countContentRequests(page);
 
@@ -254,7 +240,7 @@ describe('home tab', () => {
       const order = [{ element: 'a_la_une' }, { element: 'list_1' }, { element: 'list_2' }];
       await route.fulfill({ json: { ...document, hp_mobile_order: order, hp_tablet_order: order } });
     });
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     await landed(page);
     const shown = await slots(page).count();
     expect(shown).toBeGreaterThan(0);
@@ -305,7 +291,7 @@ describe('home tour', () => {
     { launches: 2, shows: false },
   ])('at launch $launches: shown $shows', async ({ launches, shows }) => {
     const page = await harness.newPage(VIEWPORTS.phone);
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     await seedLaunchCount(page, launches);
     await nextRun(page);
     await landed(page);

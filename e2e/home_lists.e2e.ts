@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { firstRun } from './app_runs';
 
 let harness: Harness;
 
@@ -37,14 +38,6 @@ function countRequests(page: Page): { feed: number; mostRead: number } {
     if (path.endsWith('/most-read')) counts.mostRead += 1;
   });
   return counts;
-}
-
-async function firstRun(page: Page): Promise<void> {
-  await page.goto(harness.baseUrl);
-  await page.getByTestId('consent-notice').getByRole('button', { name: 'Tout accepter' }).click();
-  await page.getByRole('button', { name: 'Page 3' }).click();
-  await page.getByRole('button', { name: 'Démarrer' }).click();
-  await page.getByRole('button', { name: 'Plus tard' }).click();
 }
 
 async function openTab(page: Page, name: 'Fil info' | 'Les plus lus'): Promise<void> {
@@ -101,7 +94,7 @@ describe('live feed and most read', () => {
     const page = await newPage(device, theme);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
 
     await openTab(page, 'Fil info');
     await feedList(page).getByTestId('home-tile-story').first().waitFor();
@@ -149,7 +142,7 @@ describe('live feed and most read', () => {
   ] as const)('%s: an article opened and closed again keeps the scroll position; a pull refreshes the list', async (tab, list, tile) => {
     const page = await newPage('phone');
     const counts = countRequests(page);
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     await openTab(page, tab);
     const scroller = page.getByTestId(`${list}-list`);
     await scroller.getByTestId(tile).first().waitFor();
@@ -180,7 +173,7 @@ describe('live feed and most read', () => {
     const page = await newPage('phone');
     await page.clock.install();
     const counts = countRequests(page);
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     await openTab(page, 'Fil info');
     await feedList(page).getByTestId('home-tile-story').first().waitFor();
     await expect.poll(() => counts).toEqual({ feed: 1, mostRead: 1 });
@@ -206,7 +199,7 @@ describe('a failing, slow or offline back end', () => {
     const page = await newPage(device, theme);
     await page.route(FEED, (route) => route.fulfill({ status: 500, body: '{}' }));
     await page.route(MOST_READ, (route) => route.fulfill({ status: 500, body: '{}' }));
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     for (const [tab, list] of [['Fil info', 'fil-info'], ['Les plus lus', 'most-read']] as const) {
       await openTab(page, tab);
       const failure = page.getByRole('tabpanel', { name: tab }).getByTestId('failure-view');
@@ -233,7 +226,7 @@ describe('a failing, slow or offline back end', () => {
       release = resolve;
     });
     await page.route(FEED, (route) => route.fulfill({ status: 500, body: '{}' }));
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     await openTab(page, 'Fil info');
     const panel = page.getByRole('tabpanel', { name: 'Fil info' });
     await panel.getByTestId('failure-view').waitFor();
@@ -256,7 +249,7 @@ describe('a failing, slow or offline back end', () => {
     await page.clock.install();
     const counts = countRequests(page);
     await page.route(FEED, (route) => route.abort('internetdisconnected'));
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     await openTab(page, 'Fil info');
     const panel = page.getByRole('tabpanel', { name: 'Fil info' });
     await panel.getByText('Pas de connexion Internet').waitFor();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { watchErrors } from './app_runs';
 
 let harness: Harness;
 
@@ -11,12 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await harness.close();
 });
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 async function homeShown(page: Page): Promise<void> {
   await page.getByTestId('home-view').waitFor();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { firstRun } from './app_runs';
 
 let harness: Harness;
 
@@ -20,15 +21,6 @@ async function answerRemoteSettings(page: Page, settings: Record<string, string>
     const document = (await response.json()) as Record<string, string>;
     await route.fulfill({ response, json: { ...document, ...settings } });
   });
-}
-
-async function firstRun(page: Page): Promise<void> {
-  await page.goto(harness.baseUrl);
-  await page.getByTestId('consent-notice').getByRole('button', { name: 'Tout accepter' }).click();
-  await page.getByRole('button', { name: 'Page 3' }).click();
-  await page.getByRole('button', { name: 'Démarrer' }).click();
-  await page.getByRole('button', { name: 'Plus tard' }).click();
-  await page.getByRole('navigation').waitFor();
 }
 
 /** The stored pair: launches since the last answer and the time of that answer. */
@@ -58,7 +50,7 @@ describe('rating sheet', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await answerRemoteSettings(page, { rating_enabled: 'true', rating_min_launch_count_to_display: '5', rating_min_days_count_to_display: '3' });
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     // the launch counted one start
     await expect.poll(() => storedPair(page)).toEqual([1, null]);
 
@@ -106,7 +98,7 @@ describe('rating sheet', () => {
   it('disabled by the remote settings: each start sets the count to the minimum and the time to never', async () => {
     const page = await harness.newPage(VIEWPORTS.phone);
     await answerRemoteSettings(page, { rating_enabled: 'false', rating_min_launch_count_to_display: '5' });
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     await expect.poll(() => storedPair(page)).toEqual([5, -1]);
     await page.context().close();
   });

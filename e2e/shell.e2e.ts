@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { firstRun, sendLink, watchErrors } from './app_runs';
 
 let harness: Harness;
 
@@ -16,28 +17,6 @@ afterAll(async () => {
 const placeholder = (page: Page, routeName: string) => page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
 const bar = (page: Page) => page.getByRole('navigation');
 const entry = (page: Page, name: string) => bar(page).getByRole('button', { name, exact: true });
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function firstRun(page: Page): Promise<void> {
-  await page.goto(harness.baseUrl);
-  await page.getByTestId('consent-notice').getByRole('button', { name: 'Tout accepter' }).click();
-  await page.getByRole('button', { name: 'Page 3' }).click();
-  await page.getByRole('button', { name: 'Démarrer' }).click();
-  await page.getByRole('button', { name: 'Plus tard' }).click();
-  await page.getByTestId('home-view').waitFor();
-}
-
-function sendLink(page: Page, link: string): Promise<boolean> {
-  return page.evaluate((text) => {
-    const host = (window as unknown as { veltranoBrowserHost?: { sendAppLink(link: string): boolean } }).veltranoBrowserHost;
-    return host?.sendAppLink(text) ?? false;
-  }, link);
-}
 
 async function seriousViolations(page: Page): Promise<string[]> {
   // the brand red of the selected entry on white falls short of 4.5:1; the design fixes it
@@ -58,7 +37,7 @@ describe('main shell', () => {
     const page = await harness.newPage(VIEWPORTS[device]);
     await page.emulateMedia({ colorScheme: theme });
     const errors = watchErrors(page);
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     const shot = (name: string) => harness.screenshot(page, `shell_${name}_${device}_${theme}`);
 
     // four entries, home selected

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { firstRun, sendLink } from './app_runs';
 
 let harness: Harness;
 
@@ -51,22 +52,6 @@ async function newPage(viewport: { width: number; height: number }, theme: 'ligh
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, errors };
-}
-
-async function firstRun(page: Page): Promise<void> {
-  await page.goto(harness.baseUrl);
-  await page.getByTestId('consent-notice').getByRole('button', { name: 'Tout accepter' }).click();
-  await page.getByRole('button', { name: 'Page 3' }).click();
-  await page.getByRole('button', { name: 'Démarrer' }).click();
-  await page.getByRole('button', { name: 'Plus tard' }).click();
-  await page.getByTestId('big-parent').waitFor();
-}
-
-function sendLink(page: Page, link: string): Promise<boolean> {
-  return page.evaluate((text) => {
-    const host = (window as unknown as { veltranoBrowserHost?: { sendAppLink(link: string): boolean } }).veltranoBrowserHost;
-    return host?.sendAppLink(text) ?? false;
-  }, link);
 }
 
 const stories = (page: Page) => page.locator('[data-route-name="StoryRoute"]');
@@ -166,7 +151,7 @@ const cases = (['phone', 'tablet'] as const).flatMap((device) => (['light', 'dar
 describe('article screen', () => {
   it.each(cases)('opens every kind by id, reads each to its end once on a %s, %s theme', async (device, theme) => {
     const { page, errors } = await newPage(VIEWPORTS[device], theme);
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     let started = 0;
     for (const [kind, id] of KINDS) {
       await openById(page, id);
@@ -199,7 +184,7 @@ describe('article screen', () => {
 
   it.each(cases)('places the in-read, display and recommendation slots of a long article on a %s, %s theme', async (device, theme) => {
     const { page, errors } = await newPage(VIEWPORTS[device], theme);
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     await openById(page, 'BENCHARTICLE0001');
     // the in-read slot after the first paragraph, the display slot after the paragraph at the configured index, the recommendation slot at the end
     expect(await Promise.all(['ad-teads', 'ad-google', 'ad-taboola'].map((slot) => top(page).getByTestId(slot).count()))).toEqual([1, 1, 1]);
@@ -216,7 +201,7 @@ describe('article screen', () => {
 
   it('opens an article from a link in another one, and the first one sees the return', async () => {
     const { page, errors } = await newPage(VIEWPORTS.phone);
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     await openById(page, 'RETRAITES2024REFORME');
     await top(page).getByRole('link', { name: 'des dizaines de milliers' }).click();
     await shown(page, 2);
@@ -238,7 +223,7 @@ describe('article screen', () => {
     page.on('request', (request) => {
       if (['xhr', 'fetch'].includes(request.resourceType()) && /gift|envoy|quota/i.test(request.url())) giftRequests.push(request.url());
     });
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     await openById(page, 'RETRAITES2024REFORME');
 
     await top(page).getByRole('button', { name: 'Plus d’options' }).click();
@@ -277,7 +262,7 @@ describe('article screen', () => {
 describe('article screen over a bad back end', () => {
   it('shows the failure view of a failing back end, and the article after its retry', async () => {
     const { page } = await newPage(VIEWPORTS.phone);
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     await page.route(ARTICLE_API, (route) => route.fulfill({ status: 500, body: 'down' }));
     await expect.poll(() => sendLink(page, 'qorvix://goto:content:id:RETRAITES2024REFORME')).toBe(true);
     await top(page).locator('[data-testid="loader-container"][data-view="failure"]').waitFor();
@@ -293,7 +278,7 @@ describe('article screen over a bad back end', () => {
 
   it('shows the full-screen loader while a slow back end answers', async () => {
     const { page } = await newPage(VIEWPORTS.phone, 'dark');
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -314,7 +299,7 @@ describe('article screen over a bad back end', () => {
 
   it('retries by itself when the connection returns, and keeps a shown article through a refresh offline', async () => {
     const { page } = await newPage(VIEWPORTS.phone);
-    await firstRun(page);
+    await firstRun(page, harness.baseUrl);
     // the screen's code is loaded: the reader has read an article before
     await openById(page, 'PUBLIENERGIE0008');
     await back(page);
