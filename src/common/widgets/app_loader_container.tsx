@@ -3,11 +3,12 @@
 // refresh button, or the content inside pull-to-refresh.
 //
 // A connection failure is retried by the container itself, at a render, at most once every
-// 5 whole seconds and only while the device reports a network; it keeps no connectivity
-// listener of its own, so the check runs only when the container renders. A retry may start
+// 5 whole seconds and only while the device reports a network. The container renders again at
+// each connectivity report and once more when the retry window has passed, so a connection
+// that comes back is retried without waiting for the screen to render. A retry may start
 // while an earlier refresh still runs: the loader shows while any refresh started by the
 // button or by a retry runs (pull-to-refresh keeps the content on screen).
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { AllRight, InternetConnectionFailure } from '../failures/failure';
 import { ConnectionInterceptor } from '../../services/connection_interceptor';
 import { AppLoader } from './app_loader';
@@ -17,6 +18,22 @@ import { PullToRefresh } from './pull_to_refresh';
 import styles from './app_loader_container.module.css';
 
 export const AUTO_REFRESH_INTERVAL_S = 5;
+
+function useConnectivityRebuild(): void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = ConnectionInterceptor.addConnectionListener(() => {
+      rebuild();
+      clearTimeout(timer);
+      timer = setTimeout(rebuild, AUTO_REFRESH_INTERVAL_S * 1000);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, []);
+}
 
 export type LoaderView = 'loader' | 'failure' | 'content';
 
@@ -51,6 +68,7 @@ export function AppLoaderContainer({
   now = Date.now,
   haptic,
 }: AppLoaderContainerProps) {
+  useConnectivityRebuild();
   const [lastAutoRefresh, setLastAutoRefresh] = useState(() => now() - AUTO_REFRESH_INTERVAL_S * 1000);
   const [running, setRunning] = useState(0);
   const [autoRequested, setAutoRequested] = useState(0);

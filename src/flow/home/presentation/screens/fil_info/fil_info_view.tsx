@@ -17,7 +17,6 @@ import { FilInfoStateStatus, type FilInfoState } from '../../logic/fil_info_stat
 import { FilInfoChapterWidget } from '../../widgets/fil_info_chapter_widget';
 import { HomeTab } from '../../../data/enums/home_tab';
 import { useHomeTabScroll } from '../home_tab_scroll';
-import { useConnectivityRebuild } from '../../../../../common/widgets/use_connectivity_rebuild';
 import styles from '../home_list.module.css';
 
 export function filInfoLoaderStatus(state: FilInfoState): LoaderStatus {
@@ -38,7 +37,6 @@ export function FilInfoView() {
   const state = useCubitState(cubit);
   const [controller] = useState(() => new ScrollController());
   useHomeTabScroll(controller, HomeTab.filInfo);
-  useConnectivityRebuild();
 
   useAppLifecycleObserver((lifecycle) => {
     if (lifecycle === AppLifecycleState.resumed && refreshesOnResume(cubit.state.lastRefreshTimestamp, Date.now())) void cubit.refresh();

@@ -21,7 +21,6 @@ import { homeAdConfig } from '../../widgets/home_tile_parts';
 import { MostReadTile } from '../../widgets/most_read_tile';
 import { HomeTab } from '../../../data/enums/home_tab';
 import { useHomeTabScroll } from '../home_tab_scroll';
-import { useConnectivityRebuild } from '../../../../../common/widgets/use_connectivity_rebuild';
 import listStyles from '../home_list.module.css';
 import styles from './most_read_view.module.css';
 
@@ -43,7 +42,6 @@ export function MostReadView() {
   const state = useCubitState(cubit);
   const [controller] = useState(() => new ScrollController());
   useHomeTabScroll(controller, HomeTab.mostRead);
-  useConnectivityRebuild();
   return (
     <AppLoaderContainer
       statusGetter={() => mostReadLoaderStatus(state)}

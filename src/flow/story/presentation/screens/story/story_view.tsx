@@ -13,7 +13,6 @@ import { AppLoaderContainer } from '../../../../../common/widgets/app_loader_con
 import { EmbedsCubitProvider } from '../../widgets/embeds/embeds_cubit_provider';
 import { shareStory } from '../../../../../common/widgets/links/sharing';
 import { Utils } from '../../../../../common/widgets/utils';
-import { useConnectivityRebuild } from '../../../../../common/widgets/use_connectivity_rebuild';
 import { AnalyticsInfo } from '../../../../../services/analytics/analytics_info';
 import { AnalyticsManager } from '../../../../../services/analytics/analytics_manager';
 import { BatchService } from '../../../../../services/analytics/batch_service';
@@ -67,7 +66,6 @@ export function StoryView({ navOptions, onDeeplinkConsumed }: StoryViewProps) {
   const auth = useCubit(AuthCubit);
   // the bar's gift and the events follow the reader
   useCubitState(auth);
-  useConnectivityRebuild();
   const [view] = useState(() => new StoryViewState(navOptions, viewPorts(context)));
   const analyticsInfo = useMemo(() => new AnalyticsInfo({ content: state.mainInfo?.rawInfo, techTemplate: TechTemplate.article, origin: OriginType.article }), [state.mainInfo]);
   const favoriteTarget = useTooltipTarget(MyTooltipScreen.article, 0);
