@@ -3,8 +3,10 @@
 // last drawn at (an estimate until it has been drawn), so the scroll range and position hold. An
 // item on screen is always near, so it stays mounted while the items change around it; items are
 // told apart by key, so a list that grows keeps the items it had. Items coming near are drawn one
-// per frame, so no single task draws several tiles at once.
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+// per frame and in a transition, so drawing a tile yields to the frames in between; an item going
+// away is put away at once. While the list scrolls its items take no pointer, so a resting mouse
+// does not make every frame find and tell the element under it.
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './viewport_list.module.css';
 
 export interface ViewportListItem {
@@ -35,7 +37,23 @@ export function isNear(top: number, bottom: number, scrollTop: number, viewport:
   return bottom >= scrollTop - viewport && top <= scrollTop + 2 * viewport;
 }
 
-/** What the list knows of its items between renders: which are near and how high each was drawn. */
+/** Which items are drawn, by key: the list's state, changed only through `withNear`. */
+type Nearness = ReadonlyMap<string, boolean>;
+
+function withNear(nearness: Nearness, key: string, near: boolean): Nearness {
+  if (nearness.get(key) === near) return nearness;
+  const next = new Map(nearness);
+  next.set(key, near);
+  return next;
+}
+
+/** How long after the last scroll event the items take the pointer again. */
+const SCROLL_REST_MS = 150;
+
+/**
+ * What the list knows of its items between renders: how high each was drawn, and which it has
+ * asked to draw (`near`, ahead of the rendered nearness while an arrival's transition runs).
+ */
 class ViewportStore {
   readonly heights = new Map<string, number>();
   readonly near = new Map<string, boolean>();
@@ -43,7 +61,7 @@ class ViewportStore {
   intersections: IntersectionObserver | undefined;
   readonly resizes: ResizeObserver | undefined;
 
-  constructor(private readonly changed: () => void) {
+  constructor(private readonly update: (change: (nearness: Nearness) => Nearness, urgent: boolean) => void) {
     this.resizes =
       typeof ResizeObserver === 'undefined'
         ? undefined
@@ -57,20 +75,26 @@ class ViewportStore {
   }
 
   /** Each item's nearness and height; an item seen for the first time is near when its estimated place is. */
-  layout(items: readonly ViewportListItem[], estimate: number): { near: boolean; height: number }[] {
-    const viewport = this.#element?.clientHeight || (typeof window === 'undefined' ? 800 : window.innerHeight);
-    const scrollTop = this.#element?.scrollTop ?? 0;
+  layout(items: readonly ViewportListItem[], estimate: number, nearness: Nearness): { near: boolean; height: number }[] {
+    // read only for an item not placed yet: reading them makes the browser lay out what changed
+    let place: { viewport: number; scrollTop: number } | undefined;
     let top = 0;
     return items.map((item) => {
       const height = this.heights.get(item.key) ?? estimate;
-      let near = this.near.get(item.key);
+      let near = nearness.get(item.key) ?? this.near.get(item.key);
       if (near === undefined) {
-        near = isNear(top, top + height, scrollTop, viewport);
+        place ??= { viewport: this.#element?.clientHeight || (typeof window === 'undefined' ? 800 : window.innerHeight), scrollTop: this.#element?.scrollTop ?? 0 };
+        near = isNear(top, top + height, place.scrollTop, place.viewport);
         this.near.set(item.key, near);
       }
       top += height;
       return { near, height };
     });
+  }
+
+  #set(key: string, near: boolean, urgent: boolean): void {
+    this.near.set(key, near);
+    this.update((nearness) => withNear(nearness, key, near), urgent);
   }
 
   /** Items come near one per frame, so no frame waits on several tiles being drawn. */
@@ -84,23 +108,42 @@ class ViewportStore {
       const [key] = this.#arriving;
       if (key === undefined) return;
       this.#arriving.delete(key);
-      this.near.set(key, true);
-      this.changed();
+      this.#set(key, true, false);
       this.#drawNext();
     });
   }
 
+  #rest: ReturnType<typeof setTimeout> | undefined;
+
+  readonly #onScroll = (): void => {
+    const element = this.#element;
+    if (!element) return;
+    if (this.#rest === undefined) element.dataset.scrolling = 'true';
+    else clearTimeout(this.#rest);
+    this.#rest = setTimeout(() => {
+      this.#rest = undefined;
+      delete element.dataset.scrolling;
+    }, SCROLL_REST_MS);
+  };
+
   /** Starts watching the items' places in the scrolling element; returns the stop. */
   watch(root: HTMLElement): () => void {
     this.#element = root;
+    root.addEventListener('scroll', this.#onScroll, { passive: true });
+    const stopScroll = (): void => {
+      root.removeEventListener('scroll', this.#onScroll);
+      clearTimeout(this.#rest);
+      this.#rest = undefined;
+      delete root.dataset.scrolling;
+    };
     if (typeof IntersectionObserver === 'undefined') {
       return () => {
+        stopScroll();
         this.#element = null;
       };
     }
     const watcher = new IntersectionObserver(
       (entries) => {
-        let changed = false;
         for (const entry of entries) {
           const key = (entry.target as HTMLElement).dataset.key;
           if (key === undefined) continue;
@@ -109,19 +152,16 @@ class ViewportStore {
             if (this.near.get(key) !== true) this.#arriving.add(key);
           } else {
             this.#arriving.delete(key);
-            if (this.near.get(key) !== false) {
-              this.near.set(key, false);
-              changed = true;
-            }
+            if (this.near.get(key) !== false) this.#set(key, false, true);
           }
         }
-        if (changed) this.changed();
         this.#drawNext();
       },
       { root, rootMargin: '100% 0px 100% 0px' },
     );
     this.intersections = watcher;
     return () => {
+      stopScroll();
       watcher.disconnect();
       if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
       this.#frame = undefined;
@@ -143,20 +183,28 @@ class ViewportStore {
   /** Forgets the items that left the list. */
   keep(items: readonly ViewportListItem[]): void {
     const keys = new Set(items.map((item) => item.key));
-    for (const key of [...this.near.keys()]) {
-      if (keys.has(key)) continue;
+    const gone = [...this.near.keys()].filter((key) => !keys.has(key));
+    if (gone.length === 0) return;
+    for (const key of gone) {
       this.near.delete(key);
       this.heights.delete(key);
     }
+    this.update((nearness) => {
+      const next = new Map(nearness);
+      for (const key of gone) next.delete(key);
+      return next;
+    }, true);
   }
 }
 
 export function ViewportList({ items, scrollRef, scrollable = true, estimatedItemHeight = DEFAULT_ESTIMATE, footer, label, testId }: ViewportListProps) {
-  const [, setVersion] = useState(0);
+  const [nearness, setNearness] = useState<Nearness>(() => new Map());
   const [store] = useState(
     () =>
-      new ViewportStore(() => {
-        setVersion((version) => version + 1);
+      new ViewportStore((change, urgent) => {
+        if (urgent) setNearness(change);
+        // a tile drawn in a transition yields to input and frames while it renders
+        else startTransition(() => { setNearness(change); });
       }),
   );
   const [watching, setWatching] = useState(false);
@@ -186,7 +234,7 @@ export function ViewportList({ items, scrollRef, scrollable = true, estimatedIte
     };
   }, []);
 
-  const slots = store.layout(items, estimatedItemHeight);
+  const slots = store.layout(items, estimatedItemHeight, nearness);
   return (
     <div ref={root} className={styles.list} data-scrollable={scrollable} data-testid={testId} tabIndex={0} role="region" aria-label={label}>
       {items.map((item, i) => (
