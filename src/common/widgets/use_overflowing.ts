@@ -1,5 +1,7 @@
 // Whether an element's content is cut: wider or taller than its box. Followed with a
-// ResizeObserver, so a fade is drawn only on text that really overflows.
+// ResizeObserver, so a fade is drawn only on text that really overflows. The observer's first
+// report comes after the frame's layout, before its paint: measuring in the effect instead
+// forced one layout per text of every commit.
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
 export function isOverflowing(element: Element): boolean {
@@ -17,8 +19,10 @@ export function useOverflowing(ref: RefObject<Element | null>, enabled: boolean,
     const check = () => {
       setOverflowing(isOverflowing(element));
     };
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      check();
+      return;
+    }
     const observer = new ResizeObserver(check);
     observer.observe(element);
     return () => {
