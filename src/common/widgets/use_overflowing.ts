@@ -4,8 +4,9 @@
 // forced one layout per text of every commit.
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
-export function isOverflowing(element: Element): boolean {
-  return element.scrollWidth > element.clientWidth + 0.5 || element.scrollHeight > element.clientHeight + 0.5;
+/** Both sizes are whole pixels, and a box of 11.3 px reads 11 high but 12 to scroll: a cut is more than one pixel. */
+export function isOverflowing(element: Pick<Element, 'scrollWidth' | 'clientWidth' | 'scrollHeight' | 'clientHeight'>): boolean {
+  return element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
 }
 
 export function useOverflowing(ref: RefObject<Element | null>, enabled: boolean, content: unknown): boolean {
