@@ -5,9 +5,9 @@
 // offline back end.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
 import { firstRun, sendLink } from './app_runs';
+import { analytics, back, cameIn, frame, interstitials, journal, newStoryPage, openById, pageViewsOf, scroller, scrollToEnd, scrollToTop, seriousViolations, shown, top } from './story_page';
 
 let harness: Harness;
 
@@ -38,112 +38,25 @@ const KINDS = [
 
 const ARTICLE_API = /\/mobile\/v1\/article\//;
 
-/** A picture of our own for the resizer's host, which the stand-in does not serve. */
-function picture(label: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="800" viewBox="0 0 1200 800"><rect width="1200" height="800" fill="#5b7f9e"/><circle cx="900" cy="220" r="120" fill="#f2d27a"/><path d="M0 620 Q300 420 600 600 T1200 560 V800 H0Z" fill="#2f4858"/><text x="60" y="120" font-family="sans-serif" font-size="64" fill="#fff">${label}</text></svg>`;
-}
-
-async function newPage(viewport: { width: number; height: number }, theme: 'light' | 'dark' = 'light'): Promise<{ page: Page; errors: string[] }> {
-  const page = await harness.newPage(viewport);
-  await page.emulateMedia({ colorScheme: theme });
-  await page.route('https://resizer.veltrano.test/**', (route) =>
-    route.fulfill({ contentType: 'image/svg+xml', body: picture(new URL(route.request().url()).pathname.split('/').pop() ?? '') }),
-  );
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { page, errors };
-}
-
-const stories = (page: Page) => page.locator('[data-route-name="StoryRoute"]');
-const top = (page: Page) => stories(page).last();
-const scroller = (page: Page) => top(page).locator('[data-part="scroll"]');
-
-/** The top page has come in. */
-async function cameIn(page: Page): Promise<void> {
-  await expect.poll(() => top(page).getAttribute('data-state')).toBe('top');
-  await expect.poll(() => top(page).evaluate((el) => el.getAnimations().length)).toBe(0);
-}
-
-async function shown(page: Page, count = 1): Promise<void> {
-  await expect.poll(() => stories(page).count()).toBe(count);
-  await top(page).locator('[data-testid="story-screen"][data-status="progress"]').waitFor();
-  // every slice of the column drawn
-  await top(page).locator('[data-testid="story-body"][data-complete="true"]').waitFor();
-  await cameIn(page);
-}
-
-async function openById(page: Page, id: string): Promise<void> {
-  const before = await stories(page).count();
-  await expect.poll(() => sendLink(page, `qorvix://goto:content:id:${id}`)).toBe(true);
-  await shown(page, before + 1);
-}
-
-async function back(page: Page): Promise<void> {
-  const before = await stories(page).count();
-  await top(page).getByRole('button', { name: 'Retour' }).click();
-  await expect.poll(() => stories(page).count()).toBe(before - 1);
-}
+const newPage = (viewport: { width: number; height: number }, theme: 'light' | 'dark' = 'light') => newStoryPage(harness, viewport, theme);
 
 /** A sheet has risen. */
 const settle = (page: Page) => page.waitForTimeout(400);
-
-const frame = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-
-/** Scrolls the top article down a screen at a time to its end. */
-async function scrollToEnd(page: Page): Promise<void> {
-  for (let step = 0; step < 200; step++) {
-    const more = await scroller(page).evaluate((el) => {
-      el.scrollTop += el.clientHeight * 0.8;
-      return el.scrollTop + el.clientHeight < el.scrollHeight - 1;
-    });
-    await frame(page);
-    if (!more) return;
-  }
-}
 
 async function headerCanLeave(page: Page): Promise<boolean> {
   const header = await top(page).getByTestId('key_paraghraph_detector').evaluate((el) => el.getBoundingClientRect().height);
   return scroller(page).evaluate((el, height) => el.scrollHeight - el.clientHeight >= height, header);
 }
 
-async function scrollToTop(page: Page): Promise<void> {
-  await scroller(page).evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  await frame(page);
-}
-
-interface Logged {
-  readonly type: string;
-  readonly id: unknown;
-  readonly nav: unknown;
-}
-
-/** The product-analytics events the browser host received. */
-async function analytics(page: Page): Promise<Logged[]> {
-  const entries = await page.evaluate(() => (window as unknown as { veltranoBrowserHost: { journal(name: string): unknown[] } }).veltranoBrowserHost.journal('amplitude'));
-  return (entries as { method: string; args: { eventType: string; eventProperties: Record<string, unknown> } }[])
-    .filter((entry) => entry.method === 'logEvent')
-    .map(({ args }) => ({ type: args.eventType, id: args.eventProperties['contenu: id'], nav: args.eventProperties['nav: type de nav'] }));
-}
-
 async function crm(page: Page): Promise<string[]> {
-  const entries = await page.evaluate(() => (window as unknown as { veltranoBrowserHost: { journal(name: string): unknown[] } }).veltranoBrowserHost.journal('batch'));
-  return (entries as { method: string; args: { name?: string } }[]).filter((entry) => entry.method === 'profile.trackEvent').map((entry) => entry.args.name ?? '');
+  const entries = await journal<{ method: string; args: { name?: string } }>(page, 'batch');
+  return entries.filter((entry) => entry.method === 'profile.trackEvent').map((entry) => entry.args.name ?? '');
 }
 
 /** Of one article's events: [page views, scroll starts, ends]. */
 async function readingOf(page: Page, id: string): Promise<number[]> {
   const events = (await analytics(page)).filter((event) => event.id === id);
   return ['pv: article', 'article entamé', 'article terminé'].map((type) => events.filter((event) => event.type === type).length);
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  // the red time stamps of live articles (redE63B11 on white, 14 px) are below 4.5:1: raised, not changed here
-  const results = await new AxeBuilder({ page }).exclude('.t-spartan14SemiBoldRed').analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 const cases = (['phone', 'tablet'] as const).flatMap((device) => (['light', 'dark'] as const).map((theme) => [device, theme] as const));
@@ -176,8 +89,7 @@ describe('article screen', () => {
     const ends = (await crm(page)).filter((name) => name === 'article_termine');
     expect(ends).toHaveLength(KINDS.length);
     // every fourth opened article asks the ads port for an interstitial
-    const ads = await page.evaluate(() => (window as unknown as { veltranoBrowserHost: { journal(name: string): { method: string }[] } }).veltranoBrowserHost.journal('mobileAds'));
-    expect(ads.filter((call) => call.method === 'showInterstitial')).toHaveLength(Math.floor(KINDS.length / 4));
+    expect(await interstitials(page)).toBe(Math.floor(KINDS.length / 4));
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -209,10 +121,7 @@ describe('article screen', () => {
     await harness.screenshot(page, 'story_screen_phone_light_by_link');
     await expect.poll(async () => (await readingOf(page, 'INFOBUDGET0020'))[0]).toBe(1);
     await back(page);
-    await expect.poll(async () => (await analytics(page)).filter((event) => event.id === 'RETRAITES2024REFORME' && event.type === 'pv: article').map((event) => event.nav)).toEqual([
-      'push',
-      'retour',
-    ]);
+    await expect.poll(() => pageViewsOf(page, 'RETRAITES2024REFORME')).toEqual(['push', 'retour']);
     expect(errors).toEqual([]);
     await page.context().close();
   });

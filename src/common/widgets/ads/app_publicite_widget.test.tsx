@@ -9,6 +9,7 @@ import { mobileAdsChannelName } from '../../../platform/mobile_ads/mobile_ads_ch
 import type { ConsentUserStatus } from '../../../platform/didomi/didomi';
 import { AdGoogleManager } from '../../../services/ad/ad_google_manager';
 import { AdTaboolaManager } from '../../../services/ad/ad_taboola_manager';
+import { EdgeInsets } from '../../../toolkit/screen';
 import { AppPubliciteGoogle, AppPubliciteTaboola, AppPubliciteTeads, appPubliciteGoogleFor } from './app_publicite_widget';
 
 beforeAll(async () => {
@@ -103,15 +104,22 @@ describe('AppPubliciteGoogle', () => {
 });
 
 describe('AppPubliciteTaboola', () => {
-  it.each<[string, AdSettingsParams, string]>([
-    ['ads off: nothing', new AdSettingsParams(false), 'ad-taboola-empty'],
-    ['on but not allowed: the builder’s view', new AdSettingsParams(true, false, false), 'related'],
-    ['on and allowed: the recommendation placeholder', new AdSettingsParams(), 'ad-taboola-placeholder'],
-  ])('%s', async (_name, settings, shown) => {
+  it.each<[string, AdSettingsParams, string, string | undefined]>([
+    ['ads off: nothing', new AdSettingsParams(false), 'ad-taboola-empty', undefined],
+    ['on but not allowed: the builder’s view, within the slot’s margin', new AdSettingsParams(true, false, false), 'related', '0px 20px'],
+    ['on and allowed: the recommendation placeholder, within the slot’s margin', new AdSettingsParams(), 'ad-taboola-placeholder', '0px 20px'],
+  ])('%s', async (_name, settings, shown, margin) => {
     AdTaboolaManager.setConfig(settings);
-    render(<AppPubliciteTaboola pageUrl="https://www.veltrano.test/a" builder={() => <p data-testid="related">related</p>} />);
+    render(
+      <AppPubliciteTaboola
+        margin={EdgeInsets.only({ left: 20, right: 20 })}
+        pageUrl="https://www.veltrano.test/a"
+        builder={() => <p data-testid="related">related</p>}
+      />,
+    );
     await settled();
     for (const id of ['ad-taboola-empty', 'related', 'ad-taboola-placeholder']) expect(screen.queryByTestId(id) !== null).toBe(id === shown);
+    expect(screen.getByTestId(shown).closest<HTMLElement>('[data-testid="ad-taboola-slot"]')?.style.margin).toBe(margin);
   });
 
   it('reads an unreadable remote value as switched off', async () => {

@@ -179,14 +179,13 @@ function TaboolaUnit({ pageUrl }: { pageUrl: string }) {
   );
 }
 
-/** The recommendation block: nothing with ads off, the builder's view when not allowed, else the block. */
+/** The recommendation block: nothing with ads off, the builder's view when not allowed, else the block; both within the slot's margin. */
 export function AppPubliciteTaboola({ margin, pageUrl, builder }: AppPubliciteTaboolaProps) {
   const config = AdTaboolaManager.config;
   if (!config.enableAds) return <EmptyAdBox testId="ad-taboola-empty" />;
-  if (!config.nonPremium) return <>{builder()}</>;
   return (
-    <div className={styles.taboola} style={{ margin: marginCss(margin) }}>
-      <TaboolaUnit pageUrl={pageUrl} />
+    <div className={styles.taboola} style={{ margin: marginCss(margin) }} data-testid="ad-taboola-slot">
+      {config.nonPremium ? <TaboolaUnit pageUrl={pageUrl} /> : builder()}
     </div>
   );
 }
