@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { ViewportList, type ViewportListItem } from './viewport_list';
+
+/** The list's watcher, driven by the test: it reports the items' boxes as coming near or going away. */
+class FakeIntersections {
+  static last: FakeIntersections | undefined;
+  readonly targets = new Set<Element>();
+  constructor(readonly callback: IntersectionObserverCallback) {
+    FakeIntersections.last = this;
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  report(changes: Record<string, boolean>) {
+    const entries = [...this.targets]
+      .filter((target) => (target as HTMLElement).dataset.key! in changes)
+      .map((target) => ({ target, isIntersecting: changes[(target as HTMLElement).dataset.key!], boundingClientRect: { height: 0 } }) as unknown as IntersectionObserverEntry);
+    this.callback(entries, this as unknown as IntersectionObserver);
+  }
+}
+
+const items: ViewportListItem[] = Array.from({ length: 12 }, (_, i) => ({ key: `t${String(i)}`, build: () => <p>tuile {i}</p> }));
+const drawn = () => screen.queryAllByText(/^tuile /).map((p) => p.textContent);
+
+describe('ViewportList', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.stubGlobal('IntersectionObserver', FakeIntersections);
+    vi.stubGlobal('innerHeight', 800);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('draws what is near, one newcomer per frame, and puts away at once what goes far, keeping its box', async () => {
+    render(<ViewportList items={items} estimatedItemHeight={400} testId="list" />);
+    // the viewport and one more below it, at the estimated height
+    expect(drawn()).toEqual(['tuile 0', 'tuile 1', 'tuile 2', 'tuile 3', 'tuile 4']);
+
+    act(() => {
+      FakeIntersections.last!.report({ t5: true, t6: true, t0: false });
+    });
+    expect(drawn()).toEqual(['tuile 1', 'tuile 2', 'tuile 3', 'tuile 4']);
+    expect(document.querySelector<HTMLElement>('[data-key="t0"]')!.style.height).toBe('400px');
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(drawn()).toEqual(['tuile 1', 'tuile 2', 'tuile 3', 'tuile 4', 'tuile 5']);
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(drawn()).toEqual(['tuile 1', 'tuile 2', 'tuile 3', 'tuile 4', 'tuile 5', 'tuile 6']);
+  });
+
+  it('a newcomer that goes far again before its frame is not drawn', async () => {
+    render(<ViewportList items={items} estimatedItemHeight={400} />);
+    act(() => {
+      FakeIntersections.last!.report({ t7: true });
+      FakeIntersections.last!.report({ t7: false });
+    });
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(drawn()).not.toContain('tuile 7');
+  });
+
+  it('marks the list as scrolling from a scroll until it rests', () => {
+    render(<ViewportList items={items} testId="list" />);
+    const list = screen.getByTestId('list');
+    act(() => {
+      list.dispatchEvent(new Event('scroll'));
+    });
+    expect(list.dataset.scrolling).toBe('true');
+    act(() => {
+      vi.advanceTimersByTime(100);
+      list.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(100);
+    });
+    expect(list.dataset.scrolling).toBe('true');
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(list.dataset.scrolling).toBeUndefined();
+  });
+});
