@@ -1,12 +1,13 @@
 // The entry: the host bridge, the log, the theme and the allowed orientations, then the screen
 // tree. No StrictMode: the root providers own app-lifetime holders that are created once, and
 // the launch they start must not be run, closed and run again.
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installNativeHostBridge } from './platform/host';
 import { routeLogToPlatform } from './platform/platform_log';
 import { SystemChrome, windowShortestSide } from './platform/orientation/system_chrome';
 import { installThemeDocument } from './services/theme/theme_document';
+import { loadAssetUrls } from './common/theme/asset_url';
 import { LocalizationProvider } from './common/l10n';
 import { Utils } from './common/utils/utils';
 import { AppProviders, preloadLaunchCode } from './app/presentation/app_providers';
@@ -15,13 +16,17 @@ import { AppScreen, createAppRouter } from './app/presentation/app_screen';
 import { preloadHomePages } from './app/presentation/app_pages';
 import { AppRootBoundary, lazyPage } from './app/presentation/app_error_boundary';
 
+/** A developer page, with the asset table its icons need (the app's own screens get it with the launch code). */
+const devPage = <P extends object>(page: Promise<{ default: ComponentType<P> }>): Promise<ComponentType<P>> =>
+  Promise.all([page, loadAssetUrls()]).then(([module]) => module.default);
+
 // Developer-only pages (theme showcase, UI kit, video player, article views, article menu, landing tiles), each loaded on its own address only.
-const ThemeShowcase = lazyPage(() => import('./app/presentation/screens/developer/theme_showcase').then((module) => module.default));
-const UiKitShowcase = lazyPage(() => import('./app/presentation/screens/developer/ui_kit_showcase').then((module) => module.default));
-const VideoSamples = lazyPage(() => import('./app/presentation/screens/developer/video_samples').then((module) => module.default));
-const StorySamples = lazyPage(() => import('./app/presentation/screens/developer/story_samples').then((module) => module.default));
-const StoryMenuSamples = lazyPage(() => import('./app/presentation/screens/developer/story_menu_samples').then((module) => module.default));
-const LendingSamples = lazyPage(() => import('./app/presentation/screens/developer/lending_samples').then((module) => module.default));
+const ThemeShowcase = lazyPage(() => devPage(import('./app/presentation/screens/developer/theme_showcase')));
+const UiKitShowcase = lazyPage(() => devPage(import('./app/presentation/screens/developer/ui_kit_showcase')));
+const VideoSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/video_samples')));
+const StorySamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/story_samples')));
+const StoryMenuSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/story_menu_samples')));
+const LendingSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/lending_samples')));
 const devAddress = new Map([
   ['#/dev/theme', ThemeShowcase],
   ['#/dev/kit', UiKitShowcase],

@@ -12,6 +12,7 @@ import { AppRoot } from '../app_root';
 import type { AppState } from './logic/app_state';
 import { AppCubit, type LaunchToolsSource } from './logic/app_cubit';
 import { TextScaleSettings, type TextScaleFields } from '../../common/theme/text_scale_settings';
+import { loadAssetUrls } from '../../common/theme/asset_url';
 
 /**
  * Repositories, in look-up order; each subsystem adds its own with the holder that reads it.
@@ -31,7 +32,8 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 const importStateHolders = once(() => import('./app_state_holders'));
-const importAppServices = once(() => import('../app_services'));
+// the asset table comes with the root: every screen after the splash draws icons
+const importAppServices = once(() => Promise.all([import('../app_services'), loadAssetUrls()]).then(([module]) => module));
 
 /** Starts fetching the holders' and the root's code from the entry, while the first screen renders. */
 export function preloadLaunchCode(): void {

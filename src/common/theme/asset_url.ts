@@ -1,9 +1,28 @@
 // Resolves an asset path as the screens write it ("assets/icons/colored/icon_home.svg") to the
 // URL of the bundled file. Only the URL texts are in the bundle; the files load when shown.
-const URLS = import.meta.glob<string>('/assets/**/*.{svg,png,json}', { query: '?url', import: 'default', eager: true });
+// The first screen carries only the splash's logo; the whole table comes with the launch code,
+// which every later screen waits for (`loadAssetUrls`).
+const FIRST_SCREEN = import.meta.glob<string>('/assets/icons/colored/icon_logo.svg', { query: '?url', import: 'default', eager: true });
+
+let table: Readonly<Record<string, string>> | undefined;
+let loading: Promise<void> | undefined;
+
+/** Loads the whole table once; a failed load is tried again on the next call. */
+export function loadAssetUrls(): Promise<void> {
+  return (loading ??= import('./asset_url_table').then(
+    (module) => {
+      table = module.ASSET_URLS;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
+}
 
 export function assetUrl(path: string): string | undefined {
-  return URLS[path.startsWith('/') ? path : `/${path}`];
+  const key = path.startsWith('/') ? path : `/${path}`;
+  return table?.[key] ?? FIRST_SCREEN[key];
 }
 
 export function hasAsset(path: string): boolean {

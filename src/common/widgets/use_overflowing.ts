@@ -1,9 +1,12 @@
 // Whether an element's content is cut: wider or taller than its box. Followed with a
-// ResizeObserver, so a fade is drawn only on text that really overflows.
+// ResizeObserver, so a fade is drawn only on text that really overflows. The observer's first
+// report comes after the frame's layout, before its paint: measuring in the effect instead
+// forced one layout per text of every commit.
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
-export function isOverflowing(element: Element): boolean {
-  return element.scrollWidth > element.clientWidth + 0.5 || element.scrollHeight > element.clientHeight + 0.5;
+/** Both sizes are whole pixels, and a box of 11.3 px reads 11 high but 12 to scroll: a cut is more than one pixel. */
+export function isOverflowing(element: Pick<Element, 'scrollWidth' | 'clientWidth' | 'scrollHeight' | 'clientHeight'>): boolean {
+  return element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
 }
 
 export function useOverflowing(ref: RefObject<Element | null>, enabled: boolean, content: unknown): boolean {
@@ -17,8 +20,10 @@ export function useOverflowing(ref: RefObject<Element | null>, enabled: boolean,
     const check = () => {
       setOverflowing(isOverflowing(element));
     };
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      check();
+      return;
+    }
     const observer = new ResizeObserver(check);
     observer.observe(element);
     return () => {

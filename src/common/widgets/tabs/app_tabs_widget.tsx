@@ -67,7 +67,8 @@ export function AppTabsWidget(props: AppTabsWidgetProps) {
 
   // Start: the first page shown without a move, and its index reported.
   useLayoutEffect(() => {
-    scrollPagerTo(initialIndex, 'instant');
+    // a new pager already rests on its first page, and measuring it would force a layout
+    if (initialIndex > 0) scrollPagerTo(initialIndex, 'instant');
     latest.current.onChange(initialIndex);
     latest.current.initialIndex = initialIndex;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the start runs once
