@@ -1,7 +1,8 @@
 // The end of an article in the app, over the stand-in with the recommendation block not allowed
 // (so its slot shows the related articles): a related tile opens a new article screen above, the
 // way back is a page view of type "retour" that counts no opening for the interstitial, and an
-// author card and a dossier pill open their pages. Phone and tablet, light and dark.
+// author card and a dossier pill open their pages; and the pages under the article keep their
+// animations still. Phone and tablet, light and dark.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
@@ -52,6 +53,18 @@ async function relatedTaps(page: Page): Promise<unknown[]> {
   return entries.filter((entry) => entry.method === 'logEvent' && entry.args.eventType === 'clic: meme theme').map((entry) => entry.args.eventProperties['clic: id destination']);
 }
 
+/** The animations that run in covered pages. */
+function runningUnderCover(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running')
+      .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
+      .filter((target): target is Element => target?.closest('[data-state="covered"]') != null)
+      .map((target) => target.getAttribute('data-testid') ?? target.tagName),
+  );
+}
+
 const cases = [
   ['phone', 'light'],
   ['tablet', 'dark'],
@@ -63,6 +76,8 @@ describe('end of an article', () => {
     await withoutRecommendation(page);
     await firstRun(page, harness.baseUrl);
     await openById(page, STORY);
+    // the pages under the article (the home tab, whose pictures below the fold wait there) run no animation
+    expect(await runningUnderCover(page)).toEqual([]);
     await scrollToEnd(page);
     const related = top(page).getByTestId('story-related');
     await expect.poll(() => related.getAttribute('data-count')).toBe('3');
