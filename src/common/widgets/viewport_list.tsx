@@ -4,8 +4,8 @@
 // item on screen is always near, so it stays mounted while the items change around it; items are
 // told apart by key, so a list that grows keeps the items it had. Items coming near are drawn one
 // per frame and in a transition, so drawing a tile yields to the frames in between; an item going
-// away is put away at once. While the list scrolls a clear shield over its viewport takes the
-// pointer, so a resting mouse does not make every frame search the tiles for the element under it.
+// away is put away at once. While the list scrolls its items take no pointer, so a resting mouse
+// does not make every frame find and tell the element under it.
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './viewport_list.module.css';
 
@@ -130,16 +130,7 @@ class ViewportStore {
   watch(root: HTMLElement): () => void {
     this.#element = root;
     root.addEventListener('scroll', this.#onScroll, { passive: true });
-    // the shield covers the viewport: its height follows the list's
-    const sizes =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(([entry]) => {
-            if (entry) root.style.setProperty('--viewport-list-height', `${String(entry.contentRect.height)}px`);
-          });
-    sizes?.observe(root);
     const stopScroll = (): void => {
-      sizes?.disconnect();
       root.removeEventListener('scroll', this.#onScroll);
       clearTimeout(this.#rest);
       this.#rest = undefined;
@@ -246,7 +237,6 @@ export function ViewportList({ items, scrollRef, scrollable = true, estimatedIte
   const slots = store.layout(items, estimatedItemHeight, nearness);
   return (
     <div ref={root} className={styles.list} data-scrollable={scrollable} data-testid={testId} tabIndex={0} role="region" aria-label={label}>
-      <div className={styles.shield} aria-hidden="true" />
       {items.map((item, i) => (
         <Slot
           key={item.key}
