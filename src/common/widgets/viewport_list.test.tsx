@@ -65,23 +65,4 @@ describe('ViewportList', () => {
     await act(() => vi.advanceTimersToNextFrame());
     expect(drawn()).not.toContain('tuile 7');
   });
-
-  it('marks the list as scrolling from a scroll until it rests', () => {
-    render(<ViewportList items={items} testId="list" />);
-    const list = screen.getByTestId('list');
-    act(() => {
-      list.dispatchEvent(new Event('scroll'));
-    });
-    expect(list.dataset.scrolling).toBe('true');
-    act(() => {
-      vi.advanceTimersByTime(100);
-      list.dispatchEvent(new Event('scroll'));
-      vi.advanceTimersByTime(100);
-    });
-    expect(list.dataset.scrolling).toBe('true');
-    act(() => {
-      vi.advanceTimersByTime(100);
-    });
-    expect(list.dataset.scrolling).toBeUndefined();
-  });
 });

@@ -4,8 +4,7 @@
 // item on screen is always near, so it stays mounted while the items change around it; items are
 // told apart by key, so a list that grows keeps the items it had. Items coming near are drawn one
 // per frame and in a transition, so drawing a tile yields to the frames in between; an item going
-// away is put away at once. While the list scrolls its items take no pointer, so a resting mouse
-// does not make every frame find and tell the element under it.
+// away is put away at once.
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './viewport_list.module.css';
 
@@ -46,9 +45,6 @@ function withNear(nearness: Nearness, key: string, near: boolean): Nearness {
   next.set(key, near);
   return next;
 }
-
-/** How long after the last scroll event the items take the pointer again. */
-const SCROLL_REST_MS = 150;
 
 /**
  * What the list knows of its items between renders: how high each was drawn, and which it has
@@ -113,32 +109,11 @@ class ViewportStore {
     });
   }
 
-  #rest: ReturnType<typeof setTimeout> | undefined;
-
-  readonly #onScroll = (): void => {
-    const element = this.#element;
-    if (!element) return;
-    if (this.#rest === undefined) element.dataset.scrolling = 'true';
-    else clearTimeout(this.#rest);
-    this.#rest = setTimeout(() => {
-      this.#rest = undefined;
-      delete element.dataset.scrolling;
-    }, SCROLL_REST_MS);
-  };
-
   /** Starts watching the items' places in the scrolling element; returns the stop. */
   watch(root: HTMLElement): () => void {
     this.#element = root;
-    root.addEventListener('scroll', this.#onScroll, { passive: true });
-    const stopScroll = (): void => {
-      root.removeEventListener('scroll', this.#onScroll);
-      clearTimeout(this.#rest);
-      this.#rest = undefined;
-      delete root.dataset.scrolling;
-    };
     if (typeof IntersectionObserver === 'undefined') {
       return () => {
-        stopScroll();
         this.#element = null;
       };
     }
@@ -161,7 +136,6 @@ class ViewportStore {
     );
     this.intersections = watcher;
     return () => {
-      stopScroll();
       watcher.disconnect();
       if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
       this.#frame = undefined;
