@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { startHarness, VIEWPORTS } from '../e2e/harness';
+import { firstRun } from '../e2e/app_runs';
 import { GENERATED_ARTICLE_ID } from '../standin/fixtures/stories/generated_article';
 import { median } from './bench_timing';
 
@@ -107,11 +108,7 @@ export async function benchArticle(): Promise<string[]> {
     const context = await harness.browser.newContext({ viewport: VIEWPORTS.phone, deviceScaleFactor: 1, locale: 'fr-FR' });
     // a first run makes the reader a returning one, and loads the article screen's code once
     const first = await context.newPage();
-    await first.goto(harness.baseUrl);
-    await first.getByRole('button', { name: 'Tout accepter' }).click();
-    await first.getByRole('button', { name: 'Démarrer' }).click();
-    await first.getByRole('button', { name: 'Plus tard' }).click();
-    await first.getByTestId('big-parent').waitFor();
+    await firstRun(first, harness.baseUrl);
 
     const samples: ArticleSample[] = [];
     for (let run = 0; run < RUNS; run++) {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { startHarness, VIEWPORTS } from '../e2e/harness';
+import { firstRun } from '../e2e/app_runs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const LIST = '[data-testid="lending-list"]';
@@ -20,10 +21,7 @@ export async function benchLandingScroll(): Promise<string[]> {
   const harness = await startHarness();
   try {
     const page = await harness.newPage(VIEWPORTS.phone);
-    await page.goto(harness.baseUrl);
-    await page.getByRole('button', { name: 'Tout accepter' }).click();
-    await page.getByRole('button', { name: 'Démarrer' }).click();
-    await page.getByRole('button', { name: 'Plus tard' }).click();
+    await firstRun(page, harness.baseUrl);
     const list = page.locator(LIST);
     await list.waitFor();
     // the whole page: the item count holds still for a second

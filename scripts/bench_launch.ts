@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { startHarness, VIEWPORTS } from '../e2e/harness';
+import { firstRun } from '../e2e/app_runs';
 import { median } from './bench_timing';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -102,11 +103,7 @@ export async function benchLaunch(): Promise<string[]> {
     const context = await harness.browser.newContext({ viewport: VIEWPORTS.phone, deviceScaleFactor: 1, locale: 'fr-FR' });
     // a first run makes the reader a returning one: consent given, onboarding done
     const first = await context.newPage();
-    await first.goto(harness.baseUrl);
-    await first.getByRole('button', { name: 'Tout accepter' }).click();
-    await first.getByRole('button', { name: 'Démarrer' }).click();
-    await first.getByRole('button', { name: 'Plus tard' }).click();
-    await first.locator(HOME).waitFor();
+    await firstRun(first, harness.baseUrl);
     await first.close();
 
     const samples: LaunchSample[] = [];
