@@ -5,6 +5,7 @@
 const FIRST_SCREEN = import.meta.glob<string>('/assets/icons/colored/icon_logo.svg', { query: '?url', import: 'default', eager: true });
 
 let table: Readonly<Record<string, string>> | undefined;
+let markup: Readonly<Record<string, string>> | undefined;
 let loading: Promise<void> | undefined;
 
 /** Loads the whole table once; a failed load is tried again on the next call. */
@@ -12,6 +13,7 @@ export function loadAssetUrls(): Promise<void> {
   return (loading ??= import('./asset_url_table').then(
     (module) => {
       table = module.ASSET_URLS;
+      markup = module.TINTED_ICONS;
     },
     (error: unknown) => {
       loading = undefined;
@@ -27,4 +29,12 @@ export function assetUrl(path: string): string | undefined {
 
 export function hasAsset(path: string): boolean {
   return assetUrl(path) !== undefined;
+}
+
+/**
+ * An icon's SVG markup drawn whole in the colour of its element (`currentColor`), as a mask of
+ * its shape would be; undefined until the table has loaded or for a path that is no bundled icon.
+ */
+export function tintedIconMarkup(path: string): string | undefined {
+  return markup?.[path.startsWith('/') ? path : `/${path}`];
 }

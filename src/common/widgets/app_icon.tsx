@@ -1,8 +1,9 @@
-// An SVG icon of the app's assets. Tinted icons are drawn as a mask over the colour (the
-// source-in look); untinted ones as a picture in their own colours. Icons are decoration
-// unless given a label.
+// An SVG icon of the app's assets. Tinted icons are drawn inline in the colour (the source-in
+// look); a mask over the colour stands in until the icons' markup has loaded, as a masked box
+// costs much more to paint. Untinted ones are a picture in their own colours. Icons are
+// decoration unless given a label.
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../theme/asset_url';
+import { assetUrl, tintedIconMarkup } from '../theme/asset_url';
 import { du } from './design_units';
 import styles from './app_icon.module.css';
 
@@ -35,10 +36,15 @@ export function AppIcon({ icon, color, width, height, turns, label, className, s
   };
   const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   if (color !== undefined) {
+    const markup = tintedIconMarkup(icon);
+    if (markup !== undefined) {
+      // the markup is a bundled file of the app, never outside input
+      return <span {...a11y} className={classes} data-icon={icon} style={{ ...size, color }} dangerouslySetInnerHTML={{ __html: markup }} />;
+    }
     return (
       <span
         {...a11y}
-        className={classes}
+        className={`${classes} ${styles.masked}`}
         data-icon={icon}
         style={{ ...size, ['--icon-color' as string]: color, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }}
       />

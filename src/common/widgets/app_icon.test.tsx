@@ -1,0 +1,51 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AssetCatalogue } from '../theme/asset_catalogue';
+import { tintedIconMarkup } from '../theme/asset_url';
+import { tintMarkup } from '../theme/asset_url_table';
+import { AppIcon } from './app_icon';
+
+describe('tinted icon markup', () => {
+  it.each([
+    ['every colour of the shapes', '<svg fill="none" stroke="#000"><path fill="#E63B11" stroke="none"/></svg>', '<svg fill="none" stroke="currentColor"><path fill="currentColor" stroke="none"/></svg>'],
+    ['a root without a fill, black by default', '<svg viewBox="0 0 24 24"><path d="M0 0h2"/></svg>', '<svg viewBox="0 0 24 24" fill="currentColor"><path d="M0 0h2"/></svg>'],
+    ['a file ending in a line end, leaving no text beside the drawing', '<svg fill="none"><path stroke="#000"/></svg>\n', '<svg fill="none"><path stroke="currentColor"/></svg>'],
+    ['shapes whose widths, rules and opacities stay', '<svg fill="none"><path fill-rule="evenodd" fill-opacity=".5" stroke-width="2" fill="#fff"/></svg>', '<svg fill="none"><path fill-rule="evenodd" fill-opacity=".5" stroke-width="2" fill="currentColor"/></svg>'],
+  ])('tints %s', (_, source, tinted) => {
+    expect(tintMarkup(source)).toBe(tinted);
+  });
+
+  it('leaves no colour of its own in any bundled icon', () => {
+    const own = AssetCatalogue.icons.filter((icon) => {
+      const markup = tintedIconMarkup(icon) ?? 'missing';
+      const colours = [...markup.matchAll(/\b(?:fill|stroke|stop-color|color)="([^"]*)"/g)].map((match) => match[1]);
+      return markup === 'missing' || /style=|gradient|<image/i.test(markup) || colours.some((colour) => colour !== 'none' && colour !== 'currentColor');
+    });
+    expect(own).toEqual([]);
+  });
+});
+
+describe('AppIcon', () => {
+  it('draws a tinted icon inline in its colour, at its size, hidden from screen readers', () => {
+    const { container } = render(<AppIcon icon="assets/icons/colored/icon_play.svg" color="rgb(1, 2, 3)" width={20} />);
+    const icon = container.firstElementChild as HTMLElement;
+    expect(icon.querySelector('svg path')?.getAttribute('fill')).toBe('currentColor');
+    const square = icon.style.width !== '' && icon.style.width === icon.style.height;
+    expect({ color: icon.style.color, square, hidden: icon.getAttribute('aria-hidden'), mask: icon.style.maskImage }).toEqual({ color: 'rgb(1, 2, 3)', square: true, hidden: 'true', mask: '' });
+  });
+
+  it.each([
+    ['a tinted icon', { color: '#fff' }, 'SPAN'],
+    ['an icon in its own colours', {}, 'IMG'],
+  ])('names %s for screen readers when labelled', (_, tint, tag) => {
+    const { getByRole } = render(<AppIcon icon="assets/icons/colored/icon_play.svg" label="Lire" {...tint} />);
+    expect(getByRole('img', { name: 'Lire' }).tagName).toBe(tag);
+  });
+
+  it('masks the colour with a file that is no bundled icon', () => {
+    const { container } = render(<AppIcon icon="assets/images/elsewhere.svg" color="#fff" width={20} />);
+    const icon = container.firstElementChild as HTMLElement;
+    expect(icon.querySelector('svg')).toBeNull();
+    expect(icon.style.getPropertyValue('--icon-color')).toBe('#fff');
+  });
+});
