@@ -1,8 +1,10 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThemeType } from '../theme/app_colors';
 import { AssetCatalogue } from '../theme/asset_catalogue';
 import { tintedIconMarkup } from '../theme/asset_url';
 import { tintMarkup } from '../theme/asset_url_table';
+import { colorVar, themedColor } from '../theme/palette_css';
 import { AppIcon } from './app_icon';
 
 describe('tinted icon markup', () => {
@@ -25,13 +27,56 @@ describe('tinted icon markup', () => {
   });
 });
 
+describe('palette colours by theme', () => {
+  it.each([
+    [colorVar('black'), ThemeType.light, '#000000'],
+    [colorVar('black'), ThemeType.dark, '#ffffff'],
+    [colorVar('constantWhite'), ThemeType.dark, '#ffffff'],
+    ['#E63B11', ThemeType.dark, '#E63B11'],
+    ['rgb(255 255 255 / 50%)', ThemeType.light, 'rgb(255 255 255 / 50%)'],
+    ['var(--elsewhere)', ThemeType.light, undefined],
+    [colorVar('nowhere'), ThemeType.light, undefined],
+    ['currentColor', ThemeType.light, undefined],
+  ])('%s in the %s theme is %s', (css, theme, value) => {
+    expect(themedColor(css, theme)).toBe(value);
+  });
+});
+
+/** The pictures the icons make, by their address. */
+const made = new Map<string, Blob>();
+beforeEach(() => {
+  const make = URL.createObjectURL.bind(URL);
+  vi.spyOn(URL, 'createObjectURL').mockImplementation((blob: Blob | MediaSource) => {
+    const url = make(blob);
+    made.set(url, blob as Blob);
+    return url;
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function pictureText(element: HTMLElement, variable: string): Promise<string | undefined> {
+  const url = /^url\("(.*)"\)$/.exec(element.style.getPropertyValue(variable))?.[1];
+  return url === undefined ? undefined : made.get(url)?.text();
+}
+
 describe('AppIcon', () => {
-  it('draws a tinted icon inline in its colour, at its size, hidden from screen readers', () => {
-    const { container } = render(<AppIcon icon="assets/icons/colored/icon_play.svg" color="rgb(1, 2, 3)" width={20} />);
+  it('draws a palette-tinted icon as a picture of its shape per theme, at its size, hidden from screen readers', async () => {
+    const { container } = render(<AppIcon icon="assets/icons/colored/icon_play.svg" color={colorVar('black')} width={20} />);
     const icon = container.firstElementChild as HTMLElement;
-    expect(icon.querySelector('svg path')?.getAttribute('fill')).toBe('currentColor');
     const square = icon.style.width !== '' && icon.style.width === icon.style.height;
-    expect({ color: icon.style.color, square, hidden: icon.getAttribute('aria-hidden'), mask: icon.style.maskImage }).toEqual({ color: 'rgb(1, 2, 3)', square: true, hidden: 'true', mask: '' });
+    expect({ square, hidden: icon.getAttribute('aria-hidden'), inline: icon.querySelector('svg'), mask: icon.style.maskImage }).toEqual({ square: true, hidden: 'true', inline: null, mask: '' });
+    const [light, dark] = await Promise.all([pictureText(icon, '--icon-light'), pictureText(icon, '--icon-dark')]);
+    expect(light).toContain('fill="#000000"');
+    expect(dark).toContain('fill="#ffffff"');
+    expect(`${light ?? ''}${dark ?? ''}`).not.toContain('currentColor');
+  });
+
+  it('draws an icon inline in a colour only CSS knows', () => {
+    const { container } = render(<AppIcon icon="assets/icons/colored/icon_play.svg" color="var(--elsewhere)" width={20} />);
+    const icon = container.firstElementChild as HTMLElement;
+    expect([icon.style.color, icon.querySelector('svg path')?.getAttribute('fill')]).toEqual(['var(--elsewhere)', 'currentColor']);
   });
 
   it.each([

@@ -1,9 +1,12 @@
-// An SVG icon of the app's assets. Tinted icons are drawn inline in the colour (the source-in
-// look); a mask over the colour stands in until the icons' markup has loaded, as a masked box
-// costs much more to paint. Untinted ones are a picture in their own colours. Icons are
-// decoration unless given a label.
+// An SVG icon of the app's assets. A tinted icon is a picture of its shape in the colour (the
+// source-in look), one per theme for a palette colour; a colour known only to CSS draws the
+// markup inline, and a mask over the colour stands in until the markup has loaded. Pictures
+// cost the least to paint, masks the most. Untinted icons are a picture in their own colours.
+// Icons are decoration unless given a label.
 import type { CSSProperties } from 'react';
+import { ThemeType } from '../theme/app_colors';
 import { assetUrl, tintedIconMarkup } from '../theme/asset_url';
+import { themedColor } from '../theme/palette_css';
 import { du } from './design_units';
 import styles from './app_icon.module.css';
 
@@ -26,6 +29,22 @@ export interface AppIconProps extends IAppIcon {
   readonly style?: CSSProperties | undefined;
 }
 
+const pictures = new Map<string, string>();
+
+/** A picture of the icon's shape in a colour; undefined when it cannot be made. */
+function tintedPicture(icon: string, color: string | undefined): string | undefined {
+  const markup = tintedIconMarkup(icon);
+  if (markup === undefined || color === undefined || typeof URL.createObjectURL !== 'function') return undefined;
+  const key = `${icon} ${color}`;
+  let url = pictures.get(key);
+  if (url === undefined) {
+    // a few dozen icon and colour pairs, kept for the life of the page
+    url = URL.createObjectURL(new Blob([markup.replaceAll('currentColor', color)], { type: 'image/svg+xml' }));
+    pictures.set(key, url);
+  }
+  return url;
+}
+
 export function AppIcon({ icon, color, width, height, turns, label, className, style }: AppIconProps) {
   const url = assetUrl(icon) ?? '';
   const classes = [styles.icon, turns ? styles.turned : '', color === undefined ? '' : styles.tinted, className ?? ''].filter(Boolean).join(' ');
@@ -36,6 +55,12 @@ export function AppIcon({ icon, color, width, height, turns, label, className, s
   };
   const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   if (color !== undefined) {
+    const light = tintedPicture(icon, themedColor(color, ThemeType.light));
+    const dark = tintedPicture(icon, themedColor(color, ThemeType.dark));
+    if (light !== undefined && dark !== undefined) {
+      const pictured = { ...size, ['--icon-light' as string]: `url("${light}")`, ['--icon-dark' as string]: `url("${dark}")` };
+      return <span {...a11y} className={`${classes} ${styles.pictured}`} data-icon={icon} style={pictured} />;
+    }
     const markup = tintedIconMarkup(icon);
     if (markup !== undefined) {
       // the markup is a bundled file of the app, never outside input
