@@ -20,7 +20,8 @@ describe('ad slots and tile parts', () => {
     const { page, errors } = await openKit(harness, viewport, 'ads');
     const outside: string[] = [];
     page.on('request', (request) => {
-      const host = new URL(request.url()).hostname;
+      // a blob: address names the page's own origin after its scheme (the tinted icons' pictures)
+      const host = new URL(request.url().replace(/^blob:/, '')).hostname;
       if (host !== '127.0.0.1' && host !== 'localhost') outside.push(request.url());
     });
     await page.getByTestId('ads').scrollIntoViewIfNeeded();

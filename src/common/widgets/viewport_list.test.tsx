@@ -18,10 +18,12 @@ class FakeIntersections {
   disconnect() {
     this.targets.clear();
   }
-  report(changes: Record<string, boolean>) {
+  /** `box`: where the boxes are in a viewport from 0 to 800, with its margin of one viewport above and below. */
+  report(changes: Record<string, boolean>, box?: { top: number; bottom: number }) {
+    const rootBounds = box ? { top: -800, bottom: 1600, height: 2400 } : null;
     const entries = [...this.targets]
       .filter((target) => (target as HTMLElement).dataset.key! in changes)
-      .map((target) => ({ target, isIntersecting: changes[(target as HTMLElement).dataset.key!], boundingClientRect: { height: 0 } }) as unknown as IntersectionObserverEntry);
+      .map((target) => ({ target, isIntersecting: changes[(target as HTMLElement).dataset.key!], boundingClientRect: { height: 0, ...box }, rootBounds }) as unknown as IntersectionObserverEntry);
     this.callback(entries, this as unknown as IntersectionObserver);
   }
 }
@@ -64,5 +66,22 @@ describe('ViewportList', () => {
     });
     await act(() => vi.advanceTimersToNextFrame());
     expect(drawn()).not.toContain('tuile 7');
+  });
+
+  it.each([
+    ['off screen draws its views one per frame', { top: 1000, bottom: 1400 }, [1, 2, 3]],
+    ['on screen draws them at once', { top: 500, bottom: 900 }, [3, 3, 3]],
+  ])('a tile of several views coming near %s', async (_, box, counts) => {
+    const rows = { key: 'rows', build: () => [0, 1, 2].map((j) => <p key={j}>rang {j}</p>) };
+    render(<ViewportList items={[...items.slice(0, 8), rows]} estimatedItemHeight={400} />);
+    act(() => {
+      FakeIntersections.last!.report({ rows: true }, box);
+    });
+    const seen: number[] = [];
+    for (let frame = 0; frame < 3; frame++) {
+      await act(() => vi.advanceTimersToNextFrame());
+      seen.push(screen.queryAllByText(/^rang /).length);
+    }
+    expect(seen).toEqual(counts);
   });
 });

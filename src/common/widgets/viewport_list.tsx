@@ -3,8 +3,8 @@
 // last drawn at (an estimate until it has been drawn), so the scroll range and position hold. An
 // item on screen is always near, so it stays mounted while the items change around it; items are
 // told apart by key, so a list that grows keeps the items it had. Items coming near are drawn one
-// per frame and in a transition, so drawing a tile yields to the frames in between; an item going
-// away is put away at once.
+// per frame and in a transition, so drawing a tile yields to the frames in between; one that comes
+// near off screen draws its list of views one per frame too. An item going away is put away at once.
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './viewport_list.module.css';
 
@@ -53,6 +53,8 @@ function withNear(nearness: Nearness, key: string, near: boolean): Nearness {
 class ViewportStore {
   readonly heights = new Map<string, number>();
   readonly near = new Map<string, boolean>();
+  /** The items that came near while off screen: they may draw their views over several frames. */
+  readonly offScreen = new Set<string>();
   #element: HTMLElement | null = null;
   /** The item boxes, watched from the moment the list watches (the boxes mount first). */
   readonly #boxes = new Set<HTMLElement>();
@@ -126,7 +128,11 @@ class ViewportStore {
           if (key === undefined) continue;
           if (entry.isIntersecting && entry.boundingClientRect.height > 0) this.heights.set(key, entry.boundingClientRect.height);
           if (entry.isIntersecting) {
-            if (this.near.get(key) !== true) this.#arriving.add(key);
+            if (this.near.get(key) !== true) {
+              this.#arriving.add(key);
+              if (shown(entry)) this.offScreen.delete(key);
+              else this.offScreen.add(key);
+            }
           } else {
             this.#arriving.delete(key);
             if (this.near.get(key) !== false) this.#set(key, false, true);
@@ -176,6 +182,16 @@ class ViewportStore {
   }
 }
 
+/** Whether an entry's box is within the viewport itself, not only within the margin around it. */
+function shown(entry: IntersectionObserverEntry): boolean {
+  const bounds = entry.rootBounds;
+  // unknown bounds count as on screen: the item draws at once
+  if (!bounds) return true;
+  // the bounds hold one viewport of margin above and below the viewport
+  const viewport = bounds.height / 3;
+  return entry.boundingClientRect.bottom > bounds.top + viewport && entry.boundingClientRect.top < bounds.bottom - viewport;
+}
+
 export function ViewportList({ items, scrollRef, scrollable = true, estimatedItemHeight = DEFAULT_ESTIMATE, footer, label, testId }: ViewportListProps) {
   const [nearness, setNearness] = useState<Nearness>(() => new Map());
   const [store] = useState(
@@ -217,6 +233,7 @@ export function ViewportList({ items, scrollRef, scrollable = true, estimatedIte
           key={item.key}
           itemKey={item.key}
           near={slots[i]?.near === true}
+          staged={store.offScreen.has(item.key)}
           // a drawn item sizes itself: its height changing must not draw it again
           height={slots[i]?.near === true ? 0 : (slots[i]?.height ?? estimatedItemHeight)}
           store={store}
@@ -232,6 +249,7 @@ export function ViewportList({ items, scrollRef, scrollable = true, estimatedIte
 interface SlotProps {
   readonly itemKey: string;
   readonly near: boolean;
+  readonly staged: boolean;
   readonly height: number;
   readonly store: ViewportStore;
   readonly build: () => ReactNode;
@@ -239,7 +257,7 @@ interface SlotProps {
 }
 
 // only the items whose nearness or height changed draw again when the list does
-const Slot = memo(function Slot({ itemKey, near, height, store, build, boxRef }: SlotProps) {
+const Slot = memo(function Slot({ itemKey, near, staged, height, store, build, boxRef }: SlotProps) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
@@ -251,7 +269,29 @@ const Slot = memo(function Slot({ itemKey, near, height, store, build, boxRef }:
   }, [boxRef]);
   return (
     <div ref={box} className={styles.item} data-key={itemKey} data-near={near} style={near ? undefined : { height }}>
-      {near ? build() : null}
+      {near ? <Drawn build={build} staged={staged} /> : null}
     </div>
   );
 });
+
+/**
+ * An item's views. An item that came near off screen draws a list of views one per frame, each in
+ * a transition, so no frame lays out a whole tile of several stories; one on screen draws at once.
+ */
+function Drawn({ build, staged }: { build: () => ReactNode; staged: boolean }) {
+  const content = build();
+  const parts = staged && Array.isArray(content) ? content.length : 0;
+  const [count, setCount] = useState(() => (parts > 1 ? 1 : Number.POSITIVE_INFINITY));
+  useEffect(() => {
+    if (count >= parts) return undefined;
+    const frame = requestAnimationFrame(() => {
+      startTransition(() => {
+        setCount((n) => n + 1);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [count, parts]);
+  return <>{count >= parts ? content : (content as readonly ReactNode[]).slice(0, count)}</>;
+}
