@@ -13,7 +13,6 @@ export function loadAssetUrls(): Promise<void> {
   return (loading ??= import('./asset_url_table').then(
     (module) => {
       table = module.ASSET_URLS;
-      markup = module.TINTED_ICONS;
     },
     (error: unknown) => {
       loading = undefined;
@@ -31,10 +30,30 @@ export function hasAsset(path: string): boolean {
   return assetUrl(path) !== undefined;
 }
 
+let markupLoading: Promise<void> | undefined;
+
+/** Loads the icons' markup once; a failed load is tried again on the next call. */
+export function loadIconMarkup(): Promise<void> {
+  return (markupLoading ??= import('./icon_markup_table').then(
+    (module) => {
+      markup = module.TINTED_ICONS;
+    },
+    (error: unknown) => {
+      markupLoading = undefined;
+      throw error;
+    },
+  ));
+}
+
 /**
  * An icon's SVG markup drawn whole in the colour of its element (`currentColor`), as a mask of
- * its shape would be; undefined until the table has loaded or for a path that is no bundled icon.
+ * its shape would be; undefined for a path that is no bundled icon, and until the markup has
+ * loaded, which the first call starts.
  */
 export function tintedIconMarkup(path: string): string | undefined {
-  return markup?.[path.startsWith('/') ? path : `/${path}`];
+  if (markup === undefined) {
+    loadIconMarkup().catch(() => undefined);
+    return undefined;
+  }
+  return markup[path.startsWith('/') ? path : `/${path}`];
 }

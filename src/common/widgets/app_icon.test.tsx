@@ -1,11 +1,13 @@
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeType } from '../theme/app_colors';
 import { AssetCatalogue } from '../theme/asset_catalogue';
-import { tintedIconMarkup } from '../theme/asset_url';
-import { tintMarkup } from '../theme/asset_url_table';
+import { loadIconMarkup, tintedIconMarkup } from '../theme/asset_url';
+import { tintMarkup } from '../theme/icon_markup_table';
 import { colorVar, themedColor } from '../theme/palette_css';
 import { AppIcon } from './app_icon';
+
+beforeAll(() => loadIconMarkup());
 
 describe('tinted icon markup', () => {
   it.each([
