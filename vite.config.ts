@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundledEnvPlugin } from './scripts/build/bundled_env.ts';
 import { pagePolicyPlugin } from './scripts/build/page_policy.ts';
+import { launchChunkGroups } from './scripts/build/launch_chunk.ts';
 
 export default defineConfig({
   plugins: [react(), bundledEnvPlugin(), pagePolicyPlugin()],
@@ -14,6 +15,9 @@ export default defineConfig({
     // the browser fetches a chunk's imports itself; the preload helper cost more main-thread
     // time at launch than the extra round trip on each chunk
     modulePreload: false,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: launchChunkGroups(import.meta.dirname) } },
+    },
   },
   test: {
     environment: 'jsdom',

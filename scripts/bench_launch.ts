@@ -23,16 +23,20 @@ function gzipKb(files: Iterable<string>): number {
   return bytes / 1024;
 }
 
-/** The files and every module they import statically. */
-function staticClosure(files: Iterable<string>): Set<string> {
+/** The files and every module they import statically (and dynamically, when asked). */
+function staticClosure(files: Iterable<string>, dynamic = false, outside: readonly string[] = []): Set<string> {
   const pending = [...files];
   const found = new Set<string>();
   for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
-    if (found.has(file)) continue;
+    if (found.has(file) || outside.includes(file)) continue;
     found.add(file);
     const code = readFileSync(path.join(DIST, file), 'utf8');
     // static `import … from "./x.js"` and `import "./x.js"`; `import("./x.js")` loads later
     for (const match of code.matchAll(/\bimport\s*(?:[\w$*{][^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+      pending.push(path.posix.join(path.posix.dirname(file), match[1] ?? ''));
+    }
+    if (!dynamic) continue;
+    for (const match of code.matchAll(/\bimport\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g)) {
       pending.push(path.posix.join(path.posix.dirname(file), match[1] ?? ''));
     }
   }
@@ -49,14 +53,15 @@ function firstScreenScripts(): string[] {
 function simulatedHostScripts(loaded: ReadonlySet<string>): string[] {
   const installers = [...loaded].filter((file) => path.posix.basename(file).startsWith('install-'));
   const host = staticClosure(installers);
-  const app = staticClosure([...loaded].filter((file) => !host.has(file)));
+  // what the first screen imports, statically or not, short of the installers, is the app's even where an installer imports it too
+  const app = staticClosure(firstScreenScripts(), true, installers);
   return [...host].filter((file) => !app.has(file));
 }
 
 interface LaunchSample {
   /** Navigation start to the home tab in the page. */
   readonly home: number;
-  /** The last largest-contentful-paint candidate by then. */
+  /** The last largest-contentful-paint candidate, once the home tab has painted. */
   readonly lcp: number;
   /** The scripts the page had loaded when the home tab appeared (paths under the site). */
   readonly scripts: readonly string[];
@@ -89,9 +94,26 @@ async function timeToHome(page: Page, url: string): Promise<LaunchSample> {
     { polling: 'raf', timeout: 30_000 },
   );
   const { home, scripts } = (await handle.jsonValue()) as { home: number; scripts: string[] };
-  // the paint of the home tab is reported a frame later
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
-  const lcp = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
+  // the tab's largest paint may come later than the tab (a picture, a text waiting for its font):
+  // the reader's LCP is the last candidate, once none has come for a second
+  const lcp = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const record = window as unknown as { __lcp: number };
+        let last = record.__lcp;
+        let quiet = performance.now();
+        // no named function here: the bench's loader would wrap it in a helper the page lacks
+        const timer = setInterval(() => {
+          if (record.__lcp !== last) {
+            last = record.__lcp;
+            quiet = performance.now();
+          }
+          if (performance.now() - quiet < 1000) return;
+          clearInterval(timer);
+          resolve(last);
+        }, 100);
+      }),
+  );
   await cdp.detach();
   return { home, lcp, scripts: scripts.map((name) => name.replace(/^\//, '')) };
 }
@@ -122,7 +144,7 @@ export async function benchLaunch(): Promise<string[]> {
     const lcps = samples.map((sample) => sample.lcp);
     return [
       `  navigation start → home tab, returning reader, 4x CPU: median ${median(homes).toFixed(0)} ms (${homes.map((ms) => ms.toFixed(0)).join(', ')})`,
-      `  largest contentful paint by then: median ${median(lcps).toFixed(0)} ms (${lcps.map((ms) => ms.toFixed(0)).join(', ')})`,
+      `  largest contentful paint (the last candidate): median ${median(lcps).toFixed(0)} ms (${lcps.map((ms) => ms.toFixed(0)).join(', ')})`,
       `  first screen JS (entry, preloads and their static imports, gzip): ${gzipKb(entry).toFixed(1)} KB [${entry.join(', ')}]`,
       `  all JS loaded until the home tab (gzip): ${gzipKb(loaded).toFixed(1)} KB in ${String(loaded.size)} files`,
       ...(host.length > 0

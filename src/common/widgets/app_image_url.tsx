@@ -101,6 +101,12 @@ function StandardImage({ finalUrl, image, alt, testId }: { finalUrl: string; ima
   };
   return (
     <div className={styles.frame} style={frame} data-testid={testId} data-phase={phase} data-image-type={image.imageType}>
+      {phase === 'loading' ? (
+        <div className={styles.cover}>
+          <ShimmerLoading width={image.width} height={image.height} />
+        </div>
+      ) : null}
+      {/* over the shimmer: the picture draws itself the moment it has come, not a render later */}
       {phase === 'failed' ? (
         <Placeholder type={image.placeHolderType} />
       ) : (
@@ -109,7 +115,7 @@ function StandardImage({ finalUrl, image, alt, testId }: { finalUrl: string; ima
           alt={alt}
           {...imageLoading}
           decoding="async"
-          className={phase === 'loading' ? `${styles.picture} ${styles.loading}` : styles.picture}
+          className={styles.picture}
           style={{ objectFit: image.fit ?? 'cover' }}
           onLoad={() => {
             setPhase('loaded');
@@ -120,11 +126,6 @@ function StandardImage({ finalUrl, image, alt, testId }: { finalUrl: string; ima
           }}
         />
       )}
-      {phase === 'loading' ? (
-        <div className={styles.cover}>
-          <ShimmerLoading width={image.width} height={image.height} />
-        </div>
-      ) : null}
     </div>
   );
 }

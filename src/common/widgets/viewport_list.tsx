@@ -54,6 +54,8 @@ class ViewportStore {
   readonly heights = new Map<string, number>();
   readonly near = new Map<string, boolean>();
   #element: HTMLElement | null = null;
+  /** The item boxes, watched from the moment the list watches (the boxes mount first). */
+  readonly #boxes = new Set<HTMLElement>();
   intersections: IntersectionObserver | undefined;
   readonly resizes: ResizeObserver | undefined;
 
@@ -135,6 +137,7 @@ class ViewportStore {
       { root, rootMargin: '100% 0px 100% 0px' },
     );
     this.intersections = watcher;
+    for (const box of this.#boxes) watcher.observe(box);
     return () => {
       watcher.disconnect();
       if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
@@ -146,9 +149,11 @@ class ViewportStore {
   }
 
   observe(element: HTMLElement): () => void {
+    this.#boxes.add(element);
     this.intersections?.observe(element);
     this.resizes?.observe(element);
     return () => {
+      this.#boxes.delete(element);
       this.intersections?.unobserve(element);
       this.resizes?.unobserve(element);
     };
@@ -181,15 +186,11 @@ export function ViewportList({ items, scrollRef, scrollable = true, estimatedIte
         else startTransition(() => { setNearness(change); });
       }),
   );
-  const [watching, setWatching] = useState(false);
   const root = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     const element = root.current;
-    if (!element) return undefined;
-    const stop = store.watch(element);
-    setWatching(true);
-    return stop;
+    return element ? store.watch(element) : undefined;
   }, [store]);
   useEffect(() => () => store.resizes?.disconnect(), [store]);
   useEffect(() => {
@@ -216,9 +217,9 @@ export function ViewportList({ items, scrollRef, scrollable = true, estimatedIte
           key={item.key}
           itemKey={item.key}
           near={slots[i]?.near === true}
-          height={slots[i]?.height ?? estimatedItemHeight}
+          // a drawn item sizes itself: its height changing must not draw it again
+          height={slots[i]?.near === true ? 0 : (slots[i]?.height ?? estimatedItemHeight)}
           store={store}
-          watching={watching}
           build={item.build}
           boxRef={item.boxRef}
         />
@@ -233,18 +234,17 @@ interface SlotProps {
   readonly near: boolean;
   readonly height: number;
   readonly store: ViewportStore;
-  readonly watching: boolean;
   readonly build: () => ReactNode;
   readonly boxRef: ViewportListItem['boxRef'];
 }
 
 // only the items whose nearness or height changed draw again when the list does
-const Slot = memo(function Slot({ itemKey, near, height, store, watching, build, boxRef }: SlotProps) {
+const Slot = memo(function Slot({ itemKey, near, height, store, build, boxRef }: SlotProps) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
-    return element && watching ? store.observe(element) : undefined;
-  }, [store, watching]);
+    return element ? store.observe(element) : undefined;
+  }, [store]);
   useLayoutEffect(() => {
     const element = box.current;
     return element && boxRef ? boxRef(element) : undefined;

@@ -65,10 +65,28 @@ describe('AppTabsWidget', () => {
     expect(onChange.mock.calls).toEqual(calls);
   });
 
-  it('keeps every page mounted', () => {
-    mount({ initialIndex: 2 });
-    expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(3);
-    expect(screen.getByText('page À la une')).toBeTruthy();
+  const pageTexts = () => screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.textContent);
+
+  it('draws the start page first, every page once the browser is idle, and keeps them all mounted', () => {
+    vi.useFakeTimers();
+    try {
+      mount({ initialIndex: 2 });
+      expect(pageTexts()).toEqual(['', '', 'page Les plus lus']);
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(pageTexts()).toEqual(['page À la une', 'page Fil info', 'page Les plus lus']);
+      fireEvent.click(screen.getByRole('tab', { name: 'À la une' }));
+      expect(pageTexts()).toEqual(['page À la une', 'page Fil info', 'page Les plus lus']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws every page at once when the reader moves before the browser was idle', () => {
+    mount({ initialIndex: 0 });
+    fireEvent.click(screen.getByRole('tab', { name: 'Les plus lus' }));
+    expect(pageTexts()).toEqual(['page À la une', 'page Fil info', 'page Les plus lus']);
   });
 
   it.each([

@@ -1,9 +1,11 @@
 // Text tabs above side-by-side pages, in the ARIA tabs pattern: a tab list worked by taps and the
 // arrow keys, and one tab panel per page in a horizontal pager that touch swipes move (CSS scroll
-// snap). Every page stays mounted, so each keeps its own scroll position and state. The view
+// snap). Every page stays mounted, so each keeps its own scroll position and state; the pages not
+// shown at start come once the browser is first idle (or at the first move), so the first page's
+// own paint does not wait for theirs. The view
 // reports the tab shown once at start and once per change: a tap or key reports at once, a swipe
 // when its scroll ends; the end of a move already reported reports nothing more.
-import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { startTransition, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useScreen } from '../../../toolkit/screen';
 import { spaceHz } from '../../app_space';
 import { useAppTheme } from '../../theme/use_app_theme';
@@ -36,6 +38,7 @@ export function AppTabsWidget(props: AppTabsWidgetProps) {
   const screen = useScreen();
   useAppTheme();
   const [index, setIndex] = useState(initialIndex);
+  const [allMounted, setAllMounted] = useState(false);
   const lastIndex = useRef(initialIndex);
   const pager = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
@@ -73,6 +76,27 @@ export function AppTabsWidget(props: AppTabsWidgetProps) {
     latest.current.initialIndex = initialIndex;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the start runs once
   }, []);
+
+  useEffect(() => {
+    if (allMounted) return undefined;
+    const mountAll = () => {
+      startTransition(() => {
+        setAllMounted(true);
+      });
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(mountAll, { timeout: 1000 });
+      return () => {
+        cancelIdleCallback(idle);
+      };
+    }
+    const timer = setTimeout(mountAll, 200);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [allMounted]);
+  // a page moved to is drawn at once, and with it the others
+  if (!allMounted && index !== initialIndex) setAllMounted(true);
 
   // An update from the parent (a new props object; the view's own renders keep the old one).
   useEffect(() => {
@@ -154,7 +178,7 @@ export function AppTabsWidget(props: AppTabsWidgetProps) {
             tabIndex={0}
             className={styles.page}
           >
-            {tab.page}
+            {allMounted || i === initialIndex ? tab.page : null}
           </div>
         ))}
       </div>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ScrollCubit } from '../../../../../common/widgets/scroll/scroll_cubit';
 import { amplitudeChannelName } from '../../../../../platform/amplitude/amplitude';
 import { batchChannelName } from '../../../../../platform/batch/batch_channel';
@@ -82,7 +82,9 @@ describe('HomeView', () => {
   it('starts on the requested tab with the route’s navigation kind, then reports each change as navigation', async () => {
     const { host, scroll } = await renderHome(HomeTab.filInfo, NavType.push);
     expect(selectedTab()).toBe('Fil info');
-    expect(screen.getAllByRole('tabpanel').map((panel) => panel.textContent)).toEqual(['la une', 'le fil', 'les plus lus']);
+    await waitFor(() => {
+      expect(screen.getAllByRole('tabpanel').map((panel) => panel.textContent)).toEqual(['la une', 'le fil', 'les plus lus']);
+    });
     expect(scroll.state.currentId).toBe('filInfo');
     fireEvent.click(screen.getByRole('tab', { name: 'Les plus lus' }));
     await settled();

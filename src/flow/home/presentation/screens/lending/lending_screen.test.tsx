@@ -15,7 +15,8 @@ import { HomeScrollCubit } from '../../logic/home_scroll_cubit';
 import { LendingCubit } from '../../logic/lending_cubit';
 import { LendingState, LendingStatus } from '../../logic/lending_state';
 import { lendingLoaderStatus } from './lending_loader_status';
-import { LendingView, lendingSnackBarText } from './lending_screen';
+import { LendingView, lendingSnackBarText, tileItems, type KeptItem } from './lending_screen';
+import type { LendingTileInfo } from '../../../domain/lending/lending_tile_info';
 
 class FakeLifecycle extends AppLifecycleProvider {
   readonly #listeners = new Set<(state: AppLifecycleState) => void>();
@@ -56,6 +57,33 @@ describe('the landing as the loader container sees it', () => {
     [LendingStatus.progress, AllRight.instance, 'dev', undefined],
   ])('snack bar of a %s state with %o in the %s environment', (status, failure, environment, text) => {
     expect(lendingSnackBarText(new LendingState({ status, failure }), environment)).toBe(text);
+  });
+});
+
+describe('tileItems', () => {
+  const padding = { left: 20, right: 20, top: 0, bottom: 0 };
+  const target = () => undefined;
+
+  it('keeps the item of a tile a later list still holds at its place, so its slot does not draw again', () => {
+    const kept = new WeakMap<LendingTileInfo, KeptItem>();
+    const [a, b, c] = [loadedTile(), loadedTile(LendingTileType.list1), loadedTile(LendingTileType.list2)];
+    const first = tileItems([a, b], padding, target, kept);
+    const grown = tileItems([a, b, c], padding, target, kept);
+    expect(grown[0]).toBe(first[0]);
+    expect(grown[1]).toBe(first[1]);
+    // moved: a new key, so a new item
+    const moved = tileItems([c, a, b], padding, target, kept);
+    expect(moved.map((item) => item.key)).toEqual(['0-list_2', '1-a_la_une', '2-list_1']);
+    expect(moved[1]).not.toBe(first[0]);
+  });
+
+  it('makes the item anew when a tile becomes or stops being the first drawn', () => {
+    const kept = new WeakMap<LendingTileInfo, KeptItem>();
+    const [failed, a] = [failedTile(LendingTileType.ad1), loadedTile(LendingTileType.list1)];
+    const behind = tileItems([loadedTile(), a], padding, target, kept);
+    const first = tileItems([failed, a], padding, target, kept);
+    expect(first.map((item) => item.key)).toEqual(['1-list_1']);
+    expect(first[0]).not.toBe(behind[1]);
   });
 });
 

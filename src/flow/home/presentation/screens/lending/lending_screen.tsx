@@ -3,7 +3,7 @@
 // on pull and when the app comes back after more than 30 minutes, registers its list with the
 // scroll coordinator, and holds the list still while the home coach marks show.
 import { refreshesOnResume } from '../../logic/home_resume_refresh';
-import { isValidElement, useEffect, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AllRight, InternetConnectionFailure } from '../../../../../common/failures/failure';
 import { AppConfig } from '../../../../../common/app_config';
 import { spaceHz } from '../../../../../common/app_space';
@@ -88,8 +88,7 @@ export function LendingView() {
   });
 
   const still = useCubitState(tooltips ?? noTooltips, (tooltip) => tooltip.screen === MyTooltipScreen.home && tooltip.displayTooltips);
-  const inset = spaceHz();
-  const padding: LendingTilePadding = { left: inset, right: inset, top: 0, bottom: 0 };
+  const items = useTileItems(state.lists, spaceHz(), listenTarget);
 
   return (
     <div className={styles.view} data-testid="lending-view" data-status={state.status}>
@@ -98,7 +97,7 @@ export function LendingView() {
         onRefresh={() => cubit.refresh()}
         builder={() => (
           <ViewportList
-            items={tileItems(state.lists, padding, listenTarget)}
+            items={items}
             scrollRef={controller.attach}
             scrollable={!still}
             label={tr('featured')}
@@ -111,23 +110,67 @@ export function LendingView() {
   );
 }
 
+type TileTarget = (element: HTMLElement | null) => (() => void) | undefined;
+
+export interface KeptItem {
+  readonly item: ViewportListItem;
+  readonly first: boolean;
+}
+
+/**
+ * The list items of the tiles. A tile the next list still holds keeps its item, so only the tiles
+ * that changed draw again when a batch arrives; a new inset or tour target makes every item anew.
+ */
+class TileItems {
+  #inset = Number.NaN;
+  #listenTarget: TileTarget | undefined;
+  #kept = new WeakMap<LendingTileInfo, KeptItem>();
+
+  of(tiles: readonly LendingTileInfo[], inset: number, listenTarget: TileTarget): readonly ViewportListItem[] {
+    if (this.#inset !== inset || this.#listenTarget !== listenTarget) {
+      this.#inset = inset;
+      this.#listenTarget = listenTarget;
+      this.#kept = new WeakMap();
+    }
+    return tileItems(tiles, { left: inset, right: inset, top: 0, bottom: 0 }, listenTarget, this.#kept);
+  }
+}
+
+function useTileItems(tiles: readonly LendingTileInfo[], inset: number, listenTarget: TileTarget): readonly ViewportListItem[] {
+  const [items] = useState(() => new TileItems());
+  return useMemo(() => items.of(tiles, inset, listenTarget), [items, tiles, inset, listenTarget]);
+}
+
 /**
  * One list item per tile that has views. The audio tile's box is the home tour's second target: it
  * stays in place while the tile's views are put away far from the viewport, so the tour's count holds.
  */
-function tileItems(tiles: readonly LendingTileInfo[], padding: LendingTilePadding, listenTarget: (element: HTMLElement | null) => (() => void) | undefined): ViewportListItem[] {
+export function tileItems(
+  tiles: readonly LendingTileInfo[],
+  padding: LendingTilePadding,
+  listenTarget: TileTarget,
+  kept: WeakMap<LendingTileInfo, KeptItem> = new WeakMap(),
+): ViewportListItem[] {
   const items: ViewportListItem[] = [];
   tiles.forEach((tile, i) => {
     if (tile instanceof LendingTileErrorInfo) return;
     const first = items.length === 0;
-    items.push({
-      key: `${String(i)}-${tile.params.element.key}`,
+    const key = `${String(i)}-${tile.params.element.key}`;
+    const known = kept.get(tile);
+    if (known?.item.key === key && known.first === first) {
+      items.push(known.item);
+      return;
+    }
+    const item: ViewportListItem = {
+      key,
       build: () => {
         const views = tile.getLendingTileWidgets(padding).map((view, j) => <TileView key={j} view={view} />);
         return first ? <FirstPaintImages>{views}</FirstPaintImages> : views;
       },
       ...(tile instanceof LendingTilePlayerInfo ? { boxRef: listenTarget } : {}),
-    });
+    };
+    kept.set(tile, { item, first });
+    items.push(item);
   });
   return items;
 }
