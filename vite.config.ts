@@ -4,9 +4,10 @@ import react from '@vitejs/plugin-react';
 import { bundledEnvPlugin } from './scripts/build/bundled_env.ts';
 import { pagePolicyPlugin } from './scripts/build/page_policy.ts';
 import { launchChunkGroups } from './scripts/build/launch_chunk.ts';
+import { fontPreloadPlugin } from './scripts/build/font_preload.ts';
 
 export default defineConfig({
-  plugins: [react(), bundledEnvPlugin(), pagePolicyPlugin()],
+  plugins: [react(), bundledEnvPlugin(), pagePolicyPlugin(), fontPreloadPlugin()],
   base: './',
   build: {
     outDir: 'dist',
