@@ -8,10 +8,8 @@
 // grows long. The end marker and what follows it come with the last slice, never earlier.
 //
 // The blocks stand in sections the renderer skips while far from the screen (one visibility
-// check per section and frame rather than one per block). Once the column is complete, the
-// sections are laid out ahead of the reader, one per background task: a skipped section keeps
-// that layout, so scrolling to it costs its paint only, not the style and text layout of its
-// blocks in the frame that shows it.
+// check per section and frame rather than one per block); the next sections below the reader
+// are laid out ahead of it, in background tasks.
 import { ParentFolderWidget } from '../../widgets/story_end/parent_folder_widget';
 import { RelatedStoriesBlockWidget } from '../../widgets/story_end/related_stories_block_widget';
 import { StoryAuthorsInfoWidget } from '../../widgets/story_end/story_authors_info_widget';
@@ -30,6 +28,7 @@ import type { StoryState } from '../../logic/story_state';
 import { StoryMainInfoWidget } from '../../widgets/header/story_main_info_widget';
 import '../../widgets/story_widget_table';
 import { useStoryScreen } from '../../widgets/story_screen';
+import { prepareSectionsAhead } from './sections_ahead';
 import { storyAds } from './story_ads';
 import { storyBodyItems, storyBodyMedias, storyColumnParts, type PlacedItem, type StoryBodyItem } from './story_body';
 import type { StoryViewState } from './story_view_state';
@@ -75,23 +74,9 @@ function useSlices(count: number): number {
   return Math.min(shown, count);
 }
 
-/** Lays out each section of the complete column in turn, one per task from the top down. */
+/** Prepares the sections ahead of the reader once the column is complete (see `prepareSectionsAhead`). */
 function usePreparedSections(list: HTMLElement | null, items: readonly StoryBodyItem[], complete: boolean): void {
-  useEffect(() => {
-    if (!list || !complete) return undefined;
-    const sections = Array.from(list.querySelectorAll(':scope > [data-section]'));
-    let next = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const step = () => {
-      // asking for the size of a skipped section's content lays the section out
-      sections[next++]?.firstElementChild?.getBoundingClientRect();
-      if (next < sections.length) timer = setTimeout(step, 0);
-    };
-    timer = setTimeout(step, 0);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [list, items, complete]);
+  useEffect(() => (list && complete ? prepareSectionsAhead(list) : undefined), [list, items, complete]);
 }
 
 interface ItemProps extends Omit<ColumnProps, 'items'> {
