@@ -26,7 +26,9 @@ export function applyHomeTabScrollRule(cubit: HomeScrollCubit, offset: number, t
 
 /** Applies the rule at every scroll of the controller's list; the direction is the last move's. Returns the removal. */
 export function listenHomeTabScroll(controller: ScrollController, cubit: HomeScrollCubit): () => void {
-  let last = controller.offset;
+  // the lists start at their top: reading the offset here would lay the page out in the middle of
+  // its first render (a list listened to again mid-page misreads at most its first move)
+  let last = 0;
   return controller.addListener(() => {
     const offset = controller.offset;
     // no movement: nothing to decide
