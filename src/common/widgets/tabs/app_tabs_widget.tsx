@@ -39,6 +39,7 @@ export function AppTabsWidget(props: AppTabsWidgetProps) {
   useAppTheme();
   const [index, setIndex] = useState(initialIndex);
   const [allMounted, setAllMounted] = useState(false);
+  const [startIndex] = useState(initialIndex);
   const lastIndex = useRef(initialIndex);
   const pager = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
@@ -96,7 +97,7 @@ export function AppTabsWidget(props: AppTabsWidgetProps) {
     };
   }, [allMounted]);
   // a page moved to is drawn at once, and with it the others
-  if (!allMounted && index !== initialIndex) setAllMounted(true);
+  if (!allMounted && index !== startIndex) setAllMounted(true);
 
   // An update from the parent (a new props object; the view's own renders keep the old one).
   useEffect(() => {
@@ -178,7 +179,7 @@ export function AppTabsWidget(props: AppTabsWidgetProps) {
             tabIndex={0}
             className={styles.page}
           >
-            {allMounted || i === initialIndex ? tab.page : null}
+            {allMounted || i === startIndex ? tab.page : null}
           </div>
         ))}
       </div>
