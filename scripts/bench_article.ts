@@ -69,7 +69,8 @@ async function openAndScroll(page: Page, baseUrl: string): Promise<ArticleSample
   await page.locator('[data-route-name="StoryRoute"][data-state="top"]').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-route-name="StoryRoute"]')?.getAnimations().length === 0);
   await page.locator('[data-route-name="StoryRoute"] [data-testid="story-body"][data-complete="true"]').waitFor();
-  const blocks = await page.locator('[data-testid="story-body"] > div').count();
+  // the column's items, in their sections or on their own
+  const blocks = await page.locator('[data-testid="story-body"] > div:not([data-section]), [data-testid="story-body"] > [data-section] > *').count();
 
   // a plain script: the benchmark's compiler would name the frame callback with a helper the page lacks
   await page.evaluate(`(() => {

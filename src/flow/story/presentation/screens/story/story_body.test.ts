@@ -7,7 +7,7 @@ import { StoryAuthorsLineStringInfo } from '../../../domain/models/story_authors
 import { ContentHeaderInfo, ContentImageInfo, ContentParagraphInfo, ContentTimeInfo, type StoryContentInfo } from '../../../domain/models/story_content_info';
 import { mainInfo } from '../../../domain/models/story_info_test_kit';
 import { StoryMediaPhoto } from '../../../domain/models/story_media_info';
-import { storyBodyItems, storyBodyMedias, type StoryBodyItem } from './story_body';
+import { storyBodyItems, storyBodyMedias, storyColumnParts, type StoryBodyItem } from './story_body';
 
 const p = (index: number, isFirst = false) => new ContentParagraphInfo(StoryType.news, index, `texte ${String(index)}`, isFirst, false);
 const t = (index: number) => new ContentTimeInfo(StoryType.live, index, '10h30');
@@ -65,5 +65,33 @@ describe('storyBodyItems', () => {
   it('precaches the pictures of the image blocks in body order', () => {
     const info = mainInfo({ contentInfoList: [image('https://img.test/1.jpg'), p(0, true), image('https://img.test/2.jpg')] });
     expect(storyBodyMedias(info).map((media) => media.url)).toEqual(['https://img.test/1.jpg', 'https://img.test/2.jpg']);
+  });
+});
+
+describe('storyColumnParts', () => {
+  /** The parts as words: "[p0 inRead p1]" for a section, the item's word alone otherwise, with its place. */
+  function parts(items: readonly StoryBodyItem[], size: number): string[] {
+    const word = (item: StoryBodyItem, at: number) => `${words([item])[0] ?? ''}@${String(at)}`;
+    return storyColumnParts(items, size).map((part) =>
+      part.kind === 'alone' ? word(part.entry.item, part.entry.at) : `[${part.entries.map((entry) => word(entry.item, entry.at)).join(' ')}]`,
+    );
+  }
+  const column = (blocks: StoryContentInfo[]) => storyBodyItems(mainInfo({ contentInfoList: blocks }), adsAt(slot(2))).filter((item) => item.kind !== 'authors' && item.kind !== 'recommendation');
+
+  it.each<[string, StoryContentInfo[], number, string[]]>([
+    ['the header and the end marker stand alone, the slots count in sections', [p(0, true), p(1), p(2), h(3)], 2, ['header@0', '[p0@1 inRead@2]', '[p1@3 p2@4]', '[display@5 h3@6]', 'end@7']],
+    ['a last section holds what is left', [p(0, true), p(1), h(2)], 3, ['header@0', '[p0@1 inRead@2 p1@3]', '[h2@4]', 'end@5']],
+    ['no block: no section', [], 4, ['header@0', 'end@1']],
+  ])('%s', (_name, blocks, size, expected) => {
+    expect(parts(column(blocks), size)).toEqual(expected);
+  });
+
+  it('keeps every drawn item once and in order, while the slices arrive', () => {
+    const items = column([p(0, true), p(1), p(2), h(3), p(4), h(5), p(6)]);
+    for (let drawn = 1; drawn <= items.length; drawn++) {
+      const shown = storyColumnParts(items.slice(0, drawn), 4).flatMap((part) => (part.kind === 'alone' ? [part.entry] : part.entries));
+      expect(shown.map((entry) => entry.at)).toEqual(items.slice(0, drawn).map((_, at) => at));
+      expect(shown.map((entry) => entry.item)).toEqual(items.slice(0, drawn));
+    }
   });
 });

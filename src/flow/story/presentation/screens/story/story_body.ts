@@ -20,6 +20,42 @@ export type StoryBodyItem =
   | { readonly kind: 'dossier' }
   | { readonly kind: 'recommendation'; readonly pageUrl: string };
 
+/** One item of the column with its place in the item list, which keys it. */
+export interface PlacedItem {
+  readonly item: StoryBodyItem;
+  readonly at: number;
+}
+
+/**
+ * A part of the column: the header or the end marker on its own (the visibility rules watch
+ * them), or a section of consecutive blocks and slots that the renderer skips as one while it is
+ * far from the screen.
+ */
+export type StoryColumnPart = { readonly kind: 'alone'; readonly entry: PlacedItem } | { readonly kind: 'section'; readonly entries: readonly PlacedItem[] };
+
+/** Blocks and slots per section. */
+export const SECTION_ITEMS = 4;
+
+export function storyColumnParts(items: readonly StoryBodyItem[], size: number = SECTION_ITEMS): StoryColumnPart[] {
+  const parts: StoryColumnPart[] = [];
+  let run: PlacedItem[] = [];
+  const close = () => {
+    if (run.length > 0) parts.push({ kind: 'section', entries: run });
+    run = [];
+  };
+  items.forEach((item, at) => {
+    if (item.kind === 'header' || item.kind === 'end') {
+      close();
+      parts.push({ kind: 'alone', entry: { item, at } });
+      return;
+    }
+    run.push({ item, at });
+    if (run.length >= size) close();
+  });
+  close();
+  return parts;
+}
+
 /** The tag description that marks an article of a dossier. */
 export const DOSSIER_TAG = 'dossier';
 

@@ -6,6 +6,10 @@
 // A long article is drawn in slices: the header and the first blocks at once, then a few more
 // blocks per task, so its first screen paints without waiting for its last block and no task
 // grows long. The end marker and what follows it come with the last slice, never earlier.
+//
+// The blocks stand in sections the renderer skips while far from the screen (one visibility
+// check per section and frame rather than one per block); the next sections below the reader
+// are laid out ahead of it, in background tasks.
 import { ParentFolderWidget } from '../../widgets/story_end/parent_folder_widget';
 import { RelatedStoriesBlockWidget } from '../../widgets/story_end/related_stories_block_widget';
 import { StoryAuthorsInfoWidget } from '../../widgets/story_end/story_authors_info_widget';
@@ -24,8 +28,9 @@ import type { StoryState } from '../../logic/story_state';
 import { StoryMainInfoWidget } from '../../widgets/header/story_main_info_widget';
 import '../../widgets/story_widget_table';
 import { useStoryScreen } from '../../widgets/story_screen';
+import { prepareSectionsAhead } from './sections_ahead';
 import { storyAds } from './story_ads';
-import { storyBodyItems, storyBodyMedias, type StoryBodyItem } from './story_body';
+import { storyBodyItems, storyBodyMedias, storyColumnParts, type PlacedItem, type StoryBodyItem } from './story_body';
 import type { StoryViewState } from './story_view_state';
 import styles from './story_screen.module.css';
 
@@ -69,6 +74,11 @@ function useSlices(count: number): number {
   return Math.min(shown, count);
 }
 
+/** Prepares the sections ahead of the reader once the column is complete (see `prepareSectionsAhead`). */
+function usePreparedSections(list: HTMLElement | null, items: readonly StoryBodyItem[], complete: boolean): void {
+  useEffect(() => (list && complete ? prepareSectionsAhead(list) : undefined), [list, items, complete]);
+}
+
 interface ItemProps extends Omit<ColumnProps, 'items'> {
   readonly item: StoryBodyItem;
 }
@@ -88,7 +98,7 @@ const ColumnItem = memo(function ColumnItem({ item, mainInfo, slotMargin, onHead
         </VisibilityDetector>
       );
     case 'block':
-      return <div className={styles.item}>{item.block.getStoryWidget() as ReactNode}</div>;
+      return <div className={styles.block}>{item.block.getStoryWidget() as ReactNode}</div>;
     case 'inRead':
       return <AppPubliciteTeads margin={slotMargin} pageUrl={item.pageUrl} alignment={{ x: 'center', y: 'center' }} />;
     case 'display':
@@ -104,9 +114,23 @@ const ColumnItem = memo(function ColumnItem({ item, mainInfo, slotMargin, onHead
   }
 });
 
-/** The header, the blocks with their slots and the end marker. */
+const itemKey = ({ item, at }: PlacedItem): string => (item.kind === 'block' ? `b${String(item.index)}` : `${item.kind}${String(at)}`);
+
+/** The header, the blocks with their slots in sections, and the end marker. */
 function StoryColumn({ items, ...rest }: ColumnProps) {
-  return items.map((item, i) => <ColumnItem key={item.kind === 'block' ? `b${String(item.index)}` : `${item.kind}${String(i)}`} item={item} {...rest} />);
+  const parts = useMemo(() => storyColumnParts(items), [items]);
+  return parts.map((part) =>
+    part.kind === 'alone' ? (
+      <ColumnItem key={itemKey(part.entry)} item={part.entry.item} {...rest} />
+    ) : (
+      // keyed by its first item: the last slices add to the last section
+      <div key={`s${part.entries[0] ? itemKey(part.entries[0]) : ''}`} className={styles.section} data-section="">
+        {part.entries.map((entry) => (
+          <ColumnItem key={itemKey(entry)} item={entry.item} {...rest} />
+        ))}
+      </div>
+    ),
+  );
 }
 
 export function StoryBody({ view, state, mainInfo }: StoryBodyProps) {
@@ -114,9 +138,11 @@ export function StoryBody({ view, state, mainInfo }: StoryBodyProps) {
   const context = useBuildContext();
   const screen = useStoryScreen();
   const [scrollController] = useState(() => new ScrollController());
+  const [list, setList] = useState<HTMLDivElement | null>(null);
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       scrollController.attach(element ? scrollerOf(element) : null);
+      setList(element);
     },
     [scrollController],
   );
@@ -139,6 +165,7 @@ export function StoryBody({ view, state, mainInfo }: StoryBodyProps) {
   const drawn = useSlices(endAt + 1);
   const column = useMemo(() => items.slice(0, drawn), [items, drawn]);
   const complete = drawn === endAt + 1;
+  usePreparedSections(list, items, complete);
 
   return (
     <AppNavigationListener
