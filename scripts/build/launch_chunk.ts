@@ -8,7 +8,6 @@
 import path from 'node:path';
 import type { Rolldown } from 'vite';
 
-
 /** The modules the launch imports dynamically until the home tab, from the project's root. */
 export const LAUNCH_ENTRIES: readonly string[] = [
   'src/app/app_services.ts',

@@ -2,9 +2,9 @@
 // arrow keys, and one tab panel per page in a horizontal pager that touch swipes move (CSS scroll
 // snap). Every page stays mounted, so each keeps its own scroll position and state; the pages not
 // shown at start come once the browser is first idle (or at the first move), so the first page's
-// own paint does not wait for theirs. The view
-// reports the tab shown once at start and once per change: a tap or key reports at once, a swipe
-// when its scroll ends; the end of a move already reported reports nothing more.
+// own paint does not wait for theirs. The view reports the tab shown once at start and once per
+// change: a tap or key reports at once, a swipe when its scroll ends; the end of a move already
+// reported reports nothing more.
 import { startTransition, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useScreen } from '../../../toolkit/screen';
 import { spaceHz } from '../../app_space';
