@@ -7,6 +7,7 @@
 // step, and no screen that reads a holder or the root shows before the launch has succeeded.
 import { useEffect, useState, type ReactNode } from 'react';
 import { DeferredProviderSet, DeferredProviders, MultiProvider, provideValue, useCubitState, useLocator, type ProviderSpec } from '../../toolkit/state';
+import { once } from '../../toolkit/lazy';
 import { ImagePlaceholderContext } from '../../common/widgets/image_placeholder_context';
 import { AppRoot } from '../app_root';
 import type { AppState } from './logic/app_state';
@@ -20,16 +21,6 @@ import { loadAssetUrls } from '../../common/theme/asset_url';
  * into the first screen's code for nothing.
  */
 export const appRepositories: readonly ProviderSpec<unknown>[] = [];
-
-/** One import per run, forgotten when it fails so the next look tries again. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-}
 
 const importStateHolders = once(() => import('./app_state_holders'));
 // the asset table comes with the root: every screen after the splash draws icons

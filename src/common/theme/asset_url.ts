@@ -2,24 +2,19 @@
 // URL of the bundled file. Only the URL texts are in the bundle; the files load when shown.
 // The first screen carries only the splash's logo; the whole table comes with the launch code,
 // which every later screen waits for (`loadAssetUrls`).
+import { once } from '../../toolkit/lazy';
+
 const FIRST_SCREEN = import.meta.glob<string>('/assets/icons/colored/icon_logo.svg', { query: '?url', import: 'default', eager: true });
 
 let table: Readonly<Record<string, string>> | undefined;
 let markup: Readonly<Record<string, string>> | undefined;
-let loading: Promise<void> | undefined;
 
 /** Loads the whole table once; a failed load is tried again on the next call. */
-export function loadAssetUrls(): Promise<void> {
-  return (loading ??= import('./asset_url_table').then(
-    (module) => {
-      table = module.ASSET_URLS;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
-}
+export const loadAssetUrls: () => Promise<void> = once(() =>
+  import('./asset_url_table').then((module) => {
+    table = module.ASSET_URLS;
+  }),
+);
 
 export function assetUrl(path: string): string | undefined {
   const key = path.startsWith('/') ? path : `/${path}`;
@@ -30,20 +25,12 @@ export function hasAsset(path: string): boolean {
   return assetUrl(path) !== undefined;
 }
 
-let markupLoading: Promise<void> | undefined;
-
 /** Loads the icons' markup once; a failed load is tried again on the next call. */
-export function loadIconMarkup(): Promise<void> {
-  return (markupLoading ??= import('./icon_markup_table').then(
-    (module) => {
-      markup = module.TINTED_ICONS;
-    },
-    (error: unknown) => {
-      markupLoading = undefined;
-      throw error;
-    },
-  ));
-}
+export const loadIconMarkup: () => Promise<void> = once(() =>
+  import('./icon_markup_table').then((module) => {
+    markup = module.TINTED_ICONS;
+  }),
+);
 
 /**
  * An icon's SVG markup drawn whole in the colour of its element (`currentColor`), as a mask of

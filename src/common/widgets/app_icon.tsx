@@ -31,10 +31,9 @@ export interface AppIconProps extends IAppIcon {
 
 const pictures = new Map<string, string>();
 
-/** A picture of the icon's shape in a colour; undefined when it cannot be made. */
-function tintedPicture(icon: string, color: string | undefined): string | undefined {
-  const markup = tintedIconMarkup(icon);
-  if (markup === undefined || color === undefined || typeof URL.createObjectURL !== 'function') return undefined;
+/** A picture of the icon's shape (its tinted markup) in a colour; undefined when it cannot be made. */
+function tintedPicture(icon: string, markup: string, color: string | undefined): string | undefined {
+  if (color === undefined || typeof URL.createObjectURL !== 'function') return undefined;
   const key = `${icon} ${color}`;
   let url = pictures.get(key);
   if (url === undefined) {
@@ -55,14 +54,14 @@ export function AppIcon({ icon, color, width, height, turns, label, className, s
   };
   const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   if (color !== undefined) {
-    const light = tintedPicture(icon, themedColor(color, ThemeType.light));
-    const dark = tintedPicture(icon, themedColor(color, ThemeType.dark));
-    if (light !== undefined && dark !== undefined) {
-      const pictured = { ...size, ['--icon-light' as string]: `url("${light}")`, ['--icon-dark' as string]: `url("${dark}")` };
-      return <span {...a11y} className={`${classes} ${styles.pictured}`} data-icon={icon} style={pictured} />;
-    }
     const markup = tintedIconMarkup(icon);
     if (markup !== undefined) {
+      const light = tintedPicture(icon, markup, themedColor(color, ThemeType.light));
+      const dark = tintedPicture(icon, markup, themedColor(color, ThemeType.dark));
+      if (light !== undefined && dark !== undefined) {
+        const pictured = { ...size, ['--icon-light' as string]: `url("${light}")`, ['--icon-dark' as string]: `url("${dark}")` };
+        return <span {...a11y} className={`${classes} ${styles.pictured}`} data-icon={icon} style={pictured} />;
+      }
       // the markup is a bundled file of the app, never outside input
       return <span {...a11y} className={classes} data-icon={icon} style={{ ...size, color }} dangerouslySetInnerHTML={{ __html: markup }} />;
     }

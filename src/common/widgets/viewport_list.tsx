@@ -173,6 +173,7 @@ class ViewportStore {
     for (const key of gone) {
       this.near.delete(key);
       this.heights.delete(key);
+      this.offScreen.delete(key);
     }
     this.update((nearness) => {
       const next = new Map(nearness);
