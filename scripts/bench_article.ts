@@ -11,11 +11,13 @@ import type { Page } from 'playwright-core';
 import { startHarness, VIEWPORTS } from '../e2e/harness';
 import { firstRun } from '../e2e/app_runs';
 import { GENERATED_ARTICLE_ID } from '../standin/fixtures/stories/generated_article';
+import { resizerPicture } from '../standin/api/resizer';
 import { median } from './bench_timing';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="800"><rect width="1200" height="800" fill="#5b7f9e"/></svg>';
+// a raster picture, as photos are: an SVG one would be a whole document per picture
+const PICTURE = resizerPicture('BENCHARTICLE', 1200, 800);
 
 interface ArticleSample {
   /** The first article of the run, which loads the screen's code. */
@@ -30,7 +32,7 @@ interface ArticleSample {
 
 async function openAndScroll(page: Page, baseUrl: string): Promise<ArticleSample> {
   // pictures of our own for the resizer and the originals' hosts, which the stand-in does not serve
-  await page.route(/^https:\/\/(resizer\.veltrano\.test|images\.veltrano-resizer\.test)\//, (route) => route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }));
+  await page.route(/^https:\/\/(resizer\.veltrano\.test|images\.veltrano-resizer\.test)\//, (route) => route.fulfill({ contentType: 'image/png', body: PICTURE }));
   await page.goto(baseUrl, { waitUntil: 'commit' });
   await page.getByTestId('big-parent').waitFor();
   // the app listens for links once its home shows
@@ -63,7 +65,7 @@ async function openAndScroll(page: Page, baseUrl: string): Promise<ArticleSample
   const coldPaint = await timeToBody(GENERATED_ARTICLE_ID);
   await page.locator('[data-route-name="StoryRoute"][data-state="top"]').waitFor();
   await page.locator('[data-route-name="StoryRoute"] [data-testid="story-body"][data-complete="true"]').waitFor();
-  await page.locator('[data-route-name="StoryRoute"]').getByRole('button', { name: 'Retour' }).click();
+  await page.locator('[data-route-name="StoryRoute"]').getByRole('button', { name: 'Retour' }).tap();
   await page.locator('[data-route-name="StoryRoute"]').waitFor({ state: 'detached' });
   const firstPaint = await timeToBody(GENERATED_ARTICLE_ID);
   await page.locator('[data-route-name="StoryRoute"][data-state="top"]').waitFor();
@@ -106,7 +108,9 @@ export async function benchArticle(): Promise<string[]> {
   if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) await build({ root: ROOT, logLevel: 'warn' });
   const harness = await startHarness();
   try {
-    const context = await harness.browser.newContext({ viewport: VIEWPORTS.phone, deviceScaleFactor: 1, locale: 'fr-FR' });
+    // a phone's touch screen: a mouse resting over the article would make the browser test what
+    // lies under it at every frame
+    const context = await harness.browser.newContext({ viewport: VIEWPORTS.phone, deviceScaleFactor: 1, locale: 'fr-FR', hasTouch: true });
     // a first run makes the reader a returning one, and loads the article screen's code once
     const first = await context.newPage();
     await firstRun(first, harness.baseUrl);

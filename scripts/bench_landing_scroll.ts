@@ -20,8 +20,14 @@ export async function benchLandingScroll(): Promise<string[]> {
   process.env.STANDIN_HOME_LAYOUT = 'long';
   const harness = await startHarness();
   try {
-    const page = await harness.newPage(VIEWPORTS.phone);
-    await firstRun(page, harness.baseUrl);
+    // a phone's touch screen: the first run's clicks happen in a page of their own, so no mouse
+    // rests over the list, which would make the browser test what lies under it at every frame
+    const context = await harness.browser.newContext({ viewport: VIEWPORTS.phone, deviceScaleFactor: 1, locale: 'fr-FR', hasTouch: true });
+    const first = await context.newPage();
+    await firstRun(first, harness.baseUrl);
+    await first.close();
+    const page = await context.newPage();
+    await page.goto(harness.baseUrl);
     const list = page.locator(LIST);
     await list.waitFor();
     // the whole page: the item count holds still for a second

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Server } from 'node:http';
 import { createStandinServer, listen } from '../server';
-import { fixtureImageSignatures, resizerRoutes } from './resizer';
+import { inflateSync } from 'node:zlib';
+import { fixtureImageSignatures, resizerPicture, resizerRoutes } from './resizer';
 
 let server: Server;
 let base: string;
@@ -25,11 +26,25 @@ describe('stand-in resizer', () => {
   it('draws a signed picture at the asked size, kept for a day', async () => {
     const answer = await fetch(`${base}/resizer/IMGUNE0001.jpg?auth=sig-manifestation-lyon&width=402&height=201&quality=75&smart=true`);
     expect(answer.status).toBe(200);
-    expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+    expect(answer.headers.get('content-type')).toBe('image/png');
     expect(answer.headers.get('cache-control')).toBe('public, max-age=86400');
-    const svg = await answer.text();
-    expect(svg).toMatch(/^<svg [^>]*width="402" height="201"/);
-    expect(svg).toContain('402 × 201');
+    const png = Buffer.from(await answer.arrayBuffer());
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(png.subarray(12, 16).toString('ascii')).toBe('IHDR');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([402, 201]);
+    expect(Number(answer.headers.get('content-length'))).toBe(png.length);
+  });
+
+  it('draws the field, the sun and the hill in the tint of its id', () => {
+    // one IDAT after the header: the rows of 100 pixels, each after its filter byte
+    const pixel = (png: Buffer, x: number, y: number) => {
+      const rows = inflateSync(png.subarray(41, 41 + png.readUInt32BE(33)));
+      return String([...rows.subarray(y * 301 + 1 + x * 3, y * 301 + 4 + x * 3)]);
+    };
+    const picture = resizerPicture('IMGUNE0001', 100, 50);
+    expect(new Set([pixel(picture, 2, 2), pixel(picture, 78, 15), pixel(picture, 50, 48)]).size).toBe(3);
+    expect(pixel(resizerPicture('IMGB0', 100, 50), 2, 2)).not.toBe(pixel(picture, 2, 2));
+    expect(resizerPicture('IMGUNE0001', 100, 50)).toBe(picture);
   });
 
   it.each([

@@ -1,10 +1,11 @@
 // The image resizer of the stand-in, under /resizer/<id>.<ext>?auth=…&width=…&height=…: for an
-// image id of the fixtures whose signature matches, an invented picture of the asked size that
-// shows its id and size. 400 for a malformed request, 404 for an unknown id, 403 for a wrong
+// image id of the fixtures whose signature matches, an invented picture of the asked size, in
+// a tint of its id. 400 for a malformed request, 404 for an unknown id, 403 for a wrong
 // signature. Pictures may be kept a day.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { FIXTURES_DIR, HttpError, type RequestContext, type Route } from '../http_kit';
+import { encodePng } from '../png';
 
 const MAX_SIDE = 4000;
 const DEFAULT_SIZE = { width: 800, height: 450 };
@@ -70,20 +71,64 @@ function hue(id: string): number {
   return hash;
 }
 
-/** Our own drawing: a tinted field with a sun and hills, its id and its size written on it. */
-export function resizerPicture(id: string, width: number, height: number): string {
+function hslToRgb(hue: number, saturation: number, lightness: number): [number, number, number] {
+  const a = saturation * Math.min(lightness, 1 - lightness);
+  const channel = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [channel(0), channel(8), channel(4)];
+}
+
+/** The hill's top row at each column: two quadratic curves, from 75 % of the height on the left to 65 % on the right. */
+function hillTops(width: number, height: number): Float64Array {
+  const tops = new Float64Array(width).fill(height);
+  const curve = (from: [number, number], control: [number, number], to: [number, number]) => {
+    const steps = width * 2;
+    for (let i = 0; i <= steps; i++) {
+      const t = i / steps;
+      const x = (1 - t) ** 2 * from[0] + 2 * (1 - t) * t * control[0] + t ** 2 * to[0];
+      const y = (1 - t) ** 2 * from[1] + 2 * (1 - t) * t * control[1] + t ** 2 * to[1];
+      const column = Math.min(width - 1, Math.max(0, Math.round(x * width)));
+      tops[column] = Math.min(tops[column] ?? height, y * height);
+    }
+  };
+  curve([0, 0.75], [0.3, 0.45], [0.6, 0.72]);
+  curve([0.6, 0.72], [0.9, 0.99], [1, 0.65]);
+  return tops;
+}
+
+const pictures = new Map<string, Buffer>();
+const KEPT_PICTURES = 256;
+
+/**
+ * Our own drawing, a tinted field with a sun and hills, its tint given by the id. A raster
+ * picture as the real resizer's photos are: an SVG picture is a whole document in the browser,
+ * which would weigh on every page that shows a few dozen of them.
+ */
+export function resizerPicture(id: string, width: number, height: number): Buffer {
+  const key = `${id} ${String(width)} ${String(height)}`;
+  const kept = pictures.get(key);
+  if (kept !== undefined) return kept;
   const h = hue(id);
-  const font = Math.max(8, Math.round(Math.min(width, height) / 9));
-  const safeId = id.replace(/[^A-Za-z0-9_-]/g, '');
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    `<rect width="${width}" height="${height}" fill="hsl(${h} 45% 72%)"/>`,
-    `<circle cx="${width * 0.78}" cy="${height * 0.3}" r="${Math.min(width, height) * 0.12}" fill="hsl(${(h + 40) % 360} 80% 85%)"/>`,
-    `<path d="M0 ${height * 0.75} Q${width * 0.3} ${height * 0.45} ${width * 0.6} ${height * 0.72} T${width} ${height * 0.65} V${height} H0Z" fill="hsl(${h} 40% 45%)"/>`,
-    `<text x="50%" y="46%" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${font}" fill="#fff">${safeId}</text>`,
-    `<text x="50%" y="${46 + 100 * (font * 1.3) / height}%" text-anchor="middle" font-family="sans-serif" font-size="${font}" fill="#fff">${width} × ${height}</text>`,
-    '</svg>',
-  ].join('');
+  const field = hslToRgb(h, 0.45, 0.72);
+  const sun = hslToRgb((h + 40) % 360, 0.8, 0.85);
+  const hill = hslToRgb(h, 0.4, 0.45);
+  const sunX = width * 0.78;
+  const sunY = height * 0.3;
+  const sunR = Math.min(width, height) * 0.12;
+  const tops = hillTops(width, height);
+  const rgb = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const colour = y + 0.5 >= (tops[x] ?? height) ? hill : (x + 0.5 - sunX) ** 2 + (y + 0.5 - sunY) ** 2 <= sunR ** 2 ? sun : field;
+      rgb.set(colour, (y * width + x) * 3);
+    }
+  }
+  const png = encodePng(width, height, rgb);
+  if (pictures.size >= KEPT_PICTURES) pictures.delete(pictures.keys().next().value ?? '');
+  pictures.set(key, png);
+  return png;
 }
 
 function serve(ctx: RequestContext): void {
@@ -101,8 +146,8 @@ function serve(ctx: RequestContext): void {
   if (ctx.url.searchParams.get('auth') !== signature) throw new HttpError(403, 'bad signature');
   const body = resizerPicture(id, width, height);
   ctx.res.writeHead(200, {
-    'content-type': 'image/svg+xml',
-    'content-length': Buffer.byteLength(body),
+    'content-type': 'image/png',
+    'content-length': body.length,
     'cache-control': 'public, max-age=86400',
     'x-content-type-options': 'nosniff',
   });

@@ -4,10 +4,10 @@
 import { appLocalization } from '../l10n/app_localization';
 import type { EdgeInsets } from '../../toolkit/screen/edge_insets';
 import type { Color } from '../theme/color';
+import { parseInertDocument } from './inert_document';
 
 function bodyText(html: string): string {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  return doc.body.textContent;
+  return parseInertDocument(html).body.textContent;
 }
 
 const expHtmlHeight = /height="\d+(?:px|%)?"/;
@@ -36,8 +36,7 @@ export const HtmlUtils = {
     if (html === null || html === undefined) return '';
     try {
       const first = bodyText(html);
-      const second = new DOMParser().parseFromString(first, 'text/html');
-      return second.documentElement.textContent;
+      return parseInertDocument(first).documentElement.textContent;
     } catch {
       return '';
     }

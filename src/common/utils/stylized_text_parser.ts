@@ -1,9 +1,10 @@
 // Reads a small HTML fragment into styled runs. The fragment is parsed as a whole document (the
-// implied html and body added as a browser does; DOMParser runs no script and loads nothing),
-// and only its text comes out: elements give style through the map's tag kinds, links give
+// implied html and body added as a browser does, in an inert document that runs no script and
+// loads nothing), and only its text comes out: elements give style through the map's tag kinds, links give
 // their target, and nothing else of the mark-up (attributes, handlers, other elements) survives.
 import { StringExtension } from './string_extension';
 import { Utils } from './utils';
+import { parseInertDocument } from './inert_document';
 import { mergeStyle, StylizedSpan, StylizedText, StylizedTextType, stylizedTagName, type SpanStyle, type StylesMap } from './stylized_text';
 
 const TEXT_NODE = 3;
@@ -32,7 +33,7 @@ export class StylizedTextParser {
     readonly firstLetter = false,
     readonly useColors = false,
   ) {
-    const doc = new DOMParser().parseFromString(markup, 'text/html');
+    const doc = parseInertDocument(markup);
     const html = doc.documentElement.localName === 'html' ? doc.documentElement : undefined;
     const body = html ? [...html.children].find((child) => child.localName === 'body') : undefined;
     const text = new StylizedText(body ? this.#parseNodes(body.childNodes, style, undefined) : [], style);
