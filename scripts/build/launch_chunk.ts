@@ -63,8 +63,8 @@ export function launchChunkGroups(root: string, entries: readonly string[] = LAU
     return chunks;
   };
   return [
-    { name: (id, ctx) => (chunksOf(ctx).first.has(id) ? 'app' : null), includeDependenciesRecursively: false },
+    { name: (id, ctx) => (chunksOf(ctx).first.has(id) ? 'app' : null), debugName: 'app', includeDependenciesRecursively: false },
     // the closure is the group's whole content: what the first screen has stays in its chunk
-    { name: (id, ctx) => (chunksOf(ctx).launch.has(id) ? 'launch' : null), includeDependenciesRecursively: false },
+    { name: (id, ctx) => (chunksOf(ctx).launch.has(id) ? 'launch' : null), debugName: 'launch', includeDependenciesRecursively: false },
   ];
 }
