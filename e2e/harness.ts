@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Server } from 'node:http';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { createStandinServer, listen } from '../standin/server';
 import { STANDIN_DIR } from '../standin/http_kit';
 
@@ -31,6 +31,8 @@ function findChromium(): string {
 export interface Harness {
   readonly baseUrl: string;
   readonly browser: Browser;
+  /** A context at the viewport, one pixel per point, in French; `options` adds to or overrides that. */
+  newContext(viewport: { width: number; height: number }, options?: BrowserContextOptions): Promise<BrowserContext>;
   newPage(viewport: { width: number; height: number }): Promise<Page>;
   screenshot(page: Page, name: string): Promise<string>;
   close(): Promise<void>;
@@ -53,11 +55,13 @@ export async function startHarness(): Promise<Harness> {
     ],
   });
   mkdirSync(SCREENSHOTS_DIR, { recursive: true });
+  const newContext: Harness['newContext'] = (viewport, options) => browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'fr-FR', ...options });
   return {
     baseUrl: `http://127.0.0.1:${port}/`,
     browser,
+    newContext,
     async newPage(viewport) {
-      const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'fr-FR' });
+      const context = await newContext(viewport);
       return context.newPage();
     },
     async screenshot(page, name) {

@@ -23,7 +23,7 @@ const MOST_READ = '**/most-read*';
 const cases = (['phone', 'tablet'] as const).flatMap((device) => (['light', 'dark'] as const).map((theme) => [device, theme] as const));
 
 async function newPage(device: keyof typeof VIEWPORTS, theme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await harness.browser.newContext({ viewport: VIEWPORTS[device], deviceScaleFactor: 1, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
+  const context = await harness.newContext(VIEWPORTS[device], { timezoneId: 'Europe/Paris' });
   const page = await context.newPage();
   await page.emulateMedia({ colorScheme: theme });
   return page;

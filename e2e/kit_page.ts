@@ -14,7 +14,7 @@ export interface OpenedKit {
 
 /** The kit page in a touch-capable context, once the element with `readyTestId` shows. */
 export async function openKit(harness: Harness, viewport: { width: number; height: number }, readyTestId: string): Promise<OpenedKit> {
-  const context = await harness.browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'fr-FR', hasTouch: true });
+  const context = await harness.newContext(viewport, { hasTouch: true });
   const page = await context.newPage();
   const errors: string[] = [];
   const resizerRequests: URL[] = [];

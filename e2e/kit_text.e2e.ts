@@ -18,7 +18,7 @@ afterAll(async () => {
 });
 
 async function openKit(viewport: { width: number; height: number }): Promise<{ page: Page; errors: string[] }> {
-  const context = await harness.browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'fr-FR' });
+  const context = await harness.newContext(viewport);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness.baseUrl });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);

@@ -10,7 +10,7 @@ export interface Opened {
 }
 
 export async function openLendingPage(harness: Harness, viewport: { width: number; height: number }): Promise<Opened> {
-  const context = await harness.browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'fr-FR', hasTouch: true });
+  const context = await harness.newContext(viewport, { hasTouch: true });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -110,7 +110,7 @@ export async function benchArticle(): Promise<string[]> {
   try {
     // a phone's touch screen: a mouse resting over the article would make the browser test what
     // lies under it at every frame
-    const context = await harness.browser.newContext({ viewport: VIEWPORTS.phone, deviceScaleFactor: 1, locale: 'fr-FR', hasTouch: true });
+    const context = await harness.newContext(VIEWPORTS.phone, { hasTouch: true });
     // a first run makes the reader a returning one, and loads the article screen's code once
     const first = await context.newPage();
     await firstRun(first, harness.baseUrl);

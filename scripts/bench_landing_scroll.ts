@@ -22,7 +22,7 @@ export async function benchLandingScroll(): Promise<string[]> {
   try {
     // a phone's touch screen: the first run's clicks happen in a page of their own, so no mouse
     // rests over the list, which would make the browser test what lies under it at every frame
-    const context = await harness.browser.newContext({ viewport: VIEWPORTS.phone, deviceScaleFactor: 1, locale: 'fr-FR', hasTouch: true });
+    const context = await harness.newContext(VIEWPORTS.phone, { hasTouch: true });
     const first = await context.newPage();
     await firstRun(first, harness.baseUrl);
     await first.close();

@@ -122,7 +122,7 @@ export async function benchLaunch(): Promise<string[]> {
   if (!existsSync(path.join(DIST, 'index.html'))) await build({ root: ROOT, logLevel: 'warn' });
   const harness = await startHarness();
   try {
-    const context = await harness.browser.newContext({ viewport: VIEWPORTS.phone, deviceScaleFactor: 1, locale: 'fr-FR' });
+    const context = await harness.newContext(VIEWPORTS.phone);
     // a first run makes the reader a returning one: consent given, onboarding done
     const first = await context.newPage();
     await firstRun(first, harness.baseUrl);

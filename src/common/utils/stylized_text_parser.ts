@@ -1,7 +1,8 @@
 // Reads a small HTML fragment into styled runs. The fragment is parsed as a whole document (the
 // implied html and body added as a browser does, in an inert document that runs no script and
-// loads nothing), and only its text comes out: elements give style through the map's tag kinds, links give
-// their target, and nothing else of the mark-up (attributes, handlers, other elements) survives.
+// loads nothing), and only its text comes out: elements give style through the map's tag kinds,
+// links give their target, and nothing else of the mark-up (attributes, handlers, other
+// elements) survives.
 import { StringExtension } from './string_extension';
 import { Utils } from './utils';
 import { parseInertDocument } from './inert_document';
