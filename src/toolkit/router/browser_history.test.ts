@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserHistory } from './browser_history';
-import { routeDef } from './route_def';
+import { routeDef, Transitions } from './route_def';
 import { PageRouteInfo } from './route_info';
 import { StackRouter } from './stack_router';
 
+// Exits long enough that a closed page is still leaving whenever a case looks.
+const transition = Transitions.custom('standard', 60_000, 60_000);
 const routes = [
-  ...['Home', 'Article', 'Section', 'Sheet'].map((name) => routeDef(name, name === 'Sheet' ? { opaque: false } : {})),
-  routeDef('Shell', { children: [routeDef('Feed'), routeDef('Story')] }),
+  ...['Home', 'Article', 'Section', 'Sheet'].map((name) => routeDef(name, { transition, opaque: name !== 'Sheet' })),
+  routeDef('Shell', { children: [routeDef('Feed', { transition }), routeDef('Story', { transition })] }),
 ];
 const pages = Object.fromEntries(['Home', 'Article', 'Section', 'Sheet', 'Shell', 'Feed', 'Story'].map((name) => [name, () => null]));
 
@@ -35,8 +37,14 @@ const depthOf = (win: Window) => (win.history.state as { vltRouterDepth?: number
 const names = (router: StackRouter) => router.stack.map((page) => page.name);
 /** Every page the view paints, the leaving ones included. */
 const painted = (router: StackRouter) => router.getSnapshot().pages.map((page) => page.data.name);
-/** Traversals land a task or two after they start. */
-const landed = () => new Promise((resolve) => setTimeout(resolve, 20));
+/**
+ * The frame's traversals are tasks of its own timers (two per step), run in order: tasks queued
+ * after them run after them, however busy the machine is.
+ */
+async function landed(): Promise<void> {
+  const win = frame?.contentWindow;
+  for (let task = 0; task < 8; task++) await new Promise((resolve) => win?.setTimeout(resolve, 0));
+}
 
 describe('BrowserHistory', () => {
   it('adds an entry per push, pops the router on the browser back, and goes back itself on a pop', async () => {
