@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// Deep links: an app-scheme and a web link open their article, at start and while the app runs.
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
-import { firstRun, sendLink, watchErrors } from './app_runs';
-
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness.close();
-});
+import { screenSuite } from './screen_suite';
+import { firstRun, sendLink } from './app_runs';
 
 const storyId = 'RETRAITES2024REFORME';
 /** Each link, and the way of opening its article page records. */
@@ -37,32 +28,26 @@ async function articleShown(page: Page, navType: string): Promise<void> {
   await expect.poll(() => pageViews(page)).toEqual([navType]);
 }
 
-describe('deep links', () => {
-  it.each(Object.entries(VIEWPORTS))('open the article of an app-scheme and a web link, at start and while running, on a %s', async (name, viewport) => {
-    const page = await harness.newPage(viewport);
-    const errors = watchErrors(page);
-    await firstRun(page, harness.baseUrl);
+screenSuite('deeplink', { themes: ['light'] }, async (run) => {
+  const { page, harness, errors } = run;
+  await firstRun(page, harness.baseUrl);
 
-    for (const [kind, [link, navType]] of Object.entries(links)) {
-      // cold start from the link: splash, home, then the article above it
-      await page.goto(`${harness.baseUrl}?applink=${encodeURIComponent(link)}`);
-      await page.getByTestId('splash-screen').waitFor();
-      await articleShown(page, navType);
-      await page.waitForTimeout(400);
-      await harness.screenshot(page, `deeplink_start_${kind.replace(' ', '_')}_${name}`);
-      await page.getByRole('button', { name: 'Retour' }).click();
-      await article(page).waitFor({ state: 'detached' });
-      await page.getByTestId('home-view').waitFor();
+  for (const [kind, [link, navType]] of Object.entries(links)) {
+    // cold start from the link: splash, home, then the article above it
+    await page.goto(`${harness.baseUrl}?applink=${encodeURIComponent(link)}`);
+    await page.getByTestId('splash-screen').waitFor();
+    await articleShown(page, navType);
+    await run.state(`start_${kind}`);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await article(page).waitFor({ state: 'detached' });
+    await page.getByTestId('home-view').waitFor();
 
-      // the same link while the app runs
-      await page.goto(harness.baseUrl);
-      await page.getByTestId('home-view').waitFor();
-      await expect.poll(() => sendLink(page, link)).toBe(true);
-      await articleShown(page, navType);
-      await page.waitForTimeout(400);
-      await harness.screenshot(page, `deeplink_running_${kind.replace(' ', '_')}_${name}`);
-    }
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
+    // the same link while the app runs
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('home-view').waitFor();
+    await expect.poll(() => sendLink(page, link)).toBe(true);
+    await articleShown(page, navType);
+    await run.state(`running_${kind}`, { axe: false });
+  }
+  expect(errors).toEqual([]);
 });

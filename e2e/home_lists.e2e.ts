@@ -2,32 +2,15 @@
 // locale and the Paris time zone (the stand-in's own dates too, so "Hier" is the same day).
 process.env.TZ = 'Europe/Paris';
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { screenSuite, settled } from './screen_suite';
 import { firstRun } from './app_runs';
-
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness.close();
-});
 
 const FEED = '**/fil-info*';
 const MOST_READ = '**/most-read*';
-const cases = (['phone', 'tablet'] as const).flatMap((device) => (['light', 'dark'] as const).map((theme) => [device, theme] as const));
-
-async function newPage(device: keyof typeof VIEWPORTS, theme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await harness.newContext(VIEWPORTS[device], { timezoneId: 'Europe/Paris' });
-  const page = await context.newPage();
-  await page.emulateMedia({ colorScheme: theme });
-  return page;
-}
+const paris = { contextOptions: { timezoneId: 'Europe/Paris' } } as const;
+const phone = { ...paris, viewports: ['phone'], themes: ['light'], hasTouch: false } as const;
 
 /** Counts the requests of the two feeds. */
 function countRequests(page: Page): { feed: number; mostRead: number } {
@@ -57,17 +40,6 @@ function itemOrder(container: ReturnType<Page['locator']>): Promise<string> {
   );
 }
 
-/** Settled: pictures faded in, tab transition over. */
-const settle = (page: Page) => page.waitForTimeout(600);
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  // the brand red of the selected bar entry falls short of 4.5:1; the design fixes it
-  const results = await new AxeBuilder({ page }).exclude('[aria-current="page"]').exclude('[data-testid="placeholder-page"]').analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
-
 /** The page as headless Chromium never reports it: hidden, then visible again, through the host's lifecycle channel. */
 async function backgroundAndResume(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {
@@ -89,58 +61,51 @@ async function pullToRefresh(page: Page, list: ReturnType<typeof feedList>): Pro
   await page.mouse.up();
 }
 
-describe('live feed and most read', () => {
-  it.each(cases)('show their rows on a %s, %s theme', async (device, theme) => {
-    const page = await newPage(device, theme);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await firstRun(page, harness.baseUrl);
+// the rows of the live feed and of most read
+screenSuite('home', paris, async (run) => {
+  const { page, harness, errors, device } = run;
+  await firstRun(page, harness.baseUrl);
 
-    await openTab(page, 'Fil info');
-    await feedList(page).getByTestId('home-tile-story').first().waitFor();
-    const days = await feedList(page).getByRole('heading', { level: 2 }).allTextContents();
-    expect(days.slice(0, 2)).toEqual(['Aujourd’hui', 'Hier']);
-    const time = (id: string) => feedList(page).locator(`[data-story-id="${id}"] [data-testid="home-tile-time"]`).textContent();
-    expect(await time('FIL01SENATBUDGET')).toBe('Maintenant');
-    expect(await time('FIL02ORAGESVIGILANCE')).toBe('MaintenantAFP');
-    expect(await time('FIL03SELECTIONFOOT')).toBe('Il y a 1 minuteAFP');
-    expect(await time('FIL04CRUELOIRE')).toBe('Il y a 50 minutes');
-    expect(await time('FIL06PRIXPHOTO')).toBe('20:05 - Hier');
-    // a date ahead of the clock shows its time, never "Il y a"
-    expect(await time('FIL11CONFERENCE')).toMatch(/^\d{1,2}:\d{2}$/);
-    // the built-in listing positions 2 and 9: a slot before a day's third row
-    expect(await itemOrder(feedList(page).getByTestId('fil-info-chapter').first())).toMatch(/^row row ad row( row)*$/);
-    await settle(page);
-    await harness.screenshot(page, `home_fil_info_${device}_${theme}`);
-    expect(await seriousViolations(page)).toEqual([]);
-    await feedList(page).getByTestId('ad-google').first().scrollIntoViewIfNeeded();
-    await settle(page);
-    await harness.screenshot(page, `home_fil_info_ad_${device}_${theme}`);
+  await openTab(page, 'Fil info');
+  await feedList(page).getByTestId('home-tile-story').first().waitFor();
+  const days = await feedList(page).getByRole('heading', { level: 2 }).allTextContents();
+  expect(days.slice(0, 2)).toEqual(['Aujourd’hui', 'Hier']);
+  const time = (id: string) => feedList(page).locator(`[data-story-id="${id}"] [data-testid="home-tile-time"]`).textContent();
+  expect(await time('FIL01SENATBUDGET')).toBe('Maintenant');
+  expect(await time('FIL02ORAGESVIGILANCE')).toBe('MaintenantAFP');
+  expect(await time('FIL03SELECTIONFOOT')).toBe('Il y a 1 minuteAFP');
+  expect(await time('FIL04CRUELOIRE')).toBe('Il y a 50 minutes');
+  expect(await time('FIL06PRIXPHOTO')).toBe('20:05 - Hier');
+  // a date ahead of the clock shows its time, never "Il y a"
+  expect(await time('FIL11CONFERENCE')).toMatch(/^\d{1,2}:\d{2}$/);
+  // the built-in listing positions 2 and 9: a slot before a day's third row
+  expect(await itemOrder(feedList(page).getByTestId('fil-info-chapter').first())).toMatch(/^row row ad row( row)*$/);
+  await run.state('fil_info');
+  await feedList(page).getByTestId('ad-google').first().scrollIntoViewIfNeeded();
+  await run.state('fil_info_ad', { axe: false });
 
-    await openTab(page, 'Les plus lus');
-    await mostReadList(page).getByTestId('most-read-tile').first().waitFor();
-    expect(await mostReadList(page).getByRole('heading', { level: 2 }).textContent()).toBe('Les abonnés ont aimé');
-    const ranks = await mostReadList(page).getByTestId('most-read-rank').allTextContents();
-    expect(ranks).toEqual(ranks.map((_, i) => String(i + 1)));
-    const perRow = await mostReadList(page).getByTestId('most-read-row').first().getByTestId('most-read-tile').count();
-    expect(perRow).toBe(device === 'tablet' ? 2 : 1);
-    // the built-in positions 3 and 10: an ad after the third and the tenth story
-    expect(await itemOrder(mostReadList(page))).toBe('row row row ad row row row row row row row ad');
-    await settle(page);
-    await harness.screenshot(page, `home_most_read_${device}_${theme}`);
-    expect(await seriousViolations(page)).toEqual([]);
-    await mostReadList(page).getByTestId('ad-google').first().scrollIntoViewIfNeeded();
-    await settle(page);
-    await harness.screenshot(page, `home_most_read_ad_${device}_${theme}`);
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
+  await openTab(page, 'Les plus lus');
+  await mostReadList(page).getByTestId('most-read-tile').first().waitFor();
+  expect(await mostReadList(page).getByRole('heading', { level: 2 }).textContent()).toBe('Les abonnés ont aimé');
+  const ranks = await mostReadList(page).getByTestId('most-read-rank').allTextContents();
+  expect(ranks).toEqual(ranks.map((_, i) => String(i + 1)));
+  const perRow = await mostReadList(page).getByTestId('most-read-row').first().getByTestId('most-read-tile').count();
+  expect(perRow).toBe(device === 'tablet' ? 2 : 1);
+  // the built-in positions 3 and 10: an ad after the third and the tenth story
+  expect(await itemOrder(mostReadList(page))).toBe('row row row ad row row row row row row row ad');
+  await run.state('most_read');
+  await mostReadList(page).getByTestId('ad-google').first().scrollIntoViewIfNeeded();
+  await run.state('most_read_ad', { axe: false });
+  expect(errors).toEqual([]);
+});
 
-  it.each([
-    ['Fil info', 'fil-info', 'home-tile-story'],
-    ['Les plus lus', 'most-read', 'most-read-tile'],
-  ] as const)('%s: an article opened and closed again keeps the scroll position; a pull refreshes the list', async (tab, list, tile) => {
-    const page = await newPage('phone');
+// an article opened and closed again keeps the scroll position; a pull refreshes the list
+for (const [tab, list, tile] of [
+  ['Fil info', 'fil-info', 'home-tile-story'],
+  ['Les plus lus', 'most-read', 'most-read-tile'],
+] as const) {
+  screenSuite(`home ${list} scroll`, phone, async (run) => {
+    const { page, harness } = run;
     const counts = countRequests(page);
     await firstRun(page, harness.baseUrl);
     await openTab(page, tab);
@@ -166,103 +131,96 @@ describe('live feed and most read', () => {
     await pullToRefresh(page, scroller);
     await expect.poll(() => (list === 'fil-info' ? counts.feed : counts.mostRead)).toBe(before + 1);
     await scroller.getByTestId(tile).first().waitFor();
-    await page.context().close();
   });
+}
 
-  it('a resume more than 30 minutes later refreshes the live feed, not most read', async () => {
-    const page = await newPage('phone');
-    await page.clock.install();
-    const counts = countRequests(page);
-    await firstRun(page, harness.baseUrl);
-    await openTab(page, 'Fil info');
-    await feedList(page).getByTestId('home-tile-story').first().waitFor();
-    await expect.poll(() => counts).toEqual({ feed: 1, mostRead: 1 });
+// a resume more than 30 minutes later refreshes the live feed, not most read
+screenSuite('home resume', phone, async (run) => {
+  const { page, harness } = run;
+  await page.clock.install();
+  const counts = countRequests(page);
+  await firstRun(page, harness.baseUrl);
+  await openTab(page, 'Fil info');
+  await feedList(page).getByTestId('home-tile-story').first().waitFor();
+  await expect.poll(() => counts).toEqual({ feed: 1, mostRead: 1 });
 
-    // a short absence refreshes nothing
-    await page.clock.fastForward('10:00');
-    await backgroundAndResume(page);
-    await page.waitForTimeout(300);
-    expect(counts).toEqual({ feed: 1, mostRead: 1 });
+  // a short absence refreshes nothing
+  await page.clock.fastForward('10:00');
+  await backgroundAndResume(page);
+  await settled(page);
+  expect(counts).toEqual({ feed: 1, mostRead: 1 });
 
-    await page.clock.fastForward('21:00');
-    await backgroundAndResume(page);
-    await expect.poll(() => counts.feed).toBe(2);
-    // the stand-in's dates are now 31 minutes behind the page's clock
-    await expect.poll(() => feedList(page).locator('[data-story-id="FIL01SENATBUDGET"] [data-testid="home-tile-time"]').textContent()).toMatch(/^Il y a 3\d minutes$/);
-    expect(counts.mostRead).toBe(1);
-    await page.context().close();
-  });
+  await page.clock.fastForward('21:00');
+  await backgroundAndResume(page);
+  await expect.poll(() => counts.feed).toBe(2);
+  // the stand-in's dates are now 31 minutes behind the page's clock
+  await expect.poll(() => feedList(page).locator('[data-story-id="FIL01SENATBUDGET"] [data-testid="home-tile-time"]').textContent()).toMatch(/^Il y a 3\d minutes$/);
+  expect(counts.mostRead).toBe(1);
 });
 
-describe('a failing, slow or offline back end', () => {
-  it.each(cases)('the failure views and their retry on a %s, %s theme', async (device, theme) => {
-    const page = await newPage(device, theme);
-    await page.route(FEED, (route) => route.fulfill({ status: 500, body: '{}' }));
-    await page.route(MOST_READ, (route) => route.fulfill({ status: 500, body: '{}' }));
-    await firstRun(page, harness.baseUrl);
-    for (const [tab, list] of [['Fil info', 'fil-info'], ['Les plus lus', 'most-read']] as const) {
-      await openTab(page, tab);
-      const failure = page.getByRole('tabpanel', { name: tab }).getByTestId('failure-view');
-      await failure.waitFor();
-      await settle(page);
-      await harness.screenshot(page, `home_${list}_failure_${device}_${theme}`);
-      expect(await seriousViolations(page)).toEqual([]);
-    }
-    await page.unroute(FEED);
-    await page.unroute(MOST_READ);
-    await openTab(page, 'Fil info');
-    await page.getByRole('tabpanel', { name: 'Fil info' }).getByRole('button', { name: 'Rafraîchir' }).click();
-    await feedList(page).getByTestId('home-tile-story').first().waitFor();
-    await openTab(page, 'Les plus lus');
-    await page.getByRole('tabpanel', { name: 'Les plus lus' }).getByRole('button', { name: 'Rafraîchir' }).click();
-    await mostReadList(page).getByTestId('most-read-tile').first().waitFor();
-    await page.context().close();
-  });
+// the failure views and their retry
+screenSuite('home failure', paris, async (run) => {
+  const { page, harness } = run;
+  await page.route(FEED, (route) => route.fulfill({ status: 500, body: '{}' }));
+  await page.route(MOST_READ, (route) => route.fulfill({ status: 500, body: '{}' }));
+  await firstRun(page, harness.baseUrl);
+  for (const [tab, list] of [['Fil info', 'fil-info'], ['Les plus lus', 'most-read']] as const) {
+    await openTab(page, tab);
+    const failure = page.getByRole('tabpanel', { name: tab }).getByTestId('failure-view');
+    await failure.waitFor();
+    await run.state(list);
+  }
+  await page.unroute(FEED);
+  await page.unroute(MOST_READ);
+  await openTab(page, 'Fil info');
+  await page.getByRole('tabpanel', { name: 'Fil info' }).getByRole('button', { name: 'Rafraîchir' }).click();
+  await feedList(page).getByTestId('home-tile-story').first().waitFor();
+  await openTab(page, 'Les plus lus');
+  await page.getByRole('tabpanel', { name: 'Les plus lus' }).getByRole('button', { name: 'Rafraîchir' }).click();
+  await mostReadList(page).getByTestId('most-read-tile').first().waitFor();
+});
 
-  it('a slow answer to the retry shows the loader until the feed arrives', async () => {
-    const page = await newPage('phone');
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(FEED, (route) => route.fulfill({ status: 500, body: '{}' }));
-    await firstRun(page, harness.baseUrl);
-    await openTab(page, 'Fil info');
-    const panel = page.getByRole('tabpanel', { name: 'Fil info' });
-    await panel.getByTestId('failure-view').waitFor();
-    await page.unroute(FEED);
-    await page.route(FEED, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await panel.getByRole('button', { name: 'Rafraîchir' }).click();
-    await expect.poll(() => panel.getByTestId('loader-container').getAttribute('data-view')).toBe('loader');
-    await settle(page);
-    await harness.screenshot(page, 'home_fil_info_loading_phone_light');
-    release();
-    await feedList(page).getByTestId('home-tile-story').first().waitFor();
-    await page.context().close();
+// a slow answer to the retry shows the loader until the feed arrives
+screenSuite('home fil info', phone, async (run) => {
+  const { page, harness } = run;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
   });
+  await page.route(FEED, (route) => route.fulfill({ status: 500, body: '{}' }));
+  await firstRun(page, harness.baseUrl);
+  await openTab(page, 'Fil info');
+  const panel = page.getByRole('tabpanel', { name: 'Fil info' });
+  await panel.getByTestId('failure-view').waitFor();
+  await page.unroute(FEED);
+  await page.route(FEED, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await panel.getByRole('button', { name: 'Rafraîchir' }).click();
+  await expect.poll(() => panel.getByTestId('loader-container').getAttribute('data-view')).toBe('loader');
+  await run.state('loading');
+  release();
+  await feedList(page).getByTestId('home-tile-story').first().waitFor();
+});
 
-  it('offline: the connection failure, retried by itself when the connection returns', async () => {
-    const page = await newPage('phone');
-    await page.clock.install();
-    const counts = countRequests(page);
-    await page.route(FEED, (route) => route.abort('internetdisconnected'));
-    await firstRun(page, harness.baseUrl);
-    await openTab(page, 'Fil info');
-    const panel = page.getByRole('tabpanel', { name: 'Fil info' });
-    await panel.getByText('Pas de connexion Internet').waitFor();
-    await settle(page);
-    await harness.screenshot(page, 'home_fil_info_offline_phone_light');
-    const tried = counts.feed;
-    await page.unroute(FEED);
-    await page.context().setOffline(true);
-    // the loader retries at most every 5 seconds
-    await page.clock.fastForward('00:06');
-    await page.context().setOffline(false);
-    await feedList(page).getByTestId('home-tile-story').first().waitFor();
-    expect(counts.feed).toBeGreaterThan(tried);
-    await page.context().close();
-  });
+// offline: the connection failure, retried by itself when the connection returns
+screenSuite('home fil info', phone, async (run) => {
+  const { page, harness } = run;
+  await page.clock.install();
+  const counts = countRequests(page);
+  await page.route(FEED, (route) => route.abort('internetdisconnected'));
+  await firstRun(page, harness.baseUrl);
+  await openTab(page, 'Fil info');
+  const panel = page.getByRole('tabpanel', { name: 'Fil info' });
+  await panel.getByText('Pas de connexion Internet').waitFor();
+  await run.state('offline');
+  const tried = counts.feed;
+  await page.unroute(FEED);
+  await page.context().setOffline(true);
+  // the loader retries at most every 5 seconds
+  await page.clock.fastForward('00:06');
+  await page.context().setOffline(false);
+  await feedList(page).getByTestId('home-tile-story').first().waitFor();
+  expect(counts.feed).toBeGreaterThan(tried);
 });

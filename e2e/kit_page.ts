@@ -1,9 +1,7 @@
-// Opening the developer UI kit page and what its browser tests share: the theme switch, the
-// accessibility check and touches sent through the DevTools protocol.
-import path from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
-import { SCREENSHOTS_DIR, type Harness } from './harness';
+// Opening the developer UI kit page and what its browser tests share: its sections pictured, and
+// touches sent through the DevTools protocol.
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { devTheme, type ScreenRun } from './screen_suite';
 
 export interface OpenedKit {
   readonly page: Page;
@@ -12,13 +10,11 @@ export interface OpenedKit {
   readonly touch: CDPSession;
 }
 
-/** The kit page in a touch-capable context, once the element with `readyTestId` shows. */
-export async function openKit(harness: Harness, viewport: { width: number; height: number }, readyTestId: string): Promise<OpenedKit> {
-  const context = await harness.newContext(viewport, { hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
+/** The kit page of the run, in the run's theme, once the element with `readyTestId` shows; `errors` adds console errors to the page's. */
+export async function openKit(run: ScreenRun, readyTestId: string): Promise<OpenedKit> {
+  const { page } = run;
+  const errors = run.errors;
   const resizerRequests: URL[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     // the forged-signature picture is refused on purpose
     if (message.type() === 'error' && !message.text().includes('403')) errors.push(message.text());
@@ -27,28 +23,19 @@ export async function openKit(harness: Harness, viewport: { width: number; heigh
     const url = new URL(request.url());
     if (url.pathname.startsWith('/resizer/')) resizerRequests.push(url);
   });
-  await page.goto(`${harness.baseUrl}#/dev/kit`);
+  await page.goto(`${run.harness.baseUrl}#/dev/kit`);
   await page.getByTestId(readyTestId).waitFor();
   await page.evaluate(() => document.fonts.ready);
-  return { page, errors, resizerRequests, touch: await context.newCDPSession(page) };
+  await devTheme(run);
+  return { page, errors, resizerRequests, touch: await run.context.newCDPSession(page) };
 }
 
-export async function setTheme(page: Page, theme: 'Clair' | 'Sombre'): Promise<void> {
-  await page.getByRole('group', { name: 'Thème' }).getByRole('button', { name: theme, exact: true }).click();
-}
+/** A section of the kit page, by its heading's id. */
+export const section = (page: Page, id: string) => page.locator(`section[aria-labelledby="${id}"]`);
 
-// Colour pairs the design fixes and that fall short of 4.5:1, raised with the design rather
-// than changed here: the red label (E63B11 on white, and white on E63B11) and an article already
-// read, drawn at half opacity on purpose. The landing footer's button is white on E63B11 too.
-const KNOWN_LOW_CONTRAST = ['.t-spartan12SemiBoldRed', '[data-read="true"]', '[data-testid="footer-button"]'];
-
-export async function seriousViolations(page: Page): Promise<string[]> {
-  let builder = new AxeBuilder({ page });
-  for (const selector of KNOWN_LOW_CONTRAST) builder = builder.exclude(selector);
-  const results = await builder.analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+/** One section of the page pictured whole and checked. */
+export function shootSection(run: ScreenRun, id: string, name = id): Promise<void> {
+  return run.state(name, { target: section(run.page, id), include: `section[aria-labelledby="${id}"]` });
 }
 
 export type Point = { x: number; y: number };
@@ -72,7 +59,22 @@ export async function swipe(session: CDPSession, from: Point, distance: number, 
   await touch(session, 'touchEnd', [], start + ((steps + 1) * stepMs) / 1000);
 }
 
-/** A screenshot of one section of the page, under e2e/screenshots/<name>.png. */
-export async function shoot(page: Page, section: string, name: string): Promise<void> {
-  await page.locator(`section[aria-labelledby="${section}"]`).screenshot({ path: path.join(SCREENSHOTS_DIR, `${name}.png`), animations: 'disabled' });
+/** The scroll offset of `target` once it has stood still for ten frames in a row. */
+export function scrollAtRest(target: Locator, axis: 'left' | 'top' = 'left'): Promise<number> {
+  return target.evaluate(
+    (element, along) =>
+      new Promise<number>((resolve) => {
+        let last = Number.NaN;
+        let still = 0;
+        const tick = () => {
+          const now = along === 'left' ? element.scrollLeft : element.scrollTop;
+          still = Math.abs(now - last) < 0.5 ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve(now);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    axis,
+  );
 }

@@ -1,7 +1,7 @@
 // The developer page of the landing tiles (#/dev/lending) for the browser tests: opened once it
 // has loaded the stand-in's landing, its scrolling body and the analytics journal at its foot.
 import type { CDPSession, Page } from 'playwright-core';
-import type { Harness } from './harness';
+import { devTheme, type ScreenRun } from './screen_suite';
 
 export interface Opened {
   readonly page: Page;
@@ -9,15 +9,14 @@ export interface Opened {
   readonly session: CDPSession;
 }
 
-export async function openLendingPage(harness: Harness, viewport: { width: number; height: number }): Promise<Opened> {
-  const context = await harness.newContext(viewport, { hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${harness.baseUrl}#/dev/lending`);
+/** The page of the run, in the run's theme. */
+export async function openLendingPage(run: ScreenRun): Promise<Opened> {
+  const { page } = run;
+  await page.goto(`${run.harness.baseUrl}#/dev/lending`);
   await page.locator('[data-testid="lending-samples"][data-loaded="true"]').waitFor();
   await page.evaluate(() => document.fonts.ready);
-  return { page, errors, session: await context.newCDPSession(page) };
+  await devTheme(run);
+  return { page, errors: run.errors, session: await run.context.newCDPSession(page) };
 }
 
 export const scroller = (page: Page) => page.locator('[data-route-name="LendingSamplesRoute"]');

@@ -1,20 +1,18 @@
 // The page's Content-Security-Policy in a real browser: the app runs through its launch without
 // one violation, a script or a frame from another origin is refused, and the settings' secrets
 // never reach the console.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import http, { type Server } from 'node:http';
 import type { Page } from 'playwright-core';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { screenSuite } from './screen_suite';
 import { listen } from '../standin/server';
 import { appBundledEnv } from '../scripts/build/bundled_env';
 
-let harness: Harness;
 let outside: Server;
 let outsideOrigin: string;
 const outsideRequests: string[] = [];
 
 beforeAll(async () => {
-  harness = await startHarness();
   // another origin that would serve a script setting a flag
   outside = http.createServer((req, res) => {
     outsideRequests.push(req.url ?? '');
@@ -25,7 +23,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await harness.close();
   await new Promise((resolve) => outside.close(resolve));
 });
 
@@ -46,52 +43,52 @@ async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> 
   return () => page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
 }
 
-describe('page policy', () => {
-  it('lets the app run its launch without a violation, and logs none of its secrets', async () => {
-    const page = await harness.newPage(VIEWPORTS.phone);
-    const console: string[] = [];
-    page.on('console', (message) => console.push(message.text()));
-    const violations = await watchViolations(page);
-    await page.goto(harness.baseUrl);
-    const notice = page.getByTestId('consent-notice');
-    await notice.waitFor();
-    await notice.getByRole('button', { name: 'Tout accepter' }).click();
-    await page.getByTestId('onboarding-screen').waitFor();
-    expect(await violations()).toEqual([]);
-    expect(console.filter((line) => line.includes('Content Security Policy'))).toEqual([]);
+const phone = { viewports: ['phone'], themes: ['light'] } as const;
 
-    const env = new Map(appBundledEnv().text.split('\n').map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]));
-    for (const key of ['MILIBRIS_HASH_TOKEN', 'BASIC_AUTH', 'LES_PLUS_LUS_KEY']) {
-      const secret = env.get(key) ?? '';
-      expect(secret).toMatch(/^fake-/);
-      expect(console.filter((line) => line.includes(secret)), key).toEqual([]);
-    }
-    await page.context().close();
-  });
+// the app runs its launch without a violation, and logs none of its secrets
+screenSuite('page policy launch', phone, async (run) => {
+  const { page, harness } = run;
+  const console: string[] = [];
+  page.on('console', (message) => console.push(message.text()));
+  const violations = await watchViolations(page);
+  await page.goto(harness.baseUrl);
+  const notice = page.getByTestId('consent-notice');
+  await notice.waitFor();
+  await notice.getByRole('button', { name: 'Tout accepter' }).click();
+  await page.getByTestId('onboarding-screen').waitFor();
+  expect(await violations()).toEqual([]);
+  expect(console.filter((line) => line.includes('Content Security Policy'))).toEqual([]);
 
-  it('refuses a script and a frame injected from another origin', async () => {
-    const page = await harness.newPage(VIEWPORTS.phone);
-    const violations = await watchViolations(page);
-    await page.goto(harness.baseUrl);
-    await page.getByTestId('splash-screen').waitFor();
-    const loaded = await page.evaluate((src) => new Promise<string>((resolve) => {
-      const script = document.createElement('script');
-      script.src = src;
-      script.onload = () => { resolve('loaded'); };
-      script.onerror = () => { resolve('refused'); };
-      document.head.append(script);
-    }), `${outsideOrigin}/evil.js`);
-    expect(loaded).toBe('refused');
-    expect(await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected)).toBeUndefined();
-    await page.evaluate((src) => {
-      const frame = document.createElement('iframe');
-      frame.src = src;
-      document.body.append(frame);
-    }, `${harness.baseUrl}?framed=1`);
-    // the meta element and the header each report it: the same policy twice
-    const refused = async (): Promise<string[]> => [...new Set((await violations()).map((v) => `${v.directive} ${v.blocked}`))];
-    await expect.poll(refused).toEqual([`script-src-elem ${outsideOrigin}/evil.js`, `frame-src ${harness.baseUrl}?framed=1`]);
-    expect(outsideRequests).toEqual([]);
-    await page.context().close();
-  });
+  const env = new Map(appBundledEnv().text.split('\n').map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]));
+  for (const key of ['MILIBRIS_HASH_TOKEN', 'BASIC_AUTH', 'LES_PLUS_LUS_KEY']) {
+    const secret = env.get(key) ?? '';
+    expect(secret).toMatch(/^fake-/);
+    expect(console.filter((line) => line.includes(secret)), key).toEqual([]);
+  }
+});
+
+// a script and a frame injected from another origin are refused
+screenSuite('page policy refusals', phone, async (run) => {
+  const { page, harness } = run;
+  const violations = await watchViolations(page);
+  await page.goto(harness.baseUrl);
+  await page.getByTestId('splash-screen').waitFor();
+  const loaded = await page.evaluate((src) => new Promise<string>((resolve) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => { resolve('loaded'); };
+    script.onerror = () => { resolve('refused'); };
+    document.head.append(script);
+  }), `${outsideOrigin}/evil.js`);
+  expect(loaded).toBe('refused');
+  expect(await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected)).toBeUndefined();
+  await page.evaluate((src) => {
+    const frame = document.createElement('iframe');
+    frame.src = src;
+    document.body.append(frame);
+  }, `${harness.baseUrl}?framed=1`);
+  // the meta element and the header each report it: the same policy twice
+  const refused = async (): Promise<string[]> => [...new Set((await violations()).map((v) => `${v.directive} ${v.blocked}`))];
+  await expect.poll(refused).toEqual([`script-src-elem ${outsideOrigin}/evil.js`, `frame-src ${harness.baseUrl}?framed=1`]);
+  expect(outsideRequests).toEqual([]);
 });

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// The rating sheet opened from the developer page: its answers and the pair it stores; disabled
+// by the remote settings, each start stores the minimum count and no time.
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { screenSuite } from './screen_suite';
 import { firstRun } from './app_runs';
-
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness.close();
-});
 
 /** The stand-in's remote settings with the rating ones the test gives. */
 async function answerRemoteSettings(page: Page, settings: Record<string, string>): Promise<void> {
@@ -41,65 +32,52 @@ async function openSheetFromDevPage(page: Page): Promise<void> {
   await page.getByTestId('rating-sheet').waitFor();
 }
 
-const cases = (['phone', 'tablet'] as const).flatMap((device) => (['light', 'dark'] as const).map((theme) => [device, theme] as const));
+screenSuite('rating sheet', {}, async (run) => {
+  const { page, harness, errors } = run;
+  await answerRemoteSettings(page, { rating_enabled: 'true', rating_min_launch_count_to_display: '5', rating_min_days_count_to_display: '3' });
+  await firstRun(page, harness.baseUrl);
+  // the launch counted one start
+  await expect.poll(() => storedPair(page)).toEqual([1, null]);
 
-describe('rating sheet', () => {
-  it.each(cases)('opened from the developer page on a %s, %s theme: its answers and the stored pair', async (device, theme) => {
-    const page = await harness.newPage(VIEWPORTS[device]);
-    await page.emulateMedia({ colorScheme: theme });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await answerRemoteSettings(page, { rating_enabled: 'true', rating_min_launch_count_to_display: '5', rating_min_days_count_to_display: '3' });
-    await firstRun(page, harness.baseUrl);
-    // the launch counted one start
-    await expect.poll(() => storedPair(page)).toEqual([1, null]);
+  await openSheetFromDevPage(page);
+  await run.state('sheet', { include: '[data-testid="rating-sheet"]' });
+  // a tap outside does not close it
+  await page.mouse.click(10, 10);
+  expect(await page.getByTestId('rating-sheet').count()).toBe(1);
 
-    await openSheetFromDevPage(page);
-    await page.waitForTimeout(300);
-    await harness.screenshot(page, `rating_sheet_${device}_${theme}`);
-    const violations = (await new AxeBuilder({ page }).include('[data-testid="rating-sheet"]').exclude('[data-testid="rating-sheet"] button:nth-of-type(2)').analyze()).violations.filter(
-      (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-    );
-    expect(violations.map((violation) => violation.id)).toEqual([]);
-    // a tap outside does not close it
-    await page.mouse.click(10, 10);
-    expect(await page.getByTestId('rating-sheet').count()).toBe(1);
+  // remind me later: count 0, time now
+  const before = Date.now();
+  await page.getByRole('button', { name: 'Me demander plus tard' }).click();
+  await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
+  const [count, time] = await storedPair(page);
+  expect(count).toBe(0);
+  expect(time).toBeGreaterThanOrEqual(before - 1000);
 
-    // remind me later: count 0, time now
-    const before = Date.now();
-    await page.getByRole('button', { name: 'Me demander plus tard' }).click();
-    await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
-    const [count, time] = await storedPair(page);
-    expect(count).toBe(0);
-    expect(time).toBeGreaterThanOrEqual(before - 1000);
+  // the like button: not available in the browser, so the store listing is asked
+  await page.getByTestId('dev-rating-sheet').click();
+  await page.getByRole('button', { name: 'J’aime' }).click();
+  await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
+  await expect
+    .poll(async () => {
+      await page.getByTestId('dev-in-app-review-journal').click();
+      return page.getByTestId('dev-page').getByRole('status').textContent();
+    })
+    .toBe('In-app review: isAvailable, openStoreListing');
 
-    // the like button: not available in the browser, so the store listing is asked
-    await page.getByTestId('dev-rating-sheet').click();
-    await page.getByRole('button', { name: 'J’aime' }).click();
-    await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
-    await expect
-      .poll(async () => {
-        await page.getByTestId('dev-in-app-review-journal').click();
-        return page.getByTestId('dev-page').getByRole('status').textContent();
-      })
-      .toBe('In-app review: isAvailable, openStoreListing');
+  // the back action closes it and records nothing
+  const answered = await storedPair(page);
+  await page.getByTestId('dev-rating-sheet').click();
+  await page.getByTestId('rating-sheet').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
+  expect(await storedPair(page)).toEqual(answered);
+  expect(errors).toEqual([]);
+});
 
-    // the back action closes it and records nothing
-    const answered = await storedPair(page);
-    await page.getByTestId('dev-rating-sheet').click();
-    await page.getByTestId('rating-sheet').waitFor();
-    await page.keyboard.press('Escape');
-    await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
-    expect(await storedPair(page)).toEqual(answered);
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
-
-  it('disabled by the remote settings: each start sets the count to the minimum and the time to never', async () => {
-    const page = await harness.newPage(VIEWPORTS.phone);
-    await answerRemoteSettings(page, { rating_enabled: 'false', rating_min_launch_count_to_display: '5' });
-    await firstRun(page, harness.baseUrl);
-    await expect.poll(() => storedPair(page)).toEqual([5, -1]);
-    await page.context().close();
-  });
+// disabled by the remote settings: each start sets the count to the minimum and the time to never
+screenSuite('rating sheet disabled', { viewports: ['phone'], themes: ['light'] }, async (run) => {
+  const { page, harness } = run;
+  await answerRemoteSettings(page, { rating_enabled: 'false', rating_min_launch_count_to_display: '5' });
+  await firstRun(page, harness.baseUrl);
+  await expect.poll(() => storedPair(page)).toEqual([5, -1]);
 });

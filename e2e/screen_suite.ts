@@ -159,15 +159,22 @@ const PALETTE_PAIRS: readonly { readonly fg: string; readonly bg: string }[] = [
   { fg: '#ffffff', bg: '#e63b11' },
   // the same brand red on the dark theme's background 1C1C1E: 4.05:1
   { fg: '#e63b11', bg: '#1c1c1e' },
+  // and on the dark bars' 121212: 4.46:1
+  { fg: '#e63b11', bg: '#121212' },
+  // and on the dark dialogs' greyDark29292C (the dialog's negative action): 3.45:1
+  { fg: '#e63b11', bg: '#29292c' },
+  // and on the branded podcast tile's constantLightIvory F5F4EE: 3.81:1
+  { fg: '#e63b11', bg: '#f5f4ee' },
   // the grey over-titles and the dossier pill, grey999999 on white: 2.85:1
   { fg: '#999999', bg: '#ffffff' },
 ];
 
 /**
- * A story already read is drawn at half opacity, as the tiles ask: its black title comes to
- * 3.95:1 on white, its grey over-title to 1.61:1 (2.51:1 in the dark theme).
+ * A story already read is drawn at half opacity, as the tiles ask (a faded view, or its text
+ * style's faded class): its black title comes to 3.95:1 on white, its grey over-title to 1.61:1
+ * (2.51:1 in the dark theme).
  */
-const READ_DIMMING = '[data-read="true"]';
+const READ_DIMMING = '[data-read="true"], .t-already-read';
 
 interface ContrastData {
   readonly fgColor?: string;

@@ -3,21 +3,11 @@
 // way back is a page view of type "retour" that counts no opening for the interstitial, and an
 // author card and a dossier pill open their pages; and the pages under the article keep their
 // animations still. Phone and tablet, light and dark.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { screenSuite, type ScreenRun } from './screen_suite';
 import { firstRun } from './app_runs';
-import { back, cameIn, frame, interstitials, journal, newStoryPage, openById, pageViewsOf, scroller, scrollToEnd, seriousViolations, shown, top } from './story_page';
-
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness.close();
-});
+import { back, cameIn, frame, interstitials, journal, newStoryPage, openById, pageViewsOf, scroller, scrollToEnd, shown, top } from './story_page';
 
 /** An article of a section with other articles, five authors and a dossier tag. */
 const STORY = 'INFOBUDGET0020';
@@ -35,14 +25,15 @@ async function withoutRecommendation(page: Page): Promise<void> {
 const routePage = (page: Page, routeName: string) => page.locator(`[data-route-name="${routeName}"][data-state]`);
 
 /** Opens the page a control of the article's end leads to, then closes it again. */
-async function openAndClose(page: Page, control: string, routeName: string, shot: string): Promise<void> {
+async function openAndClose(run: ScreenRun, control: string, routeName: string, shot: string): Promise<void> {
+  const { page } = run;
   const target = top(page).getByTestId(control).first();
   await target.scrollIntoViewIfNeeded();
   await target.click();
   const opened = routePage(page, routeName);
   await opened.getByTestId('placeholder-page').waitFor();
   await cameIn(page, opened);
-  await harness.screenshot(page, shot);
+  await run.state(shot);
   await opened.getByRole('button', { name: 'Retour' }).click();
   await opened.waitFor({ state: 'detached' });
 }
@@ -65,73 +56,69 @@ function runningUnderCover(page: Page): Promise<string[]> {
   );
 }
 
-const cases = [
-  ['phone', 'light'],
-  ['tablet', 'dark'],
-] as const;
+// a related article followed and back, then an author and a dossier
+async function followEnd(run: ScreenRun): Promise<void> {
+  const { harness } = run;
+  const { page, errors } = await newStoryPage(run);
+  await withoutRecommendation(page);
+  await firstRun(page, harness.baseUrl);
+  await openById(page, STORY);
+  // the pages under the article (the home tab, whose pictures below the fold wait there) run no animation
+  expect(await runningUnderCover(page)).toEqual([]);
+  await scrollToEnd(page);
+  const related = top(page).getByTestId('story-related');
+  await expect.poll(() => related.getAttribute('data-count')).toBe('3');
+  // the recommendation slot shows the related articles, not the block
+  expect(await top(page).getByTestId('ad-taboola').count()).toBe(0);
+  await related.scrollIntoViewIfNeeded();
+  await frame(page);
+  await run.state('related');
+  // within the page's side margins, as the author cards
+  const [tile, last, author] = await Promise.all([
+    related.getByTestId('related-tile').first().boundingBox(),
+    related.getByTestId('related-tile').last().boundingBox(),
+    top(page).getByTestId('author-card').first().boundingBox(),
+  ]);
+  expect(tile?.x).toBeGreaterThan(0);
+  expect(tile?.x).toBe(author?.x);
+  expect(last && last.x + last.width).toBeLessThanOrEqual(run.viewport.width - (tile?.x ?? 0));
+  // and nothing wider than the page
+  expect(await scroller(page).evaluate((el) => [el.scrollLeft, el.scrollWidth - el.clientWidth])).toEqual([0, 0]);
 
-describe('end of an article', () => {
-  it.each(cases)('follows a related article and comes back, then an author and a dossier, on a %s, %s theme', async (device, theme) => {
-    const { page, errors } = await newStoryPage(harness, VIEWPORTS[device], theme);
-    await withoutRecommendation(page);
-    await firstRun(page, harness.baseUrl);
-    await openById(page, STORY);
-    // the pages under the article (the home tab, whose pictures below the fold wait there) run no animation
-    expect(await runningUnderCover(page)).toEqual([]);
-    await scrollToEnd(page);
-    const related = top(page).getByTestId('story-related');
-    await expect.poll(() => related.getAttribute('data-count')).toBe('3');
-    // the recommendation slot shows the related articles, not the block
-    expect(await top(page).getByTestId('ad-taboola').count()).toBe(0);
-    await related.scrollIntoViewIfNeeded();
-    await frame(page);
-    await harness.screenshot(page, `story_end_${device}_${theme}_related`);
-    // within the page's side margins, as the author cards
-    const [tile, last, author] = await Promise.all([
-      related.getByTestId('related-tile').first().boundingBox(),
-      related.getByTestId('related-tile').last().boundingBox(),
-      top(page).getByTestId('author-card').first().boundingBox(),
-    ]);
-    expect(tile?.x).toBeGreaterThan(0);
-    expect(tile?.x).toBe(author?.x);
-    expect(last && last.x + last.width).toBeLessThanOrEqual(VIEWPORTS[device].width - (tile?.x ?? 0));
-    // and nothing wider than the page
-    expect(await scroller(page).evaluate((el) => [el.scrollLeft, el.scrollWidth - el.clientWidth])).toEqual([0, 0]);
-    expect(await seriousViolations(page)).toEqual([]);
+  // a related tile opens a new article screen above this one
+  const title = await related.getByTestId('related-title').first().textContent();
+  await related.getByTestId('related-tile-open').first().click();
+  await shown(page, 2);
+  expect(await top(page).getByTestId('story-title').textContent()).toBe(title);
+  const [destination] = await relatedTaps(page);
+  expect(typeof destination).toBe('string');
+  await expect.poll(() => pageViewsOf(page, String(destination))).toEqual(['navigation']);
+  await run.state('related_opened');
 
-    // a related tile opens a new article screen above this one
-    const title = await related.getByTestId('related-title').first().textContent();
-    await related.getByTestId('related-tile-open').first().click();
-    await shown(page, 2);
-    expect(await top(page).getByTestId('story-title').textContent()).toBe(title);
-    const [destination] = await relatedTaps(page);
-    expect(typeof destination).toBe('string');
-    await expect.poll(() => pageViewsOf(page, String(destination))).toEqual(['navigation']);
-    await harness.screenshot(page, `story_end_${device}_${theme}_related_opened`);
+  // the way back: a page view of type "retour"
+  await back(page);
+  await cameIn(page);
+  await expect.poll(() => pageViewsOf(page, STORY)).toEqual(['push', 'retour']);
 
-    // the way back: a page view of type "retour"
-    await back(page);
-    await cameIn(page);
-    await expect.poll(() => pageViewsOf(page, STORY)).toEqual(['push', 'retour']);
+  // the author cards and the dossier pills open their pages; each return is another "retour"
+  await openAndClose(run, 'author-card', 'AuthorRoute', 'author');
+  await expect.poll(() => pageViewsOf(page, STORY)).toEqual(['push', 'retour', 'retour']);
+  const folders = top(page).getByTestId('parent-folders');
+  await folders.scrollIntoViewIfNeeded();
+  await run.state('authors_dossier');
+  await openAndClose(run, 'dossier-pill', 'DossierRoute', 'dossier');
+  await expect.poll(() => pageViewsOf(page, STORY)).toEqual(['push', 'retour', 'retour', 'retour']);
 
-    // the author cards and the dossier pills open their pages; each return is another "retour"
-    await openAndClose(page, 'author-card', 'AuthorRoute', `story_end_${device}_${theme}_author`);
-    await expect.poll(() => pageViewsOf(page, STORY)).toEqual(['push', 'retour', 'retour']);
-    const folders = top(page).getByTestId('parent-folders');
-    await folders.scrollIntoViewIfNeeded();
-    await harness.screenshot(page, `story_end_${device}_${theme}_authors_dossier`);
-    await openAndClose(page, 'dossier-pill', 'DossierRoute', `story_end_${device}_${theme}_dossier`);
-    await expect.poll(() => pageViewsOf(page, STORY)).toEqual(['push', 'retour', 'retour', 'retour']);
+  // two openings so far, the returns not counted: the fourth opening is the next after one more
+  await back(page);
+  await openById(page, 'PUBLIENERGIE0008');
+  await expect.poll(() => pageViewsOf(page, 'PUBLIENERGIE0008')).toEqual(['push']);
+  expect(await interstitials(page)).toBe(0);
+  await back(page);
+  await openById(page, 'VIDEOMARCHE0012');
+  await expect.poll(() => interstitials(page)).toBe(1);
+  expect(errors).toEqual([]);
+}
 
-    // two openings so far, the returns not counted: the fourth opening is the next after one more
-    await back(page);
-    await openById(page, 'PUBLIENERGIE0008');
-    await expect.poll(() => pageViewsOf(page, 'PUBLIENERGIE0008')).toEqual(['push']);
-    expect(await interstitials(page)).toBe(0);
-    await back(page);
-    await openById(page, 'VIDEOMARCHE0012');
-    await expect.poll(() => interstitials(page)).toBe(1);
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
-});
+screenSuite('story end app', { viewports: ['phone'], themes: ['light'] }, followEnd);
+screenSuite('story end app', { viewports: ['tablet'], themes: ['dark'] }, followEnd);

@@ -2,23 +2,22 @@
 // articles opened by link and closed by the bar's back button, scrolled to their end, and the
 // browser host's analytics journal read back.
 import type { Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect } from 'vitest';
-import type { Harness } from './harness';
-import { sendLink, watchErrors } from './app_runs';
+import type { ScreenRun } from './screen_suite';
+import { sendLink } from './app_runs';
 
 /** A picture of our own for the resizer's host, which the stand-in does not serve. */
 function picture(label: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="800" viewBox="0 0 1200 800"><rect width="1200" height="800" fill="#5b7f9e"/><circle cx="900" cy="220" r="120" fill="#f2d27a"/><path d="M0 620 Q300 420 600 600 T1200 560 V800 H0Z" fill="#2f4858"/><text x="60" y="120" font-family="sans-serif" font-size="64" fill="#fff">${label}</text></svg>`;
 }
 
-export async function newStoryPage(harness: Harness, viewport: { width: number; height: number }, theme: 'light' | 'dark' = 'light'): Promise<{ page: Page; errors: string[] }> {
-  const page = await harness.newPage(viewport);
-  await page.emulateMedia({ colorScheme: theme });
+/** The run's page, its resizer pictures our own. */
+export async function newStoryPage(run: ScreenRun): Promise<{ page: Page; errors: string[] }> {
+  const { page } = run;
   await page.route('https://resizer.veltrano.test/**', (route) =>
     route.fulfill({ contentType: 'image/svg+xml', body: picture(new URL(route.request().url()).pathname.split('/').pop() ?? '') }),
   );
-  return { page, errors: watchErrors(page) };
+  return { page, errors: run.errors };
 }
 
 export const stories = (page: Page) => page.locator('[data-route-name="StoryRoute"]');
@@ -100,13 +99,4 @@ export async function pageViewsOf(page: Page, id: string): Promise<unknown[]> {
 /** How many interstitials the ads port was asked for. */
 export async function interstitials(page: Page): Promise<number> {
   return (await journal<{ method: string }>(page, 'mobileAds')).filter((call) => call.method === 'showInterstitial').length;
-}
-
-/** The serious and critical accessibility violations of the page. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  // the red time stamps of live articles (redE63B11 on white, 14 px) are below 4.5:1: raised, not changed here
-  const results = await new AxeBuilder({ page }).exclude('.t-spartan14SemiBoldRed').analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }

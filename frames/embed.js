@@ -65,6 +65,9 @@
 
   agent.onLoad(function (data) {
     if (data.scheme === 'dark' || data.scheme === 'light') document.documentElement.style.colorScheme = data.scheme;
+    // the dark article's own background (the palette's 1C1C1E) under the post, rather than a
+    // transparent page whose text colours a reader of the frame alone cannot judge
+    if (data.scheme === 'dark') document.documentElement.style.background = '#1c1c1e';
     if (isWebAddress(data.url)) {
       document.body.style.margin = '0';
       document.body.appendChild(nestedFrame(data.url, window.innerHeight));

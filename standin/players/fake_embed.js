@@ -31,7 +31,7 @@
     var a = document.createElement('a');
     a.href = href;
     a.textContent = text;
-    a.style.cssText = 'display:block;color:#1d9bf0;margin-top:6px';
+    a.style.cssText = 'display:block;color:#0f6cbd;margin-top:6px';
     return a;
   }
 

@@ -81,6 +81,9 @@ export function OnboardingScreen({ tools = firstRunTools }: { tools?: FirstRunTo
           className={styles.carousel}
           style={{ height: `calc(var(--u, 1px) * ${carouselHeight(screen)})` }}
           onScroll={onScroll}
+          // a scrolling region: the keyboard reaches it and its arrows turn the pages
+          role="region"
+          tabIndex={0}
           aria-roledescription="carrousel"
           aria-label="Présentation de l'application"
           data-testid="onboarding-carousel"
