@@ -21,7 +21,7 @@ function fakePage() {
   };
 }
 
-type Step = 'tap' | 'lapse' | 'tick' | 'click';
+type Step = 'tap' | 'lapse' | 'tick' | 'click' | 'settle';
 
 describe('a frame click leads outside', () => {
   it.each<[string, readonly Step[], readonly boolean[]]>([
@@ -31,6 +31,8 @@ describe('a frame click leads outside', () => {
     ['again after the activation lapsed and a new tap came', ['tap', 'click', 'lapse', 'tick', 'tap', 'click'], [true, true]],
     ['again when a lapse was seen at a click, not by the watch', ['tap', 'click', 'lapse', 'click', 'tap', 'click'], [true, false, true]],
     ['never after the activation lapsed', ['tap', 'lapse', 'click'], [false]],
+    ['again at the next tap once opening consumed the activation', ['tap', 'click', 'lapse', 'settle', 'tap', 'click'], [true, true]],
+    ['not when the settled activation still holds', ['tap', 'click', 'settle', 'click'], [true, false]],
   ])('%s', (_name, steps, expected) => {
     const page = fakePage();
     const answers: boolean[] = [];
@@ -38,6 +40,7 @@ describe('a frame click leads outside', () => {
       if (step === 'tap') page.activate(true);
       else if (step === 'lapse') page.activate(false);
       else if (step === 'tick') page.tick();
+      else if (step === 'settle') page.gate.settle();
       else answers.push(page.gate.take());
     }
     expect(answers).toEqual(expected);

@@ -5,8 +5,9 @@
 //
 // A browser gives no event when an activation starts or lapses, so a spent activation is
 // watched until the page no longer holds one; only a later activation opens again. Opening a
-// page in the browser consumes the activation at once; under the native host it lapses after the
-// browser's few seconds, and a second link tapped within them opens nothing.
+// page in the browser consumes the activation at once, which `settle` notes once the launcher
+// has answered; under the native host it lapses after the browser's few seconds, and a second
+// link tapped within them opens nothing.
 import type { ActivationSource } from '../../platform/user_activation';
 
 export const activationWatchInterval = 250;
@@ -41,6 +42,11 @@ export class OutsideClickGate {
     this.#spent = true;
     this.#watch();
     return true;
+  }
+
+  /** The outside page was asked for: when that consumed the activation, the next one may open again. */
+  settle(): void {
+    if (!this.#activation.isActive()) this.#spent = false;
   }
 
   #watch(): void {

@@ -34,12 +34,14 @@ const wait = (ms: number): Promise<void> =>
     setTimeout(resolve, ms);
   });
 
-function openOutside(url: string): void {
-  void UrlLauncher.launchUrl(url);
-}
-
 // one for the page: a reader's activation is the page's, whichever embed was tapped
 const outsideClicks = new OutsideClickGate({ activation: pageActivation });
+
+function openOutside(url: string): void {
+  void UrlLauncher.launchUrl(url).finally(() => {
+    outsideClicks.settle();
+  });
+}
 
 /** A new holder over the embed's first state, driving a frame of its kind. */
 export function createEmbedCubit(props: EmbedWidgetProps): EmbedCubit {
