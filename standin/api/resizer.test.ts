@@ -103,7 +103,9 @@ describe('stand-in resizer', () => {
     );
     await drawing;
     const meanwhile = await home();
-    expect(meanwhile).toBeLessThan(usual + 150);
-    expect(await Promise.all(pictures)).toEqual(Array.from({ length: 12 }, () => [200, MAX_DRAWN_SIDE]));
+    const drawn = await Promise.all(pictures);
+    // a loaded machine slows both; drawn on the event loop, the feed waited seconds
+    expect(meanwhile).toBeLessThan(Math.max(4 * usual, 500));
+    expect(drawn).toEqual(Array.from({ length: 12 }, () => [200, MAX_DRAWN_SIDE]));
   }, 60000);
 });

@@ -18,7 +18,7 @@ const MAX_SIDE = 4000;
 /** The longest side drawn: twice the widest screen the app runs on. */
 export const MAX_DRAWN_SIDE = 2048;
 /** Rows drawn before the loop takes other work. */
-const ROWS_PER_SLICE = 64;
+const ROWS_PER_SLICE = 16;
 const deflateAsync = promisify(deflate);
 const DEFAULT_SIZE = { width: 800, height: 450 };
 
