@@ -39,8 +39,9 @@ export function withinMarkupBounds(markup: string): boolean {
 
 /** The fragment's text with its tags and comments taken out and its character references read. */
 export function flattenedMarkup(markup: string): string {
-  const text = markup.replace(comment, '').replace(tag, '').replace(/</g, '&lt;');
-  return parseInertDocument(text).body.textContent;
+  const text = markup.replace(comment, '').replace(tag, '');
+  // only character references need the parser, and then the text holds no element for it to build
+  return text.includes('&') ? parseInertDocument(text.replace(/</g, '&lt;')).body.textContent : text;
 }
 
 /** The map of the styled text element: bold, italic, underline, link, then the caller's additions. */
