@@ -127,28 +127,40 @@ async function stopPageRecords(page: Page): Promise<{ gaps: number[]; dom: numbe
   })()`);
 }
 
+/** One finger drag up the element: `distance` px in moves of `stepPx`, one per 60 Hz frame as the page sees them. */
+async function drag(cdp: CDPSession, from: { x: number; y: number }, distance: number, stepPx: number): Promise<void> {
+  const point = (y: number) => [{ x: from.x, y, id: 0 }];
+  let at = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y), timestamp: at });
+  for (let moved = stepPx; moved <= distance; moved += stepPx) {
+    at += FRAME_MS / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.y - moved), timestamp: at });
+    await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + FRAME_MS / 1000 });
+}
+
 /**
- * Scrolls the element to its end by touch at a steady pace, at 4x CPU, and reads the figures.
- * The element is found by `selector`; the gestures start at its middle.
+ * Scrolls the element to its end by touch, finger drags of 40 px a frame (2,400 px/s), at 4x
+ * CPU, and reads the figures. The element is found by `selector`; the drags run down its middle.
  */
-export async function scrollByTouch(page: Page, selector: string, options: { pxPerSecond?: number; stepPx?: number } = {}): Promise<ScrollFigures> {
-  const { pxPerSecond = 2400, stepPx = 1200 } = options;
+export async function scrollByTouch(page: Page, selector: string, options: { stepPx?: number } = {}): Promise<ScrollFigures> {
+  const { stepPx = 40 } = options;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`nothing to scroll at ${selector}`);
-  const atEnd = () => page.locator(selector).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  const position = () => page.locator(selector).evaluate((el) => ({ top: el.scrollTop, end: el.scrollTop + el.clientHeight >= el.scrollHeight - 2 }));
   await startPageRecords(page);
   const events = await collectTrace(cdp, async () => {
-    for (let guard = 0; guard < 400 && !(await atEnd()); guard++) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height * 0.75),
-        yDistance: -stepPx,
-        speed: pxPerSecond,
-        gestureSourceType: 'touch',
-        preventFling: true,
-      });
+    let last = -1;
+    for (let still = 0; still < 3; ) {
+      await drag(cdp, { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.8) }, Math.round(box.height * 0.6), stepPx);
+      const { top, end } = await position();
+      if (end) break;
+      // a list that no longer moves has met its end, or does not take the drags
+      still = top === last ? still + 1 : 0;
+      last = top;
     }
     await page.waitForTimeout(300);
   });
