@@ -21,6 +21,8 @@ export interface ScrollFigures {
   readonly longestGap: number;
   readonly longestTask: number;
   readonly longestTaskOutsideGc: number;
+  /** The same task's CPU (thread) time: what a busy machine does not stretch. */
+  readonly longestTaskOutsideGcCpu: number;
   readonly longestGc: number;
   readonly tasksOver50: number;
   readonly domMax: number;
@@ -177,6 +179,7 @@ export async function scrollByTouch(page: Page, selector: string, options: { ste
     longestGap: Math.max(0, ...gaps),
     longestTask: Math.max(0, ...tasks.map((task) => task.ms)),
     longestTaskOutsideGc: Math.max(0, ...outsideGc.map((task) => task.ms)),
+    longestTaskOutsideGcCpu: Math.max(0, ...outsideGc.map((task) => task.cpuMs)),
     longestGc: Math.max(0, ...tasks.map((task) => task.gcMs)),
     tasksOver50: tasks.filter((task) => task.ms > LONG_TASK_MS).length,
     domMax: dom,
@@ -195,7 +198,7 @@ export function scrollReport(samples: readonly ScrollFigures[]): string[] {
   return [
     `  frames dropped (gaps over ${String(DROPPED_GAP_MS)} ms, counted in 60 Hz frames): ${figure(of((s) => (100 * s.dropped) / Math.max(1, s.dropped + s.frames)), 1, ' %')} (budget 5 %)`,
     `  longest frame gap: ${figure(of((s) => s.longestGap), 0, ' ms')} (budget 100 ms)`,
-    `  longest main-thread task (trace, collections included): ${figure(of((s) => s.longestTask), 0, ' ms')}; outside collections: ${figure(of((s) => s.longestTaskOutsideGc), 0, ' ms')} (budget 50 ms); longest collection: ${figure(of((s) => s.longestGc), 0, ' ms')}`,
+    `  longest main-thread task (trace, collections included): ${figure(of((s) => s.longestTask), 0, ' ms')}; outside collections: ${figure(of((s) => s.longestTaskOutsideGc), 0, ' ms')} (budget 50 ms; its CPU time at most ${figure(of((s) => s.longestTaskOutsideGcCpu), 0, ' ms')}); longest collection: ${figure(of((s) => s.longestGc), 0, ' ms')}`,
     `  tasks over 50 ms: ${figure(of((s) => s.tasksOver50))}`,
     `  DOM elements at most: ${figure(of((s) => s.domMax))}; JS heap at most: ${figure(of((s) => s.heapMaxMb), 1, ' MB')}`,
   ];
