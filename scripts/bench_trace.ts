@@ -4,6 +4,7 @@
 //
 // Long tasks come from the trace, not the Long Tasks API, which does not report garbage
 // collections: a task counts as a collection when collections take most of it.
+import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { median } from './bench_timing';
 
@@ -169,6 +170,8 @@ export async function scrollByTouch(page: Page, selector: string, options: { ste
   const { gaps, dom, heap } = await stopPageRecords(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
+  // BENCH_TRACE=file keeps the last run's trace, for Chrome's performance panel
+  if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, JSON.stringify({ traceEvents: events }));
   const tasks = mainThreadTasks(events);
   // a gap over the limit dropped at least one frame, and one more for each further frame it spans
   const dropped = gaps.filter((gap) => gap > DROPPED_GAP_MS).reduce((sum, gap) => sum + Math.max(1, Math.round(gap / FRAME_MS) - 1), 0);
