@@ -53,6 +53,17 @@ function countContentRequests(page: Page): { readonly count: number; readonly pe
   return counter;
 }
 
+/** No content request under way, and none started while the page settled twice: the landing's batches are all in. */
+async function contentQuiet(page: Page, requests: { readonly count: number; readonly pending: number }): Promise<void> {
+  for (;;) {
+    await expect.poll(() => requests.pending).toBe(0);
+    const seen = requests.count;
+    await settled(page);
+    await settled(page);
+    if (requests.count === seen && requests.pending === 0) return;
+  }
+}
+
 /** A finger dragged down from the top of the landing list, far enough to arm the refresh. */
 async function pullToRefresh(page: Page): Promise<void> {
   const box = await list(page).boundingBox();
@@ -199,8 +210,7 @@ screenSuite('home', { themes: ['light'] }, async (run) => {
   await landed(page);
 
   // 29 minutes away: nothing; two more: the landing loads again
-  await expect.poll(() => requests.pending).toBe(0);
-  await settled(page);
+  await contentQuiet(page, requests);
   const afterPull = requests.count;
   await page.clock.fastForward('29:00');
   await backgroundAndResume(page);
