@@ -7,7 +7,7 @@ import { DeferredHomeRepository } from '../../flow/home/domain/repositories/defe
 import { IHomeRepository } from '../../flow/home/domain/repositories/i_home_repository';
 import { FilInfoCubit } from '../../flow/home/presentation/logic/fil_info_cubit';
 import { MostReadCubit } from '../../flow/home/presentation/logic/most_read_cubit';
-import { ReadManagerCubit } from './logic/read_status/read_manager_cubit';
+import { ReadManagerCubit } from '../../flow/read_status/presentation/logic/read_manager_cubit';
 import { VibrationCubit } from './logic/vibration/vibration_cubit';
 import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
 import { AppLinkHandler } from '../../common/widgets/links/app_link_handler';

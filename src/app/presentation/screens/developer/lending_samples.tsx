@@ -20,7 +20,7 @@ import { AppBottomSheetRoute, AppDialogRoute } from '../../../../services/naviga
 import { BrowserHistory, RouterView, StackRouter, defineRoute, routeDef, useRouter, type RouteData } from '../../../../toolkit/router';
 import { MultiProvider, provideValue } from '../../../../toolkit/state';
 import { useScreen } from '../../../../toolkit/screen';
-import { ReadManagerCubit } from '../../logic/read_status/read_manager_cubit';
+import { ReadManagerCubit } from '../../../../flow/read_status/presentation/logic/read_manager_cubit';
 import { DeferredHomeRepository } from '../../../../flow/home/domain/repositories/deferred_home_repository';
 import { LendingTileArrayInfo, type LendingTileInfo, type LendingTilePadding } from '../../../../flow/home/domain/lending/lending_tile_info';
 import { LendingTileArrayWidget } from '../../../../flow/home/presentation/widgets/lending_tile_array_widget';

@@ -11,7 +11,7 @@ import { du } from '../../../../common/widgets/design_units';
 import { AnalyticsInfo } from '../../../../services/analytics/analytics_info';
 import { ReadStatus } from '../../../../services/read/read_status';
 import { useBuildContext } from '../../../../toolkit/context';
-import { ReadManagerBuilder } from '../../../../app/presentation/logic/read_status/read_manager_builder';
+import { ReadManagerBuilder } from '../../../read_status/presentation/logic/read_manager_builder';
 import { StoryMenuInfo } from '../../../story/domain/models/story_menu_info';
 import { openStoryMenu } from '../../../story/presentation/widgets/story_menu/open_story_menu';
 import { TileMenuButtonWidget } from '../../../story_collection/presentation/widgets/tile_menu_button_widget';

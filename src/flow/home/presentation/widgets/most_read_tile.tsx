@@ -10,7 +10,7 @@ import { WidgetX } from '../../../../common/widgets/widget_x';
 import { OriginType } from '../../../../services/analytics/nav_options';
 import { useBuildContext } from '../../../../toolkit/context';
 import { EdgeInsets } from '../../../../toolkit/screen';
-import { ReadManagerBuilder } from '../../../../app/presentation/logic/read_status/read_manager_builder';
+import { ReadManagerBuilder } from '../../../read_status/presentation/logic/read_manager_builder';
 import { useStoryScreen } from '../../../story/presentation/widgets/story_screen';
 import type { MostReadInfo } from '../../domain/models/home_records';
 import { MostReadTileX, triangleGeometry } from './home_list_layout';

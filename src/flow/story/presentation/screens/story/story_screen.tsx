@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useBuildContext } from '../../../../../toolkit/context';
 import { Provider } from '../../../../../toolkit/state';
 import { AppNavigationKeyProvider } from '../../../../../app/presentation/app_navigation_key_provider';
-import { ReadManagerCubit } from '../../../../../app/presentation/logic/read_status/read_manager_cubit';
+import { ReadManagerCubit } from '../../../../read_status/presentation/logic/read_manager_cubit';
 import type { StoryRouteArgs } from '../../../../../services/navigation';
 import { CollectionRepository } from '../../../../story_collection/domain/repositories/collection_repository';
 import { StoryDataSource } from '../../../data/datasources/story_data_source';

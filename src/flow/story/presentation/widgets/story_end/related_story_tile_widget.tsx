@@ -1,7 +1,7 @@
 // One related-article tile under an article: the picture with the menu button over its corner,
 // the title (dimmed once read) and the authors line. A tap sends the related-article event first,
 // then opens the article on a new screen above this one.
-import { ReadManagerBuilder } from '../../../../../app/presentation/logic/read_status/read_manager_builder';
+import { ReadManagerBuilder } from '../../../../read_status/presentation/logic/read_manager_builder';
 import { AppImageUrl, AppImageUrlKinds } from '../../../../../common/widgets/app_image_url';
 import { PlaceHolderType } from '../../../../../common/widgets/app_image';
 import { AppText } from '../../../../../common/widgets/app_text';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ReadManagerCubit } from '../../../../../app/presentation/logic/read_status/read_manager_cubit';
+import { ReadManagerCubit } from '../../../../read_status/presentation/logic/read_manager_cubit';
 import { BASE_ENV, configureForTest } from '../../../../../common/app_config_test_kit';
 import { AdapterRegistry } from '../../../../../platform/box/adapter_registry';
 import { BoxStore } from '../../../../../platform/box/box_store';
