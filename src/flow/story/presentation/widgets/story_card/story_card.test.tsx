@@ -65,7 +65,8 @@ describe('StoryCard', () => {
     expect([open.contains(menu), open.contains(screen.getByTestId('action'))]).toEqual([false, false]);
     fireEvent.click(screen.getByTestId('action'));
     fireEvent.click(menu);
-    await screen.findByTestId('sheet');
+    // the menu's code loads on the first tap
+    await screen.findByTestId('sheet', {}, { timeout: 5000 });
     expect(router.stack.map((entry) => entry.name)).toEqual(['Host', 'AppBottomSheetRoute']);
   });
 
