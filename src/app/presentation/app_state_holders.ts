@@ -10,6 +10,10 @@ import { MostReadCubit } from '../../flow/home/presentation/logic/most_read_cubi
 import { ReadManagerCubit } from '../../flow/read_status/presentation/logic/read_manager_cubit';
 import { VibrationCubit } from './logic/vibration/vibration_cubit';
 import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
+import { RatingAfterShare } from '../../flow/main/presentation/widgets/rating_after_share';
+import { AfterShare } from '../../common/widgets/links/sharing';
+import { HomeWidgetPanel } from '../../platform/home_widget/home_widget_panel';
+import { WidgetChannel } from './widget_channel';
 import { AppLinkHandler } from '../../common/widgets/links/app_link_handler';
 import { AppHaptics } from '../../common/widgets/app_haptics';
 import { AnalyticsCubit } from '../../services/analytics/analytics_cubit';
@@ -174,7 +178,9 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     provide(AppHaptics, () => new VibrationHaptics(holders.vibration)),
     provide(StoryMenuServices, () => new AppStoryMenuServices(holders)),
     provide(RatingCubit, () => new RatingCubit(ratingDependencies())),
+    provide(AfterShare, () => new RatingAfterShare()),
     provide(MyTooltipCubit, () => new MyTooltipCubit(tooltipDependencies())),
     provide(AppLinkHandler, () => new DeepLinkAppLinkHandler()),
+    provide(HomeWidgetPanel, () => WidgetChannel.instance),
   ];
 }

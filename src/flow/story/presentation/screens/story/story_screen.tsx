@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { useBuildContext } from '../../../../../toolkit/context';
 import { Provider } from '../../../../../toolkit/state';
-import { AppNavigationKeyProvider } from '../../../../../app/presentation/app_navigation_key_provider';
+import { AppNavigationKeyProvider } from '../../../../../common/widgets/app_navigation_key_provider';
 import { ReadManagerCubit } from '../../../../read_status/presentation/logic/read_manager_cubit';
 import type { StoryRouteArgs } from '../../../../../services/navigation';
 import { CollectionRepository } from '../../../../story_collection/domain/repositories/collection_repository';
