@@ -1,11 +1,11 @@
 // The one switch from every landing tile kind to its views: a kind may stand for several views
 // (a story list gives one row per story), a row gives its children's, and a failed tile takes no
 // room. A kind without a case does not compile.
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { preloadable } from '../../../../toolkit/lazy';
 import { LendingTileViewKind as K, type LendingTileInfo, type LendingTilePadding } from '../../domain/lending/lending_tile_info';
 import { LendingTileAdWidget } from './lending_tile_ad_widget';
 import { LendingTileBottomWidget } from './lending_tile_bottom_widget';
-import { LendingTileCarouselWidget } from './lending_tile_carousel_widget';
 import { LendingTileFooterWidget } from './lending_tile_footer_widget';
 import { LendingTileHebdoWidget } from './lending_tile_hebdo_widget';
 import { LendingTileNewslettersWidget } from './lending_tile_newsletters_widget';
@@ -16,6 +16,16 @@ import { LendingTileStoryWidget } from './lending_tile_story_widget';
 import { LendingTileWelcomeBandeauWidget } from './lending_tile_welcome_bandeau_widget';
 import { LendingTileWelcomeWidget } from './lending_tile_welcome_widget';
 import { paddingStyle } from './lending_tile_padding';
+
+// The carousels' code (their snapping scroller, their analytics) is not needed to draw the first
+// screen: it loads once the landing has drawn (`preloadLendingTileViews`), or with the first
+// carousel that comes before that.
+const LendingTileCarouselWidget = preloadable(() => import('./lending_tile_carousel_widget').then((module) => module.LendingTileCarouselWidget));
+
+/** Loads the code of the tiles that come later than the first screen. */
+export function preloadLendingTileViews(): Promise<void> {
+  return LendingTileCarouselWidget.preload();
+}
 
 /** One row per story, each in the padding, a divider under every row but the last. */
 function storyRows(tile: Extract<LendingTileInfo, { kind: typeof K.storyList }>, padding: LendingTilePadding | undefined): ReactNode[] {
@@ -38,7 +48,11 @@ export function renderLendingTile(tile: LendingTileInfo, padding?: LendingTilePa
     case K.videos:
     case K.chronics:
     case K.collection:
-      return [<LendingTileCarouselWidget info={tile.stories} params={tile.params} padding={padding} />];
+      return [
+        <Suspense fallback={null}>
+          <LendingTileCarouselWidget info={tile.stories} params={tile.params} padding={padding} />
+        </Suspense>,
+      ];
     case K.ombrel:
       return [<LendingTileOmbrelWidget info={tile.story} />];
     case K.hebdo:
