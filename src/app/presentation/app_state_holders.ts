@@ -5,6 +5,10 @@ import { provide, type ProviderSpec } from '../../toolkit/state';
 import type { AppRoot } from '../app_root';
 import { DeferredHomeRepository } from '../../flow/home/domain/repositories/deferred_home_repository';
 import { IHomeRepository } from '../../flow/home/domain/repositories/i_home_repository';
+import { IStoryRepository } from '../../flow/story/domain/repositories/i_story_repository';
+import { DeferredStoryRepository } from '../../flow/story/domain/repositories/deferred_story_repository';
+import { IStoryCollectionRepository } from '../../flow/story_collection/domain/repositories/i_collection_repository';
+import { DeferredCollectionRepository } from '../../flow/story_collection/domain/repositories/deferred_collection_repository';
 import { FilInfoCubit } from '../../flow/home/presentation/logic/fil_info_cubit';
 import { MostReadCubit } from '../../flow/home/presentation/logic/most_read_cubit';
 import { ReadManagerCubit } from '../../flow/read_status/presentation/logic/read_manager_cubit';
@@ -170,6 +174,9 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     // the home sub-tabs' holders and the reading list share this one; the holders live as long
     // as the app, and the launch starts their first fetches
     provide(IHomeRepository, holders.home),
+    // the article screen's; their code loads with the first article
+    provide(IStoryRepository, () => new DeferredStoryRepository()),
+    provide(IStoryCollectionRepository, () => new DeferredCollectionRepository()),
     provide(LendingCubit, () => new LendingCubit(holders.home())),
     provide(FilInfoCubit, () => new FilInfoCubit(holders.home())),
     provide(MostReadCubit, () => new MostReadCubit(holders.home())),
