@@ -4,7 +4,7 @@
 import type { BuildContext } from '../../../toolkit/context';
 import { ScreenScale } from '../../../toolkit/screen';
 import { Share, ShareResultStatus, type ShareAnchor } from '../../../platform/share';
-import { isOpenableOutside, openMailApp as launchMailApp } from '../../../platform/url_launcher';
+import { isOpenableOutside, linkOrigin, openMailApp as launchMailApp } from '../../../platform/url_launcher';
 import { AppRegExp } from '../../utils/validation/app_reg_exp';
 import { Utils } from '../utils';
 
@@ -46,7 +46,7 @@ export function shareEnvoyLink(context: BuildContext, link: string, title: strin
     url = undefined;
   }
   if (url?.protocol !== 'https:' || !isOpenableOutside(link)) {
-    Utils.errorPrint(new Error('gift link refused'), undefined, `shareEnvoyLink: ${link}`);
+    Utils.errorPrint(new Error('gift link refused'), undefined, `shareEnvoyLink: ${linkOrigin(link)}`);
     Utils.showSnackBar(context, undefined);
     return;
   }
