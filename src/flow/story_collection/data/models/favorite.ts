@@ -22,3 +22,11 @@ export class Favorite extends defineRecord('Favorite', {
   createdAt: F.dateTime('createdAt'),
   slug: F.text('slug'),
 }) {}
+
+/**
+ * A saved item is its id and its kind: a dossier and its dossier article share an id. An item
+ * stored without a kind (by an older version, or by another device) is matched by its id alone.
+ */
+export function isSameFavorite(item: { readonly id?: unknown; readonly type?: unknown }, id: string, type: FavoritesType): boolean {
+  return item.id === id && (item.type === undefined || item.type === null || item.type === type);
+}
