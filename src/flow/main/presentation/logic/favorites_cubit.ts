@@ -22,7 +22,7 @@ import type { Box, BoxStore } from '../../../../platform/box/box_store';
 import { Utils } from '../../../../common/utils/utils';
 import type { FavoriteChange } from '../../../../services/user_service';
 import { FavoriteAdapter, FavoritesTypeAdapter } from '../../../story_collection/data/adapters/favorite_adapter';
-import { Favorite, FavoritesType, FavoritesTypeX, isSameFavorite } from '../../../story_collection/data/models/favorite';
+import { Favorite, FavoritesType, FavoritesTypeX, compareByCreation, isSameFavorite } from '../../../story_collection/data/models/favorite';
 import { openRatingSheet } from '../widgets/open_rating_sheet';
 import { RatingCubit } from './rating_cubit';
 import { FavoritesState, FavoritesStateStatus } from './favorites_state';
@@ -57,13 +57,9 @@ export const signedOutCloud: FavoritesCloud = {
   updateUserFavorite: () => Promise.resolve(true),
 };
 
-/**
- * Oldest first. Items without a creation time cannot be dated: they come first, in the order
- * they had, so no ordering loses them.
- */
+/** Oldest first; items without a creation time come first (see `compareByCreation`). */
 export function sortListByDate(list: readonly Favorite[] | undefined): Favorite[] {
-  const time = (favorite: Favorite) => favorite.createdAt?.microsecondsSinceEpoch ?? Number.NEGATIVE_INFINITY;
-  return [...(list ?? [])].sort((a, b) => (time(a) === time(b) ? 0 : time(a) < time(b) ? -1 : 1));
+  return [...(list ?? [])].sort(compareByCreation);
 }
 
 function asFavorite(value: unknown): Favorite | undefined {
