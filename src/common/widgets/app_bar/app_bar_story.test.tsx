@@ -99,6 +99,16 @@ describe('AppBarStory', () => {
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
+  it('leaves the article unsaved while only the dossier of its id is pinned', async () => {
+    const h = await holders();
+    await h.favorites.toggleFavorite('A1', FavoritesType.dossier);
+    mount(h, { mainInfo: mainInfo({ id: 'A1' }) });
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter à Ma liste' }));
+    await waitFor(() => {
+      expect(h.favorites.state.favoriteStories.map((f) => f.type)).toEqual([FavoritesType.dossier, FavoritesType.story]);
+    });
+  });
+
   it('follows the reading list as it changes', async () => {
     const h = await holders();
     mount(h, { mainInfo: mainInfo({ id: 'A1' }) });
