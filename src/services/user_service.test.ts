@@ -1,10 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NativeBridge } from '../platform/channels/native_bridge';
-import { SimulatedTransport } from '../platform/browser_host/simulated_transport';
-import { browserHostRegistry } from '../platform/browser_host/host_registry';
-import '../platform/browser_host/install';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseAuthChannel, FirebaseAuthException, type CloudAuth, type CloudSignIn } from '../platform/firebase_auth/firebase_auth';
-import { closeCloudDb, cloudBrowserDatabaseName } from '../platform/firebase_auth/cloud_browser_store';
 import { FirestoreChannel, Timestamp, type CloudDocuments, type DocumentData } from '../platform/firestore/firestore';
 import { Logger } from '../toolkit/log/logger';
 import { DateTime } from '../toolkit/records/date_time';
@@ -16,6 +11,7 @@ import { BoxStore } from '../platform/box/box_store';
 import { User } from '../flow/auth/data/models/user';
 import { AuthManager } from './token_manager';
 import { AuthSocial, FirebaseUserService, type StoredUser } from './user_service';
+import { withBrowserHostCloud } from './user_service_test_kit';
 
 const lea: StoredUser = { id: 42, email: 'Lea.Martin@example.fr' };
 const password = 'secret-123';
@@ -24,14 +20,6 @@ let clock = 0;
 const now = () => DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000 + ++clock * 1000, { isUtc: true });
 const at = (iso: string) => DateTime.parse(iso);
 
-async function deleteCloudDatabase(): Promise<void> {
-  await closeCloudDb();
-  await new Promise<void>((resolve, reject) => {
-    const request = indexedDB.deleteDatabase(cloudBrowserDatabaseName);
-    request.onsuccess = () => { resolve(); };
-    request.onerror = () => { reject(new Error('delete failed')); };
-  });
-}
 
 interface Device {
   readonly service: FirebaseUserService;
@@ -52,15 +40,10 @@ const ids = (favorites: readonly Favorite[]) => favorites.map((f) => f.id);
 const story = (id: string, createdAt = '2024-05-01T00:00:00Z', slug?: string) => new Favorite({ id, type: FavoritesType.story, createdAt: at(createdAt), slug });
 const severe = () => Logger.records.filter((r) => r.level === 'severe').map((r) => r.message);
 
-beforeEach(async () => {
-  await deleteCloudDatabase();
-  NativeBridge.install(new NativeBridge(new SimulatedTransport(browserHostRegistry)));
+withBrowserHostCloud();
+beforeEach(() => {
   Logger.clear();
   clock = 0;
-});
-
-afterEach(() => {
-  NativeBridge.install(undefined);
 });
 
 describe('the user document over the browser host', () => {

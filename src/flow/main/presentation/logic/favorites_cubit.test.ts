@@ -1,10 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeBridge } from '../../../../platform/channels/native_bridge';
-import { SimulatedTransport } from '../../../../platform/browser_host/simulated_transport';
-import { browserHostRegistry } from '../../../../platform/browser_host/host_registry';
-import '../../../../platform/browser_host/install';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseAuthChannel } from '../../../../platform/firebase_auth/firebase_auth';
-import { closeCloudDb, cloudBrowserDatabaseName } from '../../../../platform/firebase_auth/cloud_browser_store';
 import { FirestoreChannel, type CloudDocuments } from '../../../../platform/firestore/firestore';
 import { AdapterRegistry } from '../../../../platform/box/adapter_registry';
 import { BoxStore } from '../../../../platform/box/box_store';
@@ -12,6 +7,7 @@ import { detachedContext, type BuildContext } from '../../../../toolkit/context/
 import { DateTime } from '../../../../toolkit/records/date_time';
 import type { Token } from '../../../../toolkit/state';
 import { FirebaseUserService, type StoredUser } from '../../../../services/user_service';
+import { withBrowserHostCloud } from '../../../../services/user_service_test_kit';
 import { FavoriteAdapter, FavoritesTypeAdapter } from '../../../story_collection/data/adapters/favorite_adapter';
 import { Favorite, FavoritesType, FavoritesTypeX } from '../../../story_collection/data/models/favorite';
 import { FavoritesBoxes, FavoritesCubit, sortListByDate } from './favorites_cubit';
@@ -26,14 +22,6 @@ const at = (seconds: number) => DateTime.fromMillisecondsSinceEpoch(BASE + secon
 const story = (id: string, seconds = 0) => new Favorite({ id, type: FavoritesType.story, createdAt: at(seconds) });
 const keys = (list: readonly Favorite[]) => list.map((f) => `${f.type ?? '-'}:${f.id}`);
 
-async function deleteCloudDatabase(): Promise<void> {
-  await closeCloudDb();
-  await new Promise<void>((resolve, reject) => {
-    const request = indexedDB.deleteDatabase(cloudBrowserDatabaseName);
-    request.onsuccess = () => { resolve(); };
-    request.onerror = () => { reject(new Error('delete failed')); };
-  });
-}
 
 let databases = 0;
 
@@ -141,14 +129,9 @@ function scripted(): CloudDocuments & { refuse: boolean; holdNextRead: () => { a
   return documents;
 }
 
-beforeEach(async () => {
-  await deleteCloudDatabase();
-  NativeBridge.install(new NativeBridge(new SimulatedTransport(browserHostRegistry)));
-});
-
+withBrowserHostCloud();
 afterEach(() => {
   vi.useRealTimers();
-  NativeBridge.install(undefined);
 });
 
 describe('FavoritesCubit sync', () => {
