@@ -9,7 +9,11 @@ import { SortingType } from '../../data/enums/sorting_type';
 export const MySelectionStateStatus = { initial: 'initial', loading: 'loading', progress: 'progress', failure: 'failure' } as const;
 export type MySelectionStateStatus = (typeof MySelectionStateStatus)[keyof typeof MySelectionStateStatus];
 
-export interface MySelectionStateFields {
+const FIELD_NAMES = ['status', 'failure', 'ids', 'favoriteStories', 'info', 'sortingFilter'] as const;
+
+export type MySelectionStateFields = Pick<MySelectionState, (typeof FIELD_NAMES)[number]>;
+
+export class MySelectionState {
   readonly status: MySelectionStateStatus;
   /** The last failed load's; later states carry it on. */
   readonly failure: Failure;
@@ -18,17 +22,6 @@ export interface MySelectionStateFields {
   /** The saved articles given to the last load, as received. */
   readonly favoriteStories: readonly Favorite[];
   /** The tiles to show, in display order. */
-  readonly info: readonly TileContentInfo[];
-  readonly sortingFilter: SortingType;
-}
-
-const FIELD_NAMES = ['status', 'failure', 'ids', 'favoriteStories', 'info', 'sortingFilter'] as const satisfies readonly (keyof MySelectionStateFields)[];
-
-export class MySelectionState implements MySelectionStateFields {
-  readonly status: MySelectionStateStatus;
-  readonly failure: Failure;
-  readonly ids: readonly string[];
-  readonly favoriteStories: readonly Favorite[];
   readonly info: readonly TileContentInfo[];
   readonly sortingFilter: SortingType;
 
