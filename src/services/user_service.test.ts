@@ -11,7 +11,7 @@ import { BoxStore } from '../platform/box/box_store';
 import { User } from '../flow/auth/data/models/user';
 import { AuthManager } from './token_manager';
 import { AuthSocial, FirebaseUserService, type StoredUser } from './user_service';
-import { withBrowserHostCloud } from './user_service_test_kit';
+import { withBrowserHostCloud } from '../platform/browser_host/cloud_test_kit';
 
 const lea: StoredUser = { id: 42, email: 'Lea.Martin@example.fr' };
 const password = 'secret-123';

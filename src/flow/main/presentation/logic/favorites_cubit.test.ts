@@ -7,7 +7,7 @@ import { detachedContext, type BuildContext } from '../../../../toolkit/context/
 import { DateTime } from '../../../../toolkit/records/date_time';
 import type { Token } from '../../../../toolkit/state';
 import { FirebaseUserService, type StoredUser } from '../../../../services/user_service';
-import { withBrowserHostCloud } from '../../../../services/user_service_test_kit';
+import { withBrowserHostCloud } from '../../../../platform/browser_host/cloud_test_kit';
 import { FavoriteAdapter, FavoritesTypeAdapter } from '../../../story_collection/data/adapters/favorite_adapter';
 import { Favorite, FavoritesType, FavoritesTypeX } from '../../../story_collection/data/models/favorite';
 import { FavoritesBoxes, FavoritesCubit, sortListByDate } from './favorites_cubit';

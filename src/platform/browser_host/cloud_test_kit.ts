@@ -1,11 +1,11 @@
-// Tests of the cloud user document: each test starts on an empty cloud of the browser host,
+// Tests that reach the cloud documents: each test starts on an empty cloud of the browser host,
 // reached through the channels as the app reaches it.
 import { afterEach, beforeEach } from 'vitest';
-import { NativeBridge } from '../platform/channels/native_bridge';
-import { SimulatedTransport } from '../platform/browser_host/simulated_transport';
-import { browserHostRegistry } from '../platform/browser_host/host_registry';
-import '../platform/browser_host/install';
-import { closeCloudDb, cloudBrowserDatabaseName } from '../platform/firebase_auth/cloud_browser_store';
+import { NativeBridge } from '../channels/native_bridge';
+import { SimulatedTransport } from './simulated_transport';
+import { browserHostRegistry } from './host_registry';
+import './install';
+import { closeCloudDb, cloudBrowserDatabaseName } from '../firebase_auth/cloud_browser_store';
 
 async function deleteCloudDatabase(): Promise<void> {
   await closeCloudDb();
