@@ -32,6 +32,9 @@ export const FavoritesBoxes = {
   timestamp: (userId: string) => `favoriteStoriesTimestampBox-${userId}`,
 } as const;
 
+/** The reader id part of the signed-out reader's box names. */
+const SIGNED_OUT = 'null';
+
 /** The cloud times closer than this to the local one count as the same change. */
 const SYNC_MARGIN_MS = 1000;
 
@@ -132,6 +135,8 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
       const local = sortListByDate(this.#stored(boxes));
       const localTime = boxes.timestamp.getAt(0);
       if (local.length > 0) this.#emit(FavoritesStateStatus.progress, local);
+      // a signed-out reader has no cloud copy: its client is not even loaded
+      if (boxes.readerId === SIGNED_OUT) return;
       const [remoteTime, remote] = await this.#deps.cloud.getUserFavoriteStories();
       if (remoteTime === undefined) return;
       // The cloud wins over an empty local list only when the list has no local time: once
@@ -224,12 +229,12 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
 
   /** A change of reader since the last `init`: that reader's boxes, before anything is written. */
   async #followReader(): Promise<void> {
-    const readerId = (await this.#deps.readerId()) ?? 'null';
+    const readerId = (await this.#deps.readerId()) ?? SIGNED_OUT;
     if (readerId !== this.#boxes?.readerId) await this.#open(readerId);
   }
 
   async #open(readerId: string | undefined): Promise<void> {
-    const id = readerId ?? 'null';
+    const id = readerId ?? SIGNED_OUT;
     const store = this.#deps.boxes;
     const registry = store.registry;
     if (!registry.isRegistered(FavoriteAdapter.typeId)) store.registerAdapter(FavoriteAdapter, (value): value is Favorite => value instanceof Favorite);
