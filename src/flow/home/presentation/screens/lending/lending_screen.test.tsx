@@ -7,6 +7,7 @@ import { AppLifecycleProvider } from '../../../../../common/widgets/app_lifecycl
 import { ScrollCubit } from '../../../../../common/widgets/scroll/scroll_cubit';
 import { AppLifecycleState } from '../../../../../platform/lifecycle/app_lifecycle';
 import { MultiProvider, provide, provideValue } from '../../../../../toolkit/state';
+import { ScreenScale } from '../../../../../toolkit/screen';
 import { MyTooltipCubit, MyTooltipScreen } from '../../../../main/presentation/logic/my_tooltip_cubit';
 import { LendingTileType } from '../../../domain/lending/lending_tile_type';
 import { ScriptedHomeRepository } from '../../logic/home_holders_test_kit';
@@ -85,6 +86,7 @@ describe('tileItems', () => {
       return new LendingTileStoryListInfo(params, [await lendingStory(id, params)]);
     };
     const row = new LendingTileArrayInfo(new LendingArrayParam(LendingTileType.array, 100, [], 'top'), [await child('A'), await child('B')]);
+    ScreenScale.setScreenSize({ width: 375, height: 812 });
     const items = tileItems([row], padding, target);
     expect(items).toHaveLength(1);
     renderLending(<>{items[0]?.build()}</>);
