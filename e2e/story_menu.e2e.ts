@@ -3,6 +3,7 @@
 // text-size page changes the page's text at once, the gift sheet makes and shares a link.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
 
 let harness: Harness;
@@ -36,6 +37,14 @@ async function openMenu(page: Page, name = 'Menu'): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
+/** The serious violations inside the sheet. */
+async function sheetViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include('[data-testid="story-menu"]').analyze();
+  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+const focusIn = (page: Page, testId: string) => page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null, testId);
+
 async function row(page: Page, name: string): Promise<void> {
   await page.getByTestId('menu-page').getByRole('button', { name, exact: true }).click();
 }
@@ -53,19 +62,23 @@ describe('article menu and gift sheet', () => {
       await expect.poll(() => menu(page).getByRole('button', { name: 'Aller à Économie', exact: true }).count()).toBe(1);
       await expect.poll(() => page.getByTestId('gift-quota-badge').textContent()).toBe('3');
       const names = await page.getByTestId('menu-page').locator('li').allTextContents();
-      expect(names.map((name) => name.replace(/\d+$/, ''))).toEqual([
+      expect(names.map((name) => name.replace(/\s*\d+$/, ''))).toEqual([
         'Écouter l’article', 'Ajouter à Ma liste', 'Offrir l’article', 'Ajuster la taille du texte', 'Aller à Économie', 'Partager', 'Signaler un problème',
       ]);
       const box = await menu(page).boundingBox();
       const unit = viewport.width >= 600 ? Math.min(viewport.width / 768, viewport.height / 1024) : viewport.width / 375;
       expect(Math.abs((box?.height ?? 0) - (61 + 7 * 38 + 20) * unit)).toBeLessThan(2);
       await harness.screenshot(page, `story_menu_${device}_${theme}_menu`);
+      expect(await sheetViolations(page)).toEqual([]);
 
       // the text-size page: each size changes the article's text at once
       const article = page.getByTestId('sample-article').locator('p');
       await row(page, 'Ajuster la taille du texte');
       await page.getByTestId('menu-text-settings').getByRole('button', { name: 'Taille grande' }).waitFor();
       await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+      // the focus follows into the shown page, never to the page's body
+      expect(await focusIn(page, 'menu-text-settings')).toBe(true);
+      expect(await sheetViolations(page)).toEqual([]);
       const sizes: number[] = [];
       for (const size of ['petite', 'moyenne', 'grande'] as const) {
         await page.getByTestId('menu-text-settings').getByRole('button', { name: `Taille ${size}` }).click();
@@ -81,6 +94,13 @@ describe('article menu and gift sheet', () => {
       await expect.poll(() => page.getByTestId('text-scale').textContent()).toContain('Taille 1');
       await page.getByTestId('menu-text-settings').getByRole('button', { name: 'Retour' }).click();
       await page.getByTestId('menu-page').getByRole('button', { name: 'Partager', exact: true }).waitFor();
+      // back on the main page, the focus is on the row that left it; by keyboard the page opens again and Escape closes the sheet
+      await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Ajuster la taille du texte');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => focusIn(page, 'menu-text-settings')).toBe(true);
+      await page.keyboard.press('Escape');
+      await sheetGone(page);
+      await openMenu(page);
 
       // reading list: confirmed once the list changed; a refused toggle confirms nothing
       await row(page, 'Ajouter à Ma liste');
@@ -125,7 +145,7 @@ describe('article menu and gift sheet', () => {
 
       // the gift row leads to the gift sheet, which makes and shares a link
       await openMenu(page);
-      await row(page, 'Offrir l’article');
+      await row(page, 'Offrir l’article 3');
       await page.getByTestId('story-gift-up').waitFor();
       await expect.poll(() => page.getByTestId('gift-quota').textContent()).toContain('Il vous reste 3 articles à offrir ce mois-ci.');
       await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
@@ -167,7 +187,7 @@ describe('article menu and gift sheet', () => {
       await sheetGone(page);
       // the short menu, signed out
       await openMenu(page, 'Menu court');
-      expect((await page.getByTestId('menu-page').locator('li').allTextContents()).map((name) => name.replace(/\d+$/, ''))).toEqual([
+      expect((await page.getByTestId('menu-page').locator('li').allTextContents()).map((name) => name.replace(/\s*\d+$/, ''))).toEqual([
         'Ajouter à Ma liste', 'Offrir l’article', 'Partager', 'Signaler un problème',
       ]);
       await harness.screenshot(page, `story_menu_${device}_${theme}_short_signed_out`);

@@ -137,6 +137,8 @@ export function StoryListenWidget({ media }: { media: PlayerMedia }) {
       builder={(isCurrent, _isEmpty, onTap) => (
         <AppTouchable
           pressedOpacity={0.8}
+          // the text and the duration stand apart by layout only: the name keeps a space between them
+          label={isCurrent ? media.getStatusText(true) : `${media.getStatusText(false)} ${ReadingDurationUI.textMinutesSeconds(media.duration)}`}
           alignment={{ x: 'stretch', y: 'center' }}
           className={styles.listenTap}
           style={maxWidth === undefined ? undefined : { maxWidth }}
