@@ -4,6 +4,7 @@
 import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installNativeHostBridge } from './platform/host';
+import { BrowserHistory } from './toolkit/router';
 import { routeLogToPlatform } from './platform/platform_log';
 import { SystemChrome, windowShortestSide } from './platform/orientation/system_chrome';
 import { installThemeDocument } from './services/theme/theme_document';
@@ -36,10 +37,12 @@ const devAddress = new Map([
   ['#/dev/lending', LendingSamples],
 ]).get(window.location.hash);
 
-function start(): void {
+function start(native: boolean): void {
   const container = document.getElementById('root');
   if (!container) return;
-  const router = createAppRouter();
+  // in a browser its back is the device's: it closes the innermost page, and on the first page it
+  // stays (a developer page keeps a history of its own)
+  const router = createAppRouter(native || devAddress ? undefined : new BrowserHistory(window, { keepsFirstPage: true }));
   createRoot(container).render(
     <AppRootBoundary>
       {devAddress ? (
@@ -55,11 +58,12 @@ function start(): void {
   );
 }
 
-/** The native host when it injected its interface, else the simulated one, loaded on demand. */
-async function installHost(): Promise<void> {
-  if (installNativeHostBridge()) return;
+/** The native host when it injected its interface (true), else the simulated one, loaded on demand. */
+async function installHost(): Promise<boolean> {
+  if (installNativeHostBridge()) return true;
   const { installBrowserHost } = await import('./platform/browser_host/install');
   installBrowserHost();
+  return false;
 }
 
 routeLogToPlatform();
@@ -70,8 +74,13 @@ if (!devAddress) {
   preloadHomePages().catch(() => undefined);
 }
 installHost()
-  .then(() => SystemChrome.setPreferredOrientations(appOrientations(windowShortestSide())))
-  .catch((error: unknown) => {
-    Utils.errorPrint(error, undefined, '! [LAUNCH] orientation request refused');
+  .then(async (native) => {
+    await SystemChrome.setPreferredOrientations(appOrientations(windowShortestSide())).catch((error: unknown) => {
+      Utils.errorPrint(error, undefined, '! [LAUNCH] orientation request refused');
+    });
+    start(native);
   })
-  .finally(start);
+  .catch((error: unknown) => {
+    Utils.errorPrint(error, undefined, '! [LAUNCH] the host could not be installed');
+    start(false);
+  });
