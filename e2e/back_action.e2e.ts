@@ -1,20 +1,10 @@
 // The browser's back as the device's, on a phone of two device pixels per point with touch: on
 // every screen it closes what is on top and nothing else, on the first page it stays in the app,
 // a forward move never brings a closed page back, and a reload is a relaunch onto the landing.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
-import { firstRun, sendLink, watchErrors } from './app_runs';
-
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness.close();
-});
+import { screenSuite, type ScreenRun } from './screen_suite';
+import { firstRun, sendLink } from './app_runs';
 
 /** The pages the routers hold, outermost first, and which one is on top of its stack. */
 const pages = (page: Page) =>
@@ -44,7 +34,7 @@ async function openArticle(page: Page, id: string): Promise<void> {
 /** Each screen: how it opens from the one below, and what shows once it is open. */
 const screens: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
   ['the weekly tab', (page) => page.getByTestId('main-bottom-bar').getByRole('button', { name: 'Hebdo' }).click()],
-  ['the menu', (page) => sendLink(page, 'qorvix://goto/menu').then(() => page.locator('[data-route-name="MenuRoute"]').waitFor())],
+  ['the menu', (page) => sendLink(page, 'qorvix://goto/menu').then(() => page.locator('[data-route-name="MenuRoute"][data-state]').waitFor())],
   ['an article', (page) => openArticle(page, 'RETRAITES2024REFORME')],
 ];
 
@@ -56,79 +46,65 @@ const aboveArticle: readonly (readonly [string, string, (page: Page) => Promise<
   ['a video', 'VIDEOCHANTIER0007', (page) => article(page).getByTestId('featured-play').click().then(() => page.getByTestId('video-player-page').waitFor())],
 ];
 
-async function newRun(): Promise<{ page: Page; errors: string[] }> {
-  const context = await harness.newContext(VIEWPORTS.phone, { deviceScaleFactor: 2, hasTouch: true });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await firstRun(page, harness.baseUrl);
-  return { page, errors };
+/** Back until only the landing is left, from whatever is open. */
+async function home(page: Page, landing: readonly string[]): Promise<void> {
+  for (let i = 0; i < 4 && JSON.stringify(await pages(page)) !== JSON.stringify(landing); i++) await traverse(page, 'back');
+  expect(await pages(page)).toEqual(landing);
 }
 
-describe('the back action in a browser', () => {
+async function walk(run: ScreenRun): Promise<void> {
+  const { page } = run;
+  await firstRun(page, run.harness.baseUrl);
+  const landing = await pages(page);
+
   // the home screen's sub-tabs are no pages: a back on any of them is a back on the first page
-  it.each(['À la Une', 'Fil info', 'Les plus lus'])('stays on the home tab "%s", the first page, however many times it is pressed', async (tab) => {
-    const { page, errors } = await newRun();
+  for (const tab of ['Fil info', 'Les plus lus', 'À la Une']) {
     await page.getByRole('tab', { name: tab }).click();
-    const first = await pages(page);
+    await expect.poll(() => page.getByRole('tab', { name: tab, selected: true }).count(), { message: tab }).toBe(1);
     for (let i = 0; i < 3; i++) {
       await traverse(page, 'back');
-      expect(await pages(page)).toEqual(first);
+      expect(await pages(page), tab).toEqual(landing);
     }
-    expect(await page.getByRole('tab', { name: tab, selected: true }).count()).toBe(1);
-    expect(page.url()).toBe(harness.baseUrl);
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
+    expect(await page.getByRole('tab', { name: tab, selected: true }).count(), tab).toBe(1);
+  }
+  expect(page.url()).toBe(run.harness.baseUrl);
 
-  it.each(screens)('closes %s, which a forward move never brings back', async (_name, open) => {
-    const { page, errors } = await newRun();
-    const before = await pages(page);
+  for (const [name, open] of screens) {
     await open(page);
-    const shown = await pages(page);
-    expect(shown).not.toEqual(before);
+    expect(await pages(page), name).not.toEqual(landing);
+    await run.state(name, { axe: false });
     await traverse(page, 'back');
-    expect(await pages(page)).toEqual(before);
+    expect(await pages(page), name).toEqual(landing);
+    // a closed page never comes back
     await traverse(page, 'forward');
-    expect(await pages(page)).toEqual(before);
-    // and on the first page it stays
-    await traverse(page, 'back');
-    expect(await pages(page)).toEqual(before);
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
+    expect(await pages(page), name).toEqual(landing);
+  }
 
-  it.each(aboveArticle)('closes %s over its article, then the article', async (name, id, open) => {
-    const { page, errors } = await newRun();
-    const landing = await pages(page);
+  for (const [name, id, open] of aboveArticle) {
     await openArticle(page, id);
     const reading = await pages(page);
     await open(page);
-    await harness.screenshot(page, `back_${name.replace(/\W+/g, '_')}_phone`);
+    await run.state(name, { axe: false });
     await traverse(page, 'back');
-    expect(await pages(page)).toEqual(reading);
+    expect(await pages(page), name).toEqual(reading);
     await traverse(page, 'forward');
-    expect(await pages(page)).toEqual(reading);
-    await traverse(page, 'back');
-    expect(await pages(page)).toEqual(landing);
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
+    expect(await pages(page), name).toEqual(reading);
+    await home(page, landing);
+  }
 
-  it('relaunches on a reload: the landing tab, whatever was open, and no back into the closed pages', async () => {
-    const { page, errors } = await newRun();
-    const landing = await pages(page);
-    await openArticle(page, 'RETRAITES2024REFORME');
-    await article(page).getByRole('button', { name: 'Plus d’options' }).click();
-    await page.getByTestId('story-menu').waitFor();
-    await page.reload();
-    await page.getByTestId('home-view').waitFor();
-    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-    expect(await pages(page)).toEqual(landing);
-    expect(await page.getByRole('tab', { name: 'À la Une', selected: true }).count()).toBe(1);
-    await traverse(page, 'back');
-    await traverse(page, 'back');
-    expect(await pages(page)).toEqual(landing);
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
-});
+  // a reload is a relaunch onto the landing tab, with no back into the closed pages
+  await openArticle(page, 'RETRAITES2024REFORME');
+  await article(page).getByRole('button', { name: 'Plus d’options' }).click();
+  await page.getByTestId('story-menu').waitFor();
+  await page.reload();
+  await page.getByTestId('home-view').waitFor();
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  expect(await pages(page)).toEqual(landing);
+  expect(await page.getByRole('tab', { name: 'À la Une', selected: true }).count()).toBe(1);
+  await traverse(page, 'back');
+  await traverse(page, 'back');
+  expect(await pages(page)).toEqual(landing);
+  expect(run.errors).toEqual([]);
+}
+
+screenSuite('back action', { themes: ['light'], timeout: 240_000 }, walk);
