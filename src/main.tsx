@@ -28,25 +28,37 @@ const VideoSamples = lazyPage(() => devPage(import('./app/presentation/screens/d
 const StorySamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/story_samples')));
 const StoryMenuSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/story_menu_samples')));
 const LendingSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/lending_samples')));
-const devAddress = new Map([
+const devAddresses = new Map([
   ['#/dev/theme', ThemeShowcase],
   ['#/dev/kit', UiKitShowcase],
   ['#/dev/video', VideoSamples],
   ['#/dev/story', StorySamples],
   ['#/dev/menu', StoryMenuSamples],
   ['#/dev/lending', LendingSamples],
-]).get(window.location.hash);
+]);
+const devAddress = devAddresses.get(window.location.hash);
 
-function start(native: boolean): void {
+/**
+ * The developer page the address names, when the build's environment is "dev"; a production
+ * build serves the app instead, and no code of the page loads.
+ */
+async function developerPage(): Promise<ComponentType | undefined> {
+  if (!devAddress) return undefined;
+  const { developerPagesAllowed } = await import('./app/presentation/screens/developer/developer_gate');
+  return (await developerPagesAllowed()) ? devAddress : undefined;
+}
+
+function start(devPage: ComponentType | undefined, native: boolean): void {
   const container = document.getElementById('root');
   if (!container) return;
+  if (devAddress && !devPage) preloadLaunchCode();
   // in a browser its back is the device's: it closes the innermost page, and on the first page it
   // stays (a developer page keeps a history of its own)
-  const router = createAppRouter(native || devAddress ? undefined : new BrowserHistory(window, { keepsFirstPage: true }));
+  const router = createAppRouter(native || devPage ? undefined : new BrowserHistory(window, { keepsFirstPage: true }));
   createRoot(container).render(
     <AppRootBoundary>
-      {devAddress ? (
-        <LocalizationProvider>{createElement(devAddress)}</LocalizationProvider>
+      {devPage ? (
+        <LocalizationProvider>{createElement(devPage)}</LocalizationProvider>
       ) : (
         <LocalizationProvider>
           <AppProviders>
@@ -68,19 +80,23 @@ async function installHost(): Promise<boolean> {
 
 routeLogToPlatform();
 installThemeDocument();
+const shownDevPage = developerPage().catch(() => undefined);
 if (!devAddress) {
   // fetched beside the first render rather than one after another once the splash has mounted
   preloadLaunchCode();
   preloadHomePages().catch(() => undefined);
 }
+let native = false;
 installHost()
-  .then(async (native) => {
-    await SystemChrome.setPreferredOrientations(appOrientations(windowShortestSide())).catch((error: unknown) => {
-      Utils.errorPrint(error, undefined, '! [LAUNCH] orientation request refused');
-    });
-    start(native);
+  .then((isNative) => {
+    native = isNative;
+    return SystemChrome.setPreferredOrientations(appOrientations(windowShortestSide()));
   })
   .catch((error: unknown) => {
-    Utils.errorPrint(error, undefined, '! [LAUNCH] the host could not be installed');
-    start(false);
+    Utils.errorPrint(error, undefined, '! [LAUNCH] orientation request refused');
+  })
+  .finally(() => {
+    void shownDevPage.then((devPage) => {
+      start(devPage, native);
+    });
   });
