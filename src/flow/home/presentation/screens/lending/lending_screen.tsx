@@ -22,7 +22,8 @@ import { Cubit, useCubit, useCubitListener, useCubitState, useMaybeProvided } fr
 import { MyTooltipCubit, MyTooltipScreen, MyTooltipState } from '../../../../main/presentation/logic/my_tooltip_cubit';
 import { useTooltipTarget } from '../../../../main/presentation/widgets/coach_mark_overlay';
 import { preloadLendingTileViews, renderLendingTile } from '../../widgets/render_lending_tile';
-import { LendingTileErrorInfo, LendingTilePlayerInfo, type LendingTileInfo, type LendingTilePadding } from '../../../domain/lending/lending_tile_info';
+import { LendingTileArrayInfo, LendingTileErrorInfo, LendingTilePlayerInfo, type LendingTileInfo, type LendingTilePadding } from '../../../domain/lending/lending_tile_info';
+import { LendingTileArrayWidget } from '../../widgets/lending_tile_array_widget';
 import { HomeTab } from '../../../data/enums/home_tab';
 import { HomeScrollCubit, listenHomeTabScroll } from '../../logic/home_scroll_cubit';
 import { LendingCubit } from '../../logic/lending_cubit';
@@ -140,7 +141,7 @@ function useTileItems(tiles: readonly LendingTileInfo[], inset: number, listenTa
 }
 
 /**
- * One list item per tile that has views. The audio tile's box is the home tour's second target: it
+ * One list item per tile that has views; a row tile is one item. The audio tile's box is the home tour's second target: it
  * stays in place while the tile's views are put away far from the viewport, so the tour's count holds.
  */
 export function tileItems(
@@ -162,7 +163,13 @@ export function tileItems(
     const item: ViewportListItem = {
       key,
       build: () => {
-        const views = renderLendingTile(tile, padding).map((view, j) => <Fragment key={j}>{view}</Fragment>);
+        // a row stands its children side by side; any other tile gives its views one under the other
+        const views =
+          tile instanceof LendingTileArrayInfo ? (
+            <LendingTileArrayWidget info={tile} padding={padding} />
+          ) : (
+            renderLendingTile(tile, padding).map((view, j) => <Fragment key={j}>{view}</Fragment>)
+          );
         return first ? <FirstPaintImages>{views}</FirstPaintImages> : views;
       },
       ...(tile instanceof LendingTilePlayerInfo ? { boxRef: listenTarget } : {}),
