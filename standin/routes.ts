@@ -4,6 +4,7 @@ import type { Route } from './http_kit';
 import { configRoutes } from './api/config';
 import { contentRoutes } from './api/content';
 import { giftRoutes } from './api/gift';
+import { hebdoRoutes } from './api/hebdo';
 import { homeRoutes } from './api/home';
 import { redirectRoutes } from './api/redirect';
 import { resizerRoutes } from './api/resizer';
@@ -12,6 +13,7 @@ export const routes: readonly Route[] = [
   ...configRoutes,
   ...contentRoutes,
   ...giftRoutes,
+  ...hebdoRoutes,
   ...homeRoutes,
   ...redirectRoutes,
   ...resizerRoutes,

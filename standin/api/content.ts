@@ -60,7 +60,7 @@ function withPort(story: Json, port: number): Json {
   return text.includes(ORIGIN_PORT_VARIABLE) ? (JSON.parse(withOriginPort(text, port)) as Json) : story;
 }
 
-function checkToken(ctx: RequestContext): void {
+export function checkContentToken(ctx: RequestContext): void {
   if (ctx.url.searchParams.get('token') !== standinContentToken) throw new HttpError(401, 'bad or missing token');
 }
 
@@ -94,7 +94,7 @@ function route(pattern: RegExp, handle: (ctx: RequestContext) => void): Route {
     method: 'GET',
     pattern,
     handle: (ctx) => {
-      checkToken(ctx);
+      checkContentToken(ctx);
       handle(ctx);
     },
   };

@@ -33,6 +33,16 @@ export function readList<T>(data: unknown, read: (json: Record<string, unknown>)
   return data.map((element) => read(requireObject(element)));
 }
 
+/**
+ * The first element of a JSON array, read alone: the elements after it are not looked at, so an
+ * older entry of a shape this version cannot read spoils nothing. An empty array fails.
+ */
+export function readFirst<T>(data: unknown, read: (json: Record<string, unknown>) => T): T {
+  if (!Array.isArray(data)) throw new TypeError(`expected a JSON array, got ${describe(data)}`);
+  if (data.length === 0) throw new RangeError('expected a JSON array with an element, got an empty one');
+  return read(requireObject(data[0]));
+}
+
 function describe(data: unknown): string {
   if (Array.isArray(data)) return 'an array';
   return data === null ? 'null' : typeof data;
