@@ -1,35 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AdapterRegistry } from '../../platform/box/adapter_registry';
 import { BinaryWriter } from '../../platform/box/binary';
-import { BoxStore } from '../../platform/box/box_store';
-import { MethodChannel } from '../../platform/channels/method_channel';
-import { MemoryHost } from '../../platform/channels/memory_host';
+import type { ScriptedAnswer } from '../../platform/channels/memory_host';
 import { NativeBridge } from '../../platform/channels/native_bridge';
-import { MemoryFileSystem } from '../../platform/files/memory_file_system';
 import { DateTime } from '../../toolkit/records/date_time';
 import { IntSpaceSize } from './int_space_size';
 import { milibrisChannelName } from '../../platform/milibris_reader/milibris_reader_channel';
-import { MilibrisService } from './milibris_service';
-import { isStorageMeta, StorageMeta, StorageMetaAdapter, StorageMetaType, STORAGE_META_BOX } from './storage_meta';
+import { milibrisForTest, TEST_TEMPORARY_DIRECTORY } from './milibris_test_kit';
+import { StorageMeta, StorageMetaAdapter, StorageMetaType } from './storage_meta';
 
 const NOW = new Date(2026, 11, 24, 12, 0);
-const TMP = '/data/cache';
+const TMP = TEST_TEMPORARY_DIRECTORY;
 const DAY_MS = 86_400_000;
-let run = 0;
 
-function setUp(options: { answer?: Parameters<MemoryHost['answer']>[2]; archivePath?: string } = {}) {
-  run += 1;
-  const files = new MemoryFileSystem(TMP, '/data/files', () => NOW);
-  const registry = new AdapterRegistry();
-  const boxes = new BoxStore(`milibris_${run}`, registry);
-  boxes.registerAdapter(new StorageMetaAdapter(), isStorageMeta);
-  const host = new MemoryHost();
-  if ('answer' in options) host.answer(milibrisChannelName, 'openPdfReader', options.answer);
-  const reader = new MethodChannel(milibrisChannelName, new NativeBridge(host));
-  const service = new MilibrisService({ files, boxes, reader, archivePath: () => options.archivePath ?? '/milibris_archive', now: () => NOW });
-  const records = () => boxes.openBox<StorageMeta>(STORAGE_META_BOX);
-  return { files, boxes, host, service, records };
-}
+const setUp = (options: { answer?: ScriptedAnswer; archivePath?: string } = {}) => milibrisForTest({ ...options, now: () => NOW });
 
 afterEach(() => {
   NativeBridge.install(undefined);

@@ -17,6 +17,18 @@ export async function getJson(http: AxiosInstance, path: string, query: Query): 
   return requireBody(response.data);
 }
 
+/** One POST of `body`, sent byte for byte as JSON, and its JSON answer. */
+export async function postJson(http: AxiosInstance, path: string, body: string, query: Query = {}): Promise<unknown> {
+  const response = await http.post<unknown>(path, body, {
+    params: queryOf(query),
+    headers: { 'content-type': 'application/json' },
+    // the text goes out as it is: a signature may cover these very bytes
+    transformRequest: [(data: unknown) => data],
+    responseType: 'json',
+  });
+  return requireBody(response.data);
+}
+
 export function requireBody(data: unknown): unknown {
   if (data === null || data === undefined || data === '') throw new TypeError('answer without a body');
   return data;
