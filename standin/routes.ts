@@ -6,6 +6,7 @@ import { contentRoutes } from './api/content';
 import { giftRoutes } from './api/gift';
 import { hebdoRoutes } from './api/hebdo';
 import { homeRoutes } from './api/home';
+import { milibrisRoutes } from './api/milibris';
 import { redirectRoutes } from './api/redirect';
 import { resizerRoutes } from './api/resizer';
 
@@ -15,6 +16,7 @@ export const routes: readonly Route[] = [
   ...giftRoutes,
   ...hebdoRoutes,
   ...homeRoutes,
+  ...milibrisRoutes,
   ...redirectRoutes,
   ...resizerRoutes,
 ];

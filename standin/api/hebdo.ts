@@ -29,7 +29,8 @@ export const hebdoRoutes: readonly Route[] = [
     pattern: new RegExp(`^${BASE}/hebdo-stories-list/?$`),
     handle: (ctx) => {
       checkContentToken(ctx);
-      sendJson(ctx.res, 200, hebdoSections(ctx.url.origin));
+      // the server answers only requests that name its own address, so the Host header is its origin
+      sendJson(ctx.res, 200, hebdoSections(`http://${ctx.req.headers.host ?? '127.0.0.1'}`));
     },
   },
 ];
