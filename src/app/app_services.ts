@@ -18,7 +18,6 @@
 //   9. the deep links, over the root router and the launch holder: loaded after the home tab;
 //  10. the issue files and the e-edition reader, over the host's files and the box store: loaded
 //      when the weekly repository first asks.
-import type { AxiosAdapter } from 'axios';
 import { AppConfig } from '../common/app_config';
 import { Utils } from '../common/utils/utils';
 import type { EnvAsset } from '../common/app_env_asset';
@@ -30,7 +29,7 @@ import type { RemoteConfigClient } from '../platform/firebase_remote_config/remo
 import { ChannelSecureStorage, type SecureStorage } from '../platform/secure_storage/secure_storage';
 import { AnalyticsEnvironment, type AnalyticsWiring } from '../services/analytics/analytics_environment';
 import { DidomiService, GdprService } from '../services/gdpr_service';
-import { NetworkSettings } from '../services/network_settings';
+import { NetworkSettings, type HttpTransport } from '../services/network_settings';
 import { AuthManager } from '../services/token_manager';
 import { StorySettings } from '../flow/story/domain/models/story_settings';
 import type { NavigatorKey } from '../toolkit/router/core';
@@ -51,7 +50,7 @@ export interface AppServiceEdges {
   readonly envAsset?: () => Promise<EnvAsset>;
   readonly remoteConfig?: RemoteConfigClient;
   /** The HTTP adapter under every client. */
-  readonly transport?: AxiosAdapter;
+  readonly transport?: HttpTransport;
   readonly consentSdk?: ConsentSdk;
   /** The root navigator the deep links drive. */
   readonly navigatorKey?: NavigatorKey;

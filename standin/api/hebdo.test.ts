@@ -2,7 +2,7 @@
 // The app's weekly and e-edition data layer against the running stand-in: what the app asks is
 // what it serves, and the service refuses what it should.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import axios from 'axios';
+import { HttpClient } from '../../src/services/http_client';
 import type { Server } from 'node:http';
 import { createStandinServer, listen } from '../server';
 import { parseEnvFile } from '../../src/common/app_env';
@@ -70,9 +70,9 @@ function edition(overrides: Partial<MilibrisSettings> = {}) {
   const downloader = fetchingDownloader(milibris.files);
   const source = new HebdoMilibrisDataSource({
     clients: () => ({
-      clientMilibris: axios.create({ baseURL: setting('MILIBRIS_GET_CATALOG') }),
-      clientMilibrisCached: axios.create({ baseURL: setting('MILIBRIS_GET_CATALOG') }),
-      clientMilibrisTicket: axios.create({ baseURL: setting('MILIBRIS_GET_TICKET') }),
+      clientMilibris: new HttpClient({ baseUrl: setting('MILIBRIS_GET_CATALOG') }),
+      clientMilibrisCached: new HttpClient({ baseUrl: setting('MILIBRIS_GET_CATALOG') }),
+      clientMilibrisTicket: new HttpClient({ baseUrl: setting('MILIBRIS_GET_TICKET') }),
     }),
     settings: () => milibrisSettings(overrides),
     milibris: milibris.service,
@@ -83,7 +83,7 @@ function edition(overrides: Partial<MilibrisSettings> = {}) {
 }
 
 describe('the stand-in weekly issue', () => {
-  const content = () => axios.create({ baseURL: `${origin}/arc/outboundfeeds` });
+  const content = () => new HttpClient({ baseUrl: `${origin}/arc/outboundfeeds` });
   const source = () => new HebdoDataSource({ clients: () => ({ client: content(), clientCached: content() }), arcToken: () => standinContentToken });
 
   it('serves the current issue, whose number is the newest of the catalogue, and its sections', async () => {
@@ -160,7 +160,7 @@ describe('the stand-in e-edition service', () => {
     await new Promise((resolve) => closed.close(resolve));
     const offline = new HebdoMilibrisDataSource({
       clients: () => {
-        const http = axios.create({ baseURL: `http://127.0.0.1:${String(port)}/milibris/catalog` });
+        const http = new HttpClient({ baseUrl: `http://127.0.0.1:${String(port)}/milibris/catalog` });
         return { clientMilibris: http, clientMilibrisCached: http, clientMilibrisTicket: http };
       },
       settings: () => milibrisSettings(),

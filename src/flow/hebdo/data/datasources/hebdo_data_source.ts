@@ -1,7 +1,7 @@
 // The weekly issue and its sections from the content API. The client and the content token are
 // looked up at each request, so clients rebuilt by `NetworkManager` and a token changed by the
 // remote configuration reach the next request. Every outcome is a Result; nothing throws past here.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../services/http_client';
 import { AppConfig } from '../../../../common/app_config';
 import type { Result } from '../../../../common/failures/result';
 import { NetworkManager } from '../../../../services/network_manager';
@@ -11,7 +11,7 @@ import type { WeeklyHebdo } from '../models/weekly_hebdo';
 import { HebdoApi } from './hebdo_api';
 
 export interface HebdoSources {
-  readonly clients: () => { readonly client: AxiosInstance; readonly clientCached: AxiosInstance };
+  readonly clients: () => { readonly client: HttpClient; readonly clientCached: HttpClient };
   readonly arcToken: () => string | undefined;
 }
 

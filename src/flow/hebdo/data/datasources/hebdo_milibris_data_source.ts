@@ -10,7 +10,7 @@
 //
 // A download counts only when the downloader reports its completion and the file is there; after
 // any other end, what the transfer left is removed.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../services/http_client';
 import { AppConfig } from '../../../../common/app_config';
 import { AnyFailure, Failure } from '../../../../common/failures/failure';
 import { Result } from '../../../../common/failures/result';
@@ -29,9 +29,9 @@ import { PathSegments } from '../../../story/data/datasources/path_segments';
 import { HebdoArchiveItem } from '../models/hebdo_archive_item';
 
 export interface MilibrisClients {
-  readonly clientMilibris: AxiosInstance;
-  readonly clientMilibrisCached: AxiosInstance;
-  readonly clientMilibrisTicket: AxiosInstance;
+  readonly clientMilibris: HttpClient;
+  readonly clientMilibrisCached: HttpClient;
+  readonly clientMilibrisTicket: HttpClient;
 }
 
 /** The service's account values and addresses: configuration, never logged or shown. */

@@ -1,5 +1,5 @@
 // One GET of a JSON answer and the checks every content reader needs before a record reader runs.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../services/http_client';
 import { Failure } from '../../../../common/failures/failure';
 import { Result } from '../../../../common/failures/result';
 
@@ -12,20 +12,15 @@ export function queryOf(query: Query): Record<string, string | number | boolean>
   return params;
 }
 
-export async function getJson(http: AxiosInstance, path: string, query: Query): Promise<unknown> {
-  const response = await http.get<unknown>(path, { params: queryOf(query), responseType: 'json' });
+export async function getJson(http: HttpClient, path: string, query: Query): Promise<unknown> {
+  const response = await http.get(path, { params: queryOf(query) });
   return requireBody(response.data);
 }
 
 /** One POST of `body`, sent byte for byte as JSON, and its JSON answer. */
-export async function postJson(http: AxiosInstance, path: string, body: string, query: Query = {}): Promise<unknown> {
-  const response = await http.post<unknown>(path, body, {
-    params: queryOf(query),
-    headers: { 'content-type': 'application/json' },
-    // the text goes out as it is: a signature may cover these very bytes
-    transformRequest: [(data: unknown) => data],
-    responseType: 'json',
-  });
+export async function postJson(http: HttpClient, path: string, body: string, query: Query = {}): Promise<unknown> {
+  // a text body goes out as it is: a signature may cover these very bytes
+  const response = await http.post(path, body, { params: queryOf(query), headers: { 'content-type': 'application/json' } });
   return requireBody(response.data);
 }
 
