@@ -74,18 +74,24 @@ function parseBody(text: string): Record<string, unknown> {
   throw new HttpError(400, 'malformed JSON-RPC body');
 }
 
-async function retrieve(ctx: RequestContext): Promise<void> {
-  await gate();
-  const body = parseBody(await ctx.body());
-  if (body.method !== 'retrieve') {
+/** The call's params when it names `method` and the stand-in's account; else the error answer is sent and nothing comes back. */
+function checkedParams(ctx: RequestContext, body: Record<string, unknown>, method: string): Record<string, unknown> | undefined {
+  if (body.method !== method) {
     rpcError(ctx, body.id, -32601, 'Method not found');
-    return;
+    return undefined;
   }
   const params = object(body.params);
   if (!accountMatches(params)) {
     rpcError(ctx, body.id, 401, 'Bad credentials');
-    return;
+    return undefined;
   }
+  return params;
+}
+
+async function retrieve(ctx: RequestContext): Promise<void> {
+  await gate();
+  const body = parseBody(await ctx.body());
+  if (!checkedParams(ctx, body, 'retrieve')) return;
   sendJson(ctx.res, 200, { jsonrpc: '2.0', id: body.id, result: { value: [{ title: 'L’hebdo', versions: [{ name: 'pdf', issues: catalog() }] }] } });
 }
 
@@ -107,16 +113,9 @@ async function createTicket(ctx: RequestContext): Promise<void> {
     rpcError(ctx, body.id, 403, 'Invalid hash');
     return;
   }
-  if (body.method !== 'create_unsafe') {
-    rpcError(ctx, body.id, -32601, 'Method not found');
-    return;
-  }
-  const params = object(body.params);
-  if (!accountMatches(params)) {
-    rpcError(ctx, body.id, 401, 'Bad credentials');
-    return;
-  }
-  const issue = catalog().find((entry) => entry.mid !== undefined && entry.mid === params?.issue);
+  const params = checkedParams(ctx, body, 'create_unsafe');
+  if (!params) return;
+  const issue = catalog().find((entry) => entry.mid !== undefined && entry.mid === params.issue);
   if (!issue?.number) {
     rpcError(ctx, body.id, 404, 'Unknown issue');
     return;

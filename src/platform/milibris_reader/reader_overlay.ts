@@ -1,7 +1,7 @@
 // The browser host's e-edition reader: a full-screen panel with the issue's name, its pages
 // side by side (invented from the file's page lines) and a close control. Built with DOM calls
 // and CSSOM styles only (no markup strings), in the app's fonts and palette variables.
-type Styles = Partial<Record<keyof CSSStyleDeclaration, string>>;
+import { styled } from '../browser_host/styled_element';
 
 export interface ReaderIssue {
   readonly title: string;
@@ -18,12 +18,6 @@ export function readIssueFile(text: string): ReaderIssue | undefined {
   const [title = 'Numéro sans titre'] = value('%% Titre:');
   const pages = value('%% Page:');
   return { title, pages: pages.length > 0 ? pages : ['Une'] };
-}
-
-function styled<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, styles: Styles): HTMLElementTagNameMap[K] {
-  const element = doc.createElement(tag);
-  Object.assign(element.style, styles);
-  return element;
 }
 
 function page(doc: Document, headline: string, index: number, count: number): HTMLElement {

@@ -19,6 +19,8 @@ import { isStorageMeta, StorageMetaAdapter, StorageMetaType } from '../../../../
 import type { HebdoArchiveInfo } from '../../../../flow/hebdo/domain/models/hebdo_archive_info';
 import { HebdoRepository } from '../../../../flow/hebdo/domain/repositories/hebdo_repository';
 import { ThemeSwitch } from './dev_page_parts';
+// the frame, bar and buttons of the developer pages
+import shared from './lending_samples.module.css';
 import styles from './weekly_archive_samples.module.css';
 
 interface Services {
@@ -120,17 +122,17 @@ function IssueRow({ info, row, onDownload, onOpen, onRemove }: { info: HebdoArch
       <div className={styles.actions}>
         {info.isDownloaded ? (
           <>
-            <button type="button" className={`t-spartan12SemiBold ${styles.button}`} onClick={onOpen} aria-label={`Lire le n° ${item.number}`} data-testid="archive-open">
+            <button type="button" className={`t-spartan12SemiBold ${shared.button}`} onClick={onOpen} aria-label={`Lire le n° ${item.number}`} data-testid="archive-open">
               Lire
             </button>
-            <button type="button" className={`t-spartan12SemiBold ${styles.button}`} onClick={onRemove} aria-label={`Supprimer le n° ${item.number}`} data-testid="archive-remove">
+            <button type="button" className={`t-spartan12SemiBold ${shared.button}`} onClick={onRemove} aria-label={`Supprimer le n° ${item.number}`} data-testid="archive-remove">
               Supprimer
             </button>
           </>
         ) : (
           <button
             type="button"
-            className={`t-spartan12SemiBold ${styles.button}`}
+            className={`t-spartan12SemiBold ${shared.button}`}
             onClick={onDownload}
             disabled={row.kind === 'downloading'}
             aria-label={`Télécharger le n° ${item.number}`}
@@ -186,12 +188,12 @@ function Samples({ services }: { services: Services }) {
   };
   const loaded = archive.items !== undefined && !archive.loading;
   return (
-    <main className={styles.page} data-testid="weekly-archive-samples" data-status={archive.loading ? 'loading' : archive.items ? 'loaded' : 'failure'}>
-      <div className={styles.bar}>
+    <main className={shared.page} data-testid="weekly-archive-samples" data-status={archive.loading ? 'loading' : archive.items ? 'loaded' : 'failure'}>
+      <div className={shared.bar}>
         <AppText text="Archives de l’hebdo" style="tiemposHeadline22SemiBold" tag="h1" />
         <ThemeSwitch />
       </div>
-      <div className={styles.body}>
+      <div className={shared.body}>
         <AppLoaderContainer
           statusGetter={() => new LoaderStatus(archive.failure, archive.loading, loaded)}
           onRefresh={load}
@@ -237,5 +239,5 @@ export default function WeeklyArchiveSamplesPage() {
       run.live = false;
     };
   }, []);
-  return <div className={styles.frame}>{services ? <Samples services={services} /> : null}</div>;
+  return <div className={shared.frame}>{services ? <Samples services={services} /> : null}</div>;
 }
