@@ -1,7 +1,7 @@
 // The browser host's consent notice: a panel over the bottom of the page with two equal
 // choices. Built with DOM calls and CSSOM styles only (no markup strings), in the app's fonts
 // and palette variables.
-import { styled } from '../browser_host/styled_element';
+import { styled } from '../dom/styled_element';
 
 const TITLE = 'Votre vie privée nous importe';
 const BODY =

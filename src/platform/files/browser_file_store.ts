@@ -3,8 +3,9 @@
 // two roots, the temporary and the documents directory. The downloader writes here, the reader
 // overlay reads here, and the file channel answers from here.
 //
-// Accepted limitation: the origin private file system gives a file its modification time but a
-// directory none, so a directory reports the time it was first seen in this page.
+// Accepted limitations: the origin private file system gives a file its modification time but a
+// directory none, so a directory reports the time it was first seen in this page; the IndexedDB
+// fallback stores a file whole again at each chunk, which suits the small files of a browser run.
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { FileKind, type FileEntry } from './file_system';
 
@@ -138,7 +139,7 @@ class OpfsStore implements BrowserFileStore {
 interface StoredEntry {
   readonly path: string;
   readonly kind: FileKind;
-  readonly data?: Blob;
+  readonly data?: Uint8Array;
   readonly size: number;
   readonly modified: number;
 }
@@ -193,15 +194,15 @@ class IdbStore implements BrowserFileStore {
   async writer(path: string): Promise<FileWriter> {
     pathSegments(path);
     const db = await this.#database();
-    const parts: Uint8Array[] = [];
-    const save = async () => {
-      const data = new Blob(parts as Uint8Array<ArrayBuffer>[]);
-      await db.put('entries', { path, kind: FileKind.file, data, size: data.size, modified: Date.now() });
-    };
+    let data = new Uint8Array(0);
+    const save = () => db.put('entries', { path, kind: FileKind.file, data, size: data.length, modified: Date.now() });
     await save();
     return {
       write: async (bytes) => {
-        parts.push(bytes.slice());
+        const next = new Uint8Array(data.length + bytes.length);
+        next.set(data);
+        next.set(bytes, data.length);
+        data = next;
         await save();
       },
       close: () => Promise.resolve(),
@@ -210,7 +211,8 @@ class IdbStore implements BrowserFileStore {
 
   async read(path: string): Promise<Blob | undefined> {
     pathSegments(path);
-    return (await (await this.#database()).get('entries', path))?.data;
+    const data = (await (await this.#database()).get('entries', path))?.data;
+    return data && new Blob([data as Uint8Array<ArrayBuffer>]);
   }
 }
 

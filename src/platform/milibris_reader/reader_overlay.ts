@@ -1,7 +1,7 @@
 // The browser host's e-edition reader: a full-screen panel with the issue's name, its pages
 // side by side (invented from the file's page lines) and a close control. Built with DOM calls
 // and CSSOM styles only (no markup strings), in the app's fonts and palette variables.
-import { styled } from '../browser_host/styled_element';
+import { styled } from '../dom/styled_element';
 
 export interface ReaderIssue {
   readonly title: string;
