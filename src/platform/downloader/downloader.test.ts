@@ -12,7 +12,7 @@ function setUp() {
   const bridge = new NativeBridge(host);
   const ids: string[] = [];
   host.answer(downloaderChannelName, 'enqueue', (args) => {
-    ids.push(String((args as { taskId: string }).taskId));
+    ids.push((args as { taskId: string }).taskId);
     return true;
   });
   const downloader = new ChannelDownloader(new MethodChannel(downloaderChannelName, bridge), new EventChannel(downloaderEventsChannelName, bridge));
