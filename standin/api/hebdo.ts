@@ -1,5 +1,6 @@
 // The current weekly issue's section list (the issue itself is the home feeds' "/hebdo/"). Its
-// podcasts point at the stand-in's own audio address, made absolute from the request.
+// podcasts point at the stand-in's audio generator (/standin/audio/), made absolute from the
+// request, each as long as its announced duration.
 import { fixture, sendJson, type Route } from '../http_kit';
 import { checkContentToken } from './content';
 
