@@ -10,7 +10,8 @@
 //   "slow"    every call answers after a few seconds, and files come ten times slower.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { fixture, HttpError, sendJson, type RequestContext, type Route } from '../http_kit';
-import { encodePng } from '../png';
+import { deflateSync } from 'node:zlib';
+import { pngFromDeflated } from '../png';
 import { appEnv } from './home';
 import { hslToRgb, hue } from './resizer';
 
@@ -175,7 +176,9 @@ export function coverPicture(mid: string, width = 300, height = 400): Buffer {
   const band = hslToRgb(h, 0.65, 0.42);
   const block = hslToRgb((h + 30) % 360, 0.45, 0.62);
   const ink = hslToRgb(h, 0.2, 0.18);
-  const rgb = new Uint8Array(width * height * 3);
+  // each row its filter byte (0: as it is) and its pixels
+  const rowBytes = width * 3 + 1;
+  const rows = Buffer.alloc(rowBytes * height);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const fy = y / height;
@@ -184,10 +187,10 @@ export function coverPicture(mid: string, width = 300, height = 400): Buffer {
       if (fy < 0.14) color = band;
       else if (fy > 0.2 && fy < 0.62 && fx > 0.07 && fx < 0.93) color = block;
       else if ((fy > 0.68 && fy < 0.72 && fx > 0.07 && fx < 0.88) || (fy > 0.76 && fy < 0.79 && fx > 0.07 && fx < 0.7) || (fy > 0.84 && fy < 0.86 && fx > 0.07 && fx < 0.8)) color = ink;
-      rgb.set(color, (y * width + x) * 3);
+      rows.set(color, y * rowBytes + 1 + x * 3);
     }
   }
-  return encodePng(width, height, rgb);
+  return pngFromDeflated(width, height, deflateSync(rows));
 }
 
 export const milibrisRoutes: readonly Route[] = [
