@@ -9,6 +9,8 @@ import { IStoryRepository } from '../../flow/story/domain/repositories/i_story_r
 import { DeferredStoryRepository } from '../../flow/story/domain/repositories/deferred_story_repository';
 import { IStoryCollectionRepository } from '../../flow/story_collection/domain/repositories/i_collection_repository';
 import { DeferredCollectionRepository } from '../../flow/story_collection/domain/repositories/deferred_collection_repository';
+import { DeferredHebdoRepository } from '../../flow/hebdo/domain/repositories/deferred_hebdo_repository';
+import { IHebdoRepository } from '../../flow/hebdo/domain/repositories/i_hebdo_repository';
 import { FilInfoCubit } from '../../flow/home/presentation/logic/fil_info_cubit';
 import { MostReadCubit } from '../../flow/home/presentation/logic/most_read_cubit';
 import { ReadManagerCubit } from '../../flow/read_status/presentation/logic/read_manager_cubit';
@@ -169,6 +171,7 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
   let favorites: FavoritesCubit | undefined;
   let vibration: VibrationCubit | undefined;
   let homeRepository: IHomeRepository | undefined;
+  let hebdoRepository: IHebdoRepository | undefined;
   const holders = {
     // the gift-link stack loads on the holder's first request
     envoy: () => (envoyCubit ??= new EnvoyCubit(new DeferredEnvoyRepository())),
@@ -176,6 +179,12 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     vibration: () => (vibration ??= new VibrationCubit()),
     auth: () => root.auth,
     home: () => (homeRepository ??= new DeferredHomeRepository()),
+    // the weekly data layer loads on the first request, over the root's issue files
+    hebdo: () =>
+      (hebdoRepository ??= new DeferredHebdoRepository(async () => {
+        const [{ HebdoRepository }, milibris] = await Promise.all([import('../../flow/hebdo/domain/repositories/hebdo_repository'), root.milibris()]);
+        return HebdoRepository.create(milibris);
+      })),
   };
   return [
     // the session store's one instance
@@ -190,6 +199,8 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     provide(IStoryRepository, () => new DeferredStoryRepository()),
     provide(IStoryCollectionRepository, () => new DeferredCollectionRepository()),
     provide(LendingCubit, () => new LendingCubit(holders.home())),
+    // the weekly screens' holders share this one
+    provide(IHebdoRepository, holders.hebdo),
     provide(FilInfoCubit, () => new FilInfoCubit(holders.home())),
     provide(MostReadCubit, () => new MostReadCubit(holders.home())),
     provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),
