@@ -1,7 +1,8 @@
 // The full-screen video page in Chromium, against the stand-in's frame origin and its fake
 // players: each provider kind plays in its sandboxed frame, the YouTube kind's end closes the
 // page, the close button and the back action close the others, full screen is asked on opening
-// and released on closing, and the app page reports no policy violation.
+// and released on closing, each player fits its frame on a screen of two device pixels per
+// point, and the app page reports no policy violation.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenSuite, type ScreenRun } from './screen_suite';
@@ -55,7 +56,8 @@ async function closed(page: Page): Promise<void> {
 }
 
 // each provider kind plays on its fake player
-screenSuite('video', { themes: ['light'] }, async (run) => {
+// two device pixels per point, as a phone has: the Brightcove player's size attributes are in device pixels
+screenSuite('video', { themes: ['light'], deviceScaleFactor: 2 }, async (run) => {
   const { viewport } = run;
   const { page, watch } = await openSamples(run);
 
@@ -88,9 +90,13 @@ screenSuite('video', { themes: ['light'] }, async (run) => {
   await page.getByRole('button', { name: 'Fermer' }).click();
   await closed(page);
 
-  // Brightcove: the back action closes it
+  // Brightcove: its player fills the frame in CSS pixels; the back action closes it
   await open(page, 'Brightcove');
   await playing(page);
+  const playerBox = await page.frameLocator('[data-testid="sandboxed-frame"]').locator('iframe.player').boundingBox();
+  const box = await frameBox();
+  expect(Math.abs((playerBox?.width ?? 0) - (box?.width ?? 1))).toBeLessThan(1);
+  expect(Math.abs((playerBox?.height ?? 0) - (box?.height ?? 1))).toBeLessThan(1);
   await run.state('brightcove');
   await page.goBack();
   await closed(page);

@@ -4,6 +4,7 @@
 import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installNativeHostBridge } from './platform/host';
+import { BrowserHistory } from './toolkit/router';
 import { routeLogToPlatform } from './platform/platform_log';
 import { SystemChrome, windowShortestSide } from './platform/orientation/system_chrome';
 import { installThemeDocument } from './services/theme/theme_document';
@@ -20,13 +21,14 @@ import { AppRootBoundary, lazyPage } from './app/presentation/app_error_boundary
 const devPage = <P extends object>(page: Promise<{ default: ComponentType<P> }>): Promise<ComponentType<P>> =>
   Promise.all([page, loadAssetUrls()]).then(([module]) => module.default);
 
-// Developer-only pages (theme showcase, UI kit, video player, article views, article menu, landing tiles), each loaded on its own address only.
+// Developer-only pages (theme showcase, UI kit, video player, article views, article menu, landing tiles, e-edition archive), each loaded on its own address only.
 const ThemeShowcase = lazyPage(() => devPage(import('./app/presentation/screens/developer/theme_showcase')));
 const UiKitShowcase = lazyPage(() => devPage(import('./app/presentation/screens/developer/ui_kit_showcase')));
 const VideoSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/video_samples')));
 const StorySamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/story_samples')));
 const StoryMenuSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/story_menu_samples')));
 const LendingSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/lending_samples')));
+const WeeklyArchiveSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/weekly_archive_samples')));
 const devAddresses = new Map([
   ['#/dev/theme', ThemeShowcase],
   ['#/dev/kit', UiKitShowcase],
@@ -34,6 +36,7 @@ const devAddresses = new Map([
   ['#/dev/story', StorySamples],
   ['#/dev/menu', StoryMenuSamples],
   ['#/dev/lending', LendingSamples],
+  ['#/dev/weekly', WeeklyArchiveSamples],
 ]);
 const devAddress = devAddresses.get(window.location.hash);
 
@@ -47,11 +50,13 @@ async function developerPage(): Promise<ComponentType | undefined> {
   return (await developerPagesAllowed()) ? devAddress : undefined;
 }
 
-function start(devPage: ComponentType | undefined): void {
+function start(devPage: ComponentType | undefined, native: boolean): void {
   const container = document.getElementById('root');
   if (!container) return;
   if (devAddress && !devPage) preloadLaunchCode();
-  const router = createAppRouter();
+  // in a browser its back is the device's: it closes the innermost page, and on the first page it
+  // stays (a developer page keeps a history of its own)
+  const router = createAppRouter(native || devPage ? undefined : new BrowserHistory(window, { keepsFirstPage: true }));
   createRoot(container).render(
     <AppRootBoundary>
       {devPage ? (
@@ -67,11 +72,12 @@ function start(devPage: ComponentType | undefined): void {
   );
 }
 
-/** The native host when it injected its interface, else the simulated one, loaded on demand. */
-async function installHost(): Promise<void> {
-  if (installNativeHostBridge()) return;
+/** The native host when it injected its interface (true), else the simulated one, loaded on demand. */
+async function installHost(): Promise<boolean> {
+  if (installNativeHostBridge()) return true;
   const { installBrowserHost } = await import('./platform/browser_host/install');
   installBrowserHost();
+  return false;
 }
 
 routeLogToPlatform();
@@ -82,11 +88,17 @@ if (!devAddress) {
   preloadLaunchCode();
   preloadHomePages().catch(() => undefined);
 }
+let native = false;
 installHost()
-  .then(() => SystemChrome.setPreferredOrientations(appOrientations(windowShortestSide())))
+  .then((isNative) => {
+    native = isNative;
+    return SystemChrome.setPreferredOrientations(appOrientations(windowShortestSide()));
+  })
   .catch((error: unknown) => {
     Utils.errorPrint(error, undefined, '! [LAUNCH] orientation request refused');
   })
   .finally(() => {
-    void shownDevPage.then(start);
+    void shownDevPage.then((devPage) => {
+      start(devPage, native);
+    });
   });

@@ -4,7 +4,9 @@ import type { Route } from './http_kit';
 import { configRoutes } from './api/config';
 import { contentRoutes } from './api/content';
 import { giftRoutes } from './api/gift';
+import { hebdoRoutes } from './api/hebdo';
 import { homeRoutes } from './api/home';
+import { milibrisRoutes } from './api/milibris';
 import { redirectRoutes } from './api/redirect';
 import { resizerRoutes } from './api/resizer';
 
@@ -12,7 +14,9 @@ export const routes: readonly Route[] = [
   ...configRoutes,
   ...contentRoutes,
   ...giftRoutes,
+  ...hebdoRoutes,
   ...homeRoutes,
+  ...milibrisRoutes,
   ...redirectRoutes,
   ...resizerRoutes,
 ];

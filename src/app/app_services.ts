@@ -15,7 +15,9 @@
 //   6. the analytics services' wiring: the consent answers, the remote switches, the account settings;
 //   7. the article domain's share address;
 //   8. the launch's tools, over all of the above;
-//   9. the deep links, over the root router and the launch holder: loaded after the home tab.
+//   9. the deep links, over the root router and the launch holder: loaded after the home tab;
+//  10. the issue files and the e-edition reader, over the host's files and the box store: loaded
+//      when the weekly repository first asks.
 import { AppConfig } from '../common/app_config';
 import { Utils } from '../common/utils/utils';
 import type { EnvAsset } from '../common/app_env_asset';
@@ -37,6 +39,8 @@ import { AppScreenKeys } from './presentation/app_screen_keys';
 import type { AppCubit, LaunchTools } from './presentation/logic/app_cubit';
 import { launchTools } from './presentation/logic/launch_tools';
 import { AuthCubit } from '../flow/auth/presentation/logic/auth_cubit';
+import type { MilibrisService } from '../services/milibris_reader/milibris_service';
+import type { FileSystem } from '../platform/files/file_system';
 
 /** The outside edges of the services; each defaults to the platform's own. */
 export interface AppServiceEdges {
@@ -50,6 +54,8 @@ export interface AppServiceEdges {
   readonly consentSdk?: ConsentSdk;
   /** The root navigator the deep links drive. */
   readonly navigatorKey?: NavigatorKey;
+  /** The host's files; its channel by default. */
+  readonly files?: FileSystem;
   /** Replaces parts of the deep links' outside edges (the link source, the article look-up, ...). */
   readonly deepLinks?: Partial<Omit<AppDeepLinksDependencies, 'router' | 'appState'>>;
 }
@@ -63,6 +69,7 @@ export class AppServices extends AppRoot {
   readonly launchTools: LaunchTools;
   readonly #edges: AppServiceEdges;
   #auth: AuthCubit | undefined;
+  #milibris: Promise<MilibrisService> | undefined;
 
   constructor(edges: AppServiceEdges = {}) {
     super();
@@ -153,6 +160,19 @@ export class AppServices extends AppRoot {
 
   get auth(): AuthCubit {
     return (this.#auth ??= new AuthCubit());
+  }
+
+  // 10. issue files
+  milibris(): Promise<MilibrisService> {
+    this.#milibris ??= Promise.all([import('../services/milibris_reader/milibris_service'), import('../platform/files/file_system')]).then(
+      ([{ MilibrisService }, { ChannelFileSystem }]) =>
+        new MilibrisService({ files: this.#edges.files ?? new ChannelFileSystem(), boxes: this.boxes, archivePath: () => AppConfig.milibrisGetIssueArchivePath }),
+      (error: unknown) => {
+        this.#milibris = undefined;
+        throw error;
+      },
+    );
+    return this.#milibris;
   }
 
   // 9. deep links

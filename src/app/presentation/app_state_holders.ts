@@ -5,17 +5,27 @@ import { provide, type ProviderSpec } from '../../toolkit/state';
 import type { AppRoot } from '../app_root';
 import { DeferredHomeRepository } from '../../flow/home/domain/repositories/deferred_home_repository';
 import { IHomeRepository } from '../../flow/home/domain/repositories/i_home_repository';
+import { IStoryRepository } from '../../flow/story/domain/repositories/i_story_repository';
+import { DeferredStoryRepository } from '../../flow/story/domain/repositories/deferred_story_repository';
+import { IStoryCollectionRepository } from '../../flow/story_collection/domain/repositories/i_collection_repository';
+import { DeferredCollectionRepository } from '../../flow/story_collection/domain/repositories/deferred_collection_repository';
+import { DeferredHebdoRepository } from '../../flow/hebdo/domain/repositories/deferred_hebdo_repository';
+import { IHebdoRepository } from '../../flow/hebdo/domain/repositories/i_hebdo_repository';
 import { FilInfoCubit } from '../../flow/home/presentation/logic/fil_info_cubit';
 import { MostReadCubit } from '../../flow/home/presentation/logic/most_read_cubit';
-import { ReadManagerCubit } from './logic/read_status/read_manager_cubit';
+import { ReadManagerCubit } from '../../flow/read_status/presentation/logic/read_manager_cubit';
 import { VibrationCubit } from './logic/vibration/vibration_cubit';
 import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
+import { RatingAfterShare } from '../../flow/main/presentation/widgets/rating_after_share';
+import { AfterShare } from '../../common/widgets/links/sharing';
+import { HomeWidgetPanel } from '../../platform/home_widget/home_widget_panel';
+import { WidgetChannel } from './widget_channel';
 import { AppLinkHandler } from '../../common/widgets/links/app_link_handler';
 import { AppHaptics } from '../../common/widgets/app_haptics';
 import { AnalyticsCubit } from '../../services/analytics/analytics_cubit';
 import { DeferredEnvoyRepository } from '../../flow/story/domain/repositories/deferred_envoy_repository';
 import { EnvoyCubit } from '../../flow/auth/presentation/logic/envoy_cubit';
-import { FavoritesCubit } from '../../flow/main/presentation/logic/favorites_cubit';
+import { FavoritesCubit, type FavoritesCloud } from '../../flow/main/presentation/logic/favorites_cubit';
 import { AuthCubit } from '../../flow/auth/presentation/logic/auth_cubit';
 import { StoryMenuServices, type StoryMenuEvents } from '../../flow/story/presentation/widgets/story_menu/story_menu_services';
 import type { BuildContext } from '../../toolkit/context';
@@ -40,6 +50,18 @@ import { LendingCubit } from '../../flow/home/presentation/logic/lending_cubit';
 async function userService() {
   const { FirebaseUserService } = await import('../../services/user_service');
   return FirebaseUserService.instance;
+}
+
+/** The reading list's view of the cloud document, whose client loads at the first sync. */
+const favoritesCloud: FavoritesCloud = {
+  getUserFavoriteStories: async () => (await userService()).getUserFavoriteStories(),
+  updateUserFavorite: async (updatedAt, change) => (await userService()).updateUserFavorite(updatedAt, change),
+};
+
+/** The session store's reader, as the cloud document's client reads it. */
+async function sessionReaderId(): Promise<string | undefined> {
+  const user = await AuthManager.getUser();
+  return user ? String(user.id) : undefined;
 }
 
 function tooltipDependencies(): MyTooltipCubitDeps {
@@ -149,13 +171,20 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
   let favorites: FavoritesCubit | undefined;
   let vibration: VibrationCubit | undefined;
   let homeRepository: IHomeRepository | undefined;
+  let hebdoRepository: IHebdoRepository | undefined;
   const holders = {
     // the gift-link stack loads on the holder's first request
     envoy: () => (envoyCubit ??= new EnvoyCubit(new DeferredEnvoyRepository())),
-    favorites: () => (favorites ??= new FavoritesCubit(root.boxes)),
+    favorites: () => (favorites ??= new FavoritesCubit({ boxes: root.boxes, cloud: favoritesCloud, readerId: sessionReaderId })),
     vibration: () => (vibration ??= new VibrationCubit()),
     auth: () => root.auth,
     home: () => (homeRepository ??= new DeferredHomeRepository()),
+    // the weekly data layer loads on the first request, over the root's issue files
+    hebdo: () =>
+      (hebdoRepository ??= new DeferredHebdoRepository(async () => {
+        const [{ HebdoRepository }, milibris] = await Promise.all([import('../../flow/hebdo/domain/repositories/hebdo_repository'), root.milibris()]);
+        return HebdoRepository.create(milibris);
+      })),
   };
   return [
     // the session store's one instance
@@ -166,7 +195,12 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     // the home sub-tabs' holders and the reading list share this one; the holders live as long
     // as the app, and the launch starts their first fetches
     provide(IHomeRepository, holders.home),
+    // the article screen's; their code loads with the first article
+    provide(IStoryRepository, () => new DeferredStoryRepository()),
+    provide(IStoryCollectionRepository, () => new DeferredCollectionRepository()),
     provide(LendingCubit, () => new LendingCubit(holders.home())),
+    // the weekly screens' holders share this one
+    provide(IHebdoRepository, holders.hebdo),
     provide(FilInfoCubit, () => new FilInfoCubit(holders.home())),
     provide(MostReadCubit, () => new MostReadCubit(holders.home())),
     provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),
@@ -174,7 +208,9 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     provide(AppHaptics, () => new VibrationHaptics(holders.vibration)),
     provide(StoryMenuServices, () => new AppStoryMenuServices(holders)),
     provide(RatingCubit, () => new RatingCubit(ratingDependencies())),
+    provide(AfterShare, () => new RatingAfterShare()),
     provide(MyTooltipCubit, () => new MyTooltipCubit(tooltipDependencies())),
     provide(AppLinkHandler, () => new DeepLinkAppLinkHandler()),
+    provide(HomeWidgetPanel, () => WidgetChannel.instance),
   ];
 }

@@ -63,6 +63,7 @@ import {
   LendingTileStoryListInfo,
   LendingTileVideosInfo,
   LendingTileWelcomeInfo,
+  type LendingStoriesTileInfo,
   type LendingTileInfo,
 } from './lending_tile_info';
 
@@ -112,7 +113,7 @@ function withPlayersFilled(tiles: readonly LendingTileInfo[]): LendingTileInfo[]
   return tiles.map((tile) => (tile instanceof LendingTilePlayerInfo ? new LendingTilePlayerInfo(tile.params, playerMedias(tile.params, tiles)) : tile));
 }
 
-type StoriesTile<P> = (params: P, stories: readonly LendingStoryInfo[]) => LendingStoriesInfo;
+type StoriesTile<P> = (params: P, stories: readonly LendingStoryInfo[]) => LendingStoriesTileInfo;
 
 export class LendingInfoLoader {
   readonly #scheduler: Scheduler;
@@ -243,12 +244,10 @@ export class LendingInfoLoader {
     const result = await this.homeDataSource.getLendingHebdo(this.cached);
     if (!result.ok) return this.error(result.failure, param);
     const weekly = result.value;
-    const firstTag = weekly.taxonomy.tags?.[0];
-    const slug = typeof firstTag?.slug === 'string' ? firstTag.slug : '';
     const info = new HebdoWeeklyMainInfo(
       weekly.promoItems.basic,
       weekly.displayDate,
-      slug,
+      HebdoWeeklyMainInfo.slugOf(weekly.taxonomy),
       weekly.subheadlines.basic,
       weekly.headlines.tablet,
       weekly.headlines.mobile,

@@ -107,16 +107,24 @@ export function StoryAuthorsLineWidget({ authorsLine, style }: { authorsLine: St
         run.kind === 'text' ? (
           <Fragment key={i}>{run.text}</Fragment>
         ) : run.linked ? (
-          <button
+          // it opens another page: a link, worked by a tap or by Enter
+          <a
             key={i}
-            type="button"
+            role="link"
+            tabIndex={0}
             className={styles.authorLink}
-            onClick={() => {
+            onClick={(event) => {
+              event.preventDefault();
+              openAuthor(context, run.author);
+            }}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
               openAuthor(context, run.author);
             }}
           >
             {run.author.name}
-          </button>
+          </a>
         ) : (
           <Fragment key={i}>{run.author.name}</Fragment>
         ),
@@ -137,6 +145,8 @@ export function StoryListenWidget({ media }: { media: PlayerMedia }) {
       builder={(isCurrent, _isEmpty, onTap) => (
         <AppTouchable
           pressedOpacity={0.8}
+          // the text and the duration stand apart by layout: their text and name keep a space between them
+          label={isCurrent ? media.getStatusText(true) : `${media.getStatusText(false)} ${ReadingDurationUI.textMinutesSeconds(media.duration)}`}
           alignment={{ x: 'stretch', y: 'center' }}
           className={styles.listenTap}
           style={maxWidth === undefined ? undefined : { maxWidth }}
@@ -159,6 +169,7 @@ export function StoryListenWidget({ media }: { media: PlayerMedia }) {
             <span style={{ flex: 1 }} />
             {!isCurrent && (
               <span className={styles.lowered} data-testid="story-listen-duration">
+                {' '}
                 <AppText text={ReadingDurationUI.textMinutesSeconds(media.duration)} style="spartan11Bold" color={colorVar('black')} />
               </span>
             )}

@@ -89,8 +89,15 @@ describe('StoryAuthorsLineWidget', () => {
     const line = StoryAuthorsLineInfo.complex([CreditsBy.fromJson({ _id: 'a1', name: 'Ana Lys', slug: 'ana-lys' }), CreditsBy.fromJson({ _id: 'e1', name: 'Agence' })], undefined, undefined);
     renderOnRouter(<StoryAuthorsLineWidget authorsLine={line} style="spartan12MediumGrey666Scaled" />);
     expect(screen.getByTestId('story-authors').textContent).toBe('Par Ana Lys et Agence');
-    expect(screen.queryByRole('button', { name: 'Agence' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Ana Lys' }));
+    expect([screen.queryByRole('link', { name: 'Agence' }), screen.queryByRole('button', { name: 'Ana Lys' })]).toEqual([null, null]);
+    fireEvent.click(screen.getByRole('link', { name: 'Ana Lys' }));
+    expect((await screen.findByTestId('author-page')).textContent).toBe('AuthorRouteId(id: a1, slug: ana-lys)');
+  });
+
+  it('opens the author page from the keyboard', async () => {
+    const line = StoryAuthorsLineInfo.complex([CreditsBy.fromJson({ _id: 'a1', name: 'Ana Lys', slug: 'ana-lys' })], undefined, undefined);
+    renderOnRouter(<StoryAuthorsLineWidget authorsLine={line} style="spartan12MediumGrey666Scaled" />);
+    fireEvent.keyDown(screen.getByRole('link', { name: 'Ana Lys' }), { key: 'Enter' });
     expect((await screen.findByTestId('author-page')).textContent).toBe('AuthorRouteId(id: a1, slug: ana-lys)');
   });
 });
@@ -101,9 +108,9 @@ describe('StoryListenWidget', () => {
   });
 
   it.each([
-    ['not the current media: the play icon, the duration and the shadow', false],
-    ['the current media: the animation, no duration, no shadow', true],
-  ])('%s', async (_name, current) => {
+    ['not the current media: the play icon, the duration and the shadow, named with a space before the duration', false, 'Écouter l’article 06:52'],
+    ['the current media: the animation, no duration, no shadow', true, 'Vous écoutez cet article'],
+  ])('%s', async (_name, current, name) => {
     const media = (await mainInfo('retraites-hiver-syndicats')).media;
     if (current) PlayerCubit.shared.emit(new PlayerState(PlayerStatus.playing, 0, PlayerPlaylist.single(media)));
     render(<StoryListenWidget media={media} />);
@@ -111,6 +118,7 @@ describe('StoryListenWidget', () => {
     expect(pill.querySelector('[data-current]')?.getAttribute('data-current')).toBe(String(current));
     expect(screen.queryByTestId('story-listen-duration') !== null).toBe(!current);
     expect(pill.textContent).toContain(media.getStatusText(current));
+    expect(screen.getByRole('button', { name })).toBe(pill);
     await act(async () => {
       await Promise.resolve();
     });

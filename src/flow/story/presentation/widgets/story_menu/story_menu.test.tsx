@@ -20,6 +20,7 @@ import { GiftLinkStatus, StoryMenuServices, type GiftLinkFields, type StoryMenuE
 import { StoryGiftUpPremium, StoryGiftUpSheet, giftButtonColors } from './story_gift_up';
 import { MenuPage } from './menu_page';
 import { chooseTextScale } from './menu_text_settings';
+import { FavoritesState } from '../../../../main/presentation/logic/favorites_state';
 
 const media = new PlayerMedia('A1', 'https://audio.example/a1.mp3', new Duration({ minutes: 3 }), UrlCommon.empty, 'Titre', false);
 const story = (changes: Partial<StoryMenuInfoFields> = {}) =>
@@ -131,9 +132,9 @@ class FakeGifts extends Cubit<GiftLinkFields> {
   }
 }
 
-class FakeList extends Cubit<{ readonly favoriteStories: readonly { readonly id: string }[] }> {
+class FakeList extends Cubit<FavoritesState> {
   constructor(public answer: boolean) {
-    super({ favoriteStories: [] });
+    super(new FavoritesState());
   }
   toggleFavorite = vi.fn(() => Promise.resolve(this.answer));
 }
@@ -183,7 +184,7 @@ describe('the menu page', () => {
     const view = withServices(services, <MenuPage close={close} />, [[StoryMenuCubit, cubit]]);
     return { close, view };
   }
-  const rows = () => screen.getAllByRole('listitem').map((item) => item.textContent.replace(/\d+$/, ''));
+  const rows = () => screen.getAllByRole('listitem').map((item) => item.textContent.replace(/\s*\d+$/, ''));
 
   it.each([
     ['the full menu', story(), false, true, GiftLinkStatus.userQuota, ['Écouter l’article', 'Ajouter à Ma liste', 'Offrir l’article', 'Ajuster la taille du texte', 'Aller à Économie', 'Partager', 'Signaler un problème']],
@@ -203,7 +204,7 @@ describe('the menu page', () => {
     cleanup();
     await openPage(services);
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Offrir l’article' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Offrir l’article 3' }));
       await Promise.resolve();
     });
     expect(services.lines).toEqual(['menu open', 'menu open', 'menu Offrir l’article', "gift Offrir l'article 7 3"]);

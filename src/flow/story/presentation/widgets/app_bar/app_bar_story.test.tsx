@@ -1,27 +1,27 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AdapterRegistry } from '../../../platform/box/adapter_registry';
-import { BoxStore } from '../../../platform/box/box_store';
-import { amplitudeChannelName } from '../../../platform/amplitude/amplitude';
-import { batchChannelName } from '../../../platform/batch/batch';
-import { MultiProvider, provideValue } from '../../../toolkit/state';
-import { ScreenScale } from '../../../toolkit/screen';
-import { AnalyticsEnvironment, AnalyticsVendor, defaultAnalyticsSettings } from '../../../services/analytics/analytics_environment';
-import { AmplitudeService } from '../../../services/analytics/amplitude_service';
-import { analyticsHost, callsOn, consentFor, resetAnalytics } from '../../../services/analytics/analytics_test_kit';
-import { ContentCode } from '../../../flow/story/data/enums/content_code';
-import type { IEnvoyRepository } from '../../../flow/story/domain/repositories/envoy_repository';
-import { mainInfo } from '../../../flow/story/domain/models/story_info_test_kit';
-import { User } from '../../../flow/auth/data/models/user';
-import { AuthCubit } from '../../../flow/auth/presentation/logic/auth_cubit';
-import { AuthState } from '../../../flow/auth/presentation/logic/auth_state';
-import { EnvoyCubit } from '../../../flow/auth/presentation/logic/envoy_cubit';
-import { FavoritesCubit } from '../../../flow/main/presentation/logic/favorites_cubit';
-import { FavoritesType } from '../../../flow/story_collection/data/models/favorite';
-import { BASE_ENV, configureForTest } from '../../app_config_test_kit';
-import { ScaffoldMessenger } from '../feedback/scaffold_messenger';
-import { AppHaptics } from '../app_haptics';
+import { AdapterRegistry } from '../../../../../platform/box/adapter_registry';
+import { BoxStore } from '../../../../../platform/box/box_store';
+import { amplitudeChannelName } from '../../../../../platform/amplitude/amplitude';
+import { batchChannelName } from '../../../../../platform/batch/batch';
+import { MultiProvider, provideValue } from '../../../../../toolkit/state';
+import { ScreenScale } from '../../../../../toolkit/screen';
+import { AnalyticsEnvironment, AnalyticsVendor, defaultAnalyticsSettings } from '../../../../../services/analytics/analytics_environment';
+import { AmplitudeService } from '../../../../../services/analytics/amplitude_service';
+import { analyticsHost, callsOn, consentFor, resetAnalytics } from '../../../../../services/analytics/analytics_test_kit';
+import { ContentCode } from '../../../data/enums/content_code';
+import type { IEnvoyRepository } from '../../../domain/repositories/envoy_repository';
+import { mainInfo } from '../../../domain/models/story_info_test_kit';
+import { User } from '../../../../auth/data/models/user';
+import { AuthCubit } from '../../../../auth/presentation/logic/auth_cubit';
+import { AuthState } from '../../../../auth/presentation/logic/auth_state';
+import { EnvoyCubit } from '../../../../auth/presentation/logic/envoy_cubit';
+import { FavoritesCubit, signedOutCloud } from '../../../../main/presentation/logic/favorites_cubit';
+import { FavoritesType } from '../../../../story_collection/data/models/favorite';
+import { BASE_ENV, configureForTest } from '../../../../../common/app_config_test_kit';
+import { ScaffoldMessenger } from '../../../../../common/widgets/feedback/scaffold_messenger';
+import { AppHaptics } from '../../../../../common/widgets/app_haptics';
 import { AppBarStory, type AppBarStoryProps } from './app_bar_story';
 
 // The gift service is never asked here: eligibility reads only the switch and the article.
@@ -41,7 +41,7 @@ class RecordingHaptics extends AppHaptics {
 let databases = 0;
 
 async function holders(saved: readonly string[] = [], giftsOn = true) {
-  const favorites = new FavoritesCubit(new BoxStore(`bar_${String((databases += 1))}`, new AdapterRegistry()), { userId: () => '42' });
+  const favorites = new FavoritesCubit({ boxes: new BoxStore(`bar_${String((databases += 1))}`, new AdapterRegistry()), cloud: signedOutCloud, readerId: () => Promise.resolve('42') });
   await favorites.init();
   await favorites.getFavoriteStoriesStatus();
   for (const id of saved) await favorites.toggleFavorite(id, FavoritesType.story);
@@ -97,6 +97,16 @@ describe('AppBarStory', () => {
     const h = await holders(saved);
     mount(h, props);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('leaves the article unsaved while only the dossier of its id is pinned', async () => {
+    const h = await holders();
+    await h.favorites.toggleFavorite('A1', FavoritesType.dossier);
+    mount(h, { mainInfo: mainInfo({ id: 'A1' }) });
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter à Ma liste' }));
+    await waitFor(() => {
+      expect(h.favorites.state.favoriteStories.map((f) => f.type)).toEqual([FavoritesType.dossier, FavoritesType.story]);
+    });
   });
 
   it('follows the reading list as it changes', async () => {
