@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { withOriginPort } from '../scripts/build/page_policy';
 
 export const STANDIN_DIR = path.dirname(fileURLToPath(import.meta.url));
 export const FIXTURES_DIR = path.join(STANDIN_DIR, 'fixtures');
@@ -44,6 +45,11 @@ export function sendJson(res: ServerResponse, status: number, value: unknown, he
     ...headers,
   });
   res.end(body);
+}
+
+/** JSON whose texts name the stand-in's own sites by the port placeholder, on the port the request came to. */
+export function sendJsonOnPort(ctx: RequestContext, status: number, value: unknown): void {
+  sendJson(ctx.res, status, JSON.parse(withOriginPort(JSON.stringify(value), ctx.req.socket.localPort ?? 0)) as unknown);
 }
 
 export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {

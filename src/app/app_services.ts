@@ -15,12 +15,14 @@
 //   6. the analytics services' wiring: the consent answers, the remote switches, the account settings;
 //   7. the article domain's share address;
 //   8. the launch's tools, over all of the above;
-//   9. the deep links, over the root router and the launch holder: loaded after the home tab.
+//   9. the player, over the host's audio engine (whose background session the launch prepares);
+//  10. the deep links, over the root router and the launch holder: loaded after the home tab.
 import type { AxiosAdapter } from 'axios';
 import { AppConfig } from '../common/app_config';
 import { Utils } from '../common/utils/utils';
 import type { EnvAsset } from '../common/app_env_asset';
 import { BatchPush } from '../platform/batch/batch';
+import { ChannelAudioEngine } from '../platform/audio/audio_engine';
 import { BoxStore } from '../platform/box/box_store';
 import { Didomi, type ConsentSdk } from '../platform/didomi/didomi';
 import { ChannelRemoteConfigClient } from '../platform/firebase_remote_config/channel_remote_config_client';
@@ -38,6 +40,7 @@ import { AppScreenKeys } from './presentation/app_screen_keys';
 import type { AppCubit, LaunchTools } from './presentation/logic/app_cubit';
 import { launchTools } from './presentation/logic/launch_tools';
 import { AuthCubit } from '../flow/auth/presentation/logic/auth_cubit';
+import { PlayerCubit } from '../flow/player/presentation/logic/player_cubit';
 
 /** The outside edges of the services; each defaults to the platform's own. */
 export interface AppServiceEdges {
@@ -82,6 +85,7 @@ export class AppServices extends AppRoot {
       ...(edges.envAsset ? { envAsset: edges.envAsset } : {}),
       remoteConfig: edges.remoteConfig ?? new ChannelRemoteConfigClient(),
       setForegroundNotifications: (enabled) => BatchPush.setShowForegroundNotifications(enabled),
+      initBackgroundAudio: (options) => ChannelAudioEngine.initBackgroundSession(options),
     });
     AppConfig.install(this.config);
     Utils.bindSettings({ environment: () => AppConfig.environment, applinksBlacklist: () => AppConfig.applinksBlacklist });
@@ -150,13 +154,16 @@ export class AppServices extends AppRoot {
 
     // 8. the launch
     this.launchTools = launchTools(this.boxes);
+
+    // 9. the player
+    PlayerCubit.shared = new PlayerCubit(PlayerCubit.player);
   }
 
   get auth(): AuthCubit {
     return (this.#auth ??= new AuthCubit());
   }
 
-  // 9. deep links
+  // 10. deep links
   async startDeepLinks(app: AppCubit): Promise<void> {
     const { AppDeepLinks } = await import('./presentation/app_deeplinks');
     const navigatorKey = this.#edges.navigatorKey ?? AppScreenKeys.navigatorKey;

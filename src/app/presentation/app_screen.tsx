@@ -95,6 +95,8 @@ export function AppScreen({ router, lifecycle = hostAppLifecycle }: { router: Ap
       stopLifecycle();
       logged(setInAppMessagesHeld(false), '[BATCH] do-not-disturb');
       logged(watchConnectivity(false), '[NETWORK] connectivity');
+      // the player loads with its first use: its code stays off the first screen
+      logged(import('../../flow/player/presentation/player_manager').then(({ PlayerManager }) => PlayerManager.kill()), '[PLAYER] kill');
     };
   }, [lifecycle]);
 
