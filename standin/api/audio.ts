@@ -1,6 +1,6 @@
 // Audio made on request, so that no audio file is copied from anywhere: /standin/audio/tone.wav
 // and /standin/audio/silence.wav, of the length the query names (`seconds`, decimals allowed, at
-// most ten minutes), mono 16-bit PCM at 8 kHz. The bytes are a function of their offset, so a
+// most fifteen minutes), mono 16-bit PCM at 8 kHz. The bytes are a function of their offset, so a
 // `Range` request is answered with exactly its slice (206) and seeking works; any other name
 // under /standin/audio/ answers 404, for the streams that cannot be opened.
 import { HttpError, type RequestContext, type Route } from '../http_kit';
@@ -9,7 +9,7 @@ export const AUDIO_PATH = '/standin/audio';
 const SAMPLE_RATE = 8000;
 const BYTES_PER_SAMPLE = 2;
 const HEADER_SIZE = 44;
-const MAX_SECONDS = 600;
+const MAX_SECONDS = 900;
 const AMPLITUDE = 0.2 * 0x7fff;
 
 export interface WavSpec {
