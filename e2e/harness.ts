@@ -39,7 +39,8 @@ export interface Harness {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const distDir = path.join(STANDIN_DIR, '..', 'dist');
+  // another build may be served in its place (a benchmark alternating two builds)
+  const distDir = process.env.APP_DIST ?? path.join(STANDIN_DIR, '..', 'dist');
   if (!existsSync(path.join(distDir, 'index.html'))) throw new Error('dist/ is missing: run vite build first');
   const server: Server = createStandinServer({ distDir, chunkRefusals: true });
   const port = await listen(server, 0);

@@ -1,8 +1,9 @@
 // Article figures for `npm run bench`: the stand-in's generated article (about a hundred blocks
 // with pictures, galleries and a few embeds) opened from a link in the running app, in headless
 // Chromium with 4x CPU throttling: the time from the link to the first paint of the article's
-// body, and the longest task while the article is scrolled to its end, 40 px a frame (budget: no
-// task over 50 ms). Medians of several runs; the longest task is the worst of all runs.
+// body, and what the reader feels while the article is scrolled to its end by touch (dropped
+// frames, the longest main-thread task from a trace, collections included, the DOM and the heap).
+// Medians of several runs, with their ranges.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +14,7 @@ import { firstRun } from '../e2e/app_runs';
 import { GENERATED_ARTICLE_ID } from '../standin/fixtures/stories/generated_article';
 import { resizerPicture } from '../standin/api/resizer';
 import { median } from './bench_timing';
+import { scrollByTouch, scrollReport, type ScrollFigures } from './bench_trace';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -23,10 +25,7 @@ interface ArticleSample {
   /** The first article of the run, which loads the screen's code. */
   readonly coldPaint: number;
   readonly firstPaint: number;
-  /** The longest task of 50 ms or more while scrolling, 0 when none. */
-  readonly longestTask: number;
-  /** The longest gap between two frames while scrolling. */
-  readonly longestFrame: number;
+  readonly scroll: ScrollFigures;
   readonly blocks: number;
 }
 
@@ -74,34 +73,9 @@ async function openAndScroll(page: Page, baseUrl: string): Promise<ArticleSample
   // the column's items, in their sections or on their own
   const blocks = await page.locator('[data-testid="story-body"] > div:not([data-section]), [data-testid="story-body"] > [data-section] > *').count();
 
-  // a plain script: the benchmark's compiler would name the frame callback with a helper the page lacks
-  await page.evaluate(`(() => {
-    window.__tasks = [];
-    window.__frames = [];
-    window.__watch = true;
-    new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__tasks.push(entry.duration); }).observe({ type: 'longtask' });
-    let last = performance.now();
-    const tick = (now) => { window.__frames.push(now - last); last = now; if (window.__watch) requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
-  })()`);
-  // scrolled in the page a little every frame, as a steady fling: no test driver's work between frames
-  await page.evaluate(`new Promise((resolve) => {
-    const el = document.querySelector('[data-route-name="StoryRoute"] [data-part="scroll"]');
-    const step = () => {
-      el.scrollTop += 40;
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) resolve();
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`);
-  await page.waitForTimeout(500);
-  const { tasks, frames } = await page.evaluate(() => {
-    const record = window as unknown as { __tasks: number[]; __frames: number[]; __watch: boolean };
-    record.__watch = false;
-    return { tasks: record.__tasks, frames: record.__frames };
-  });
   await cdp.detach();
-  return { coldPaint, firstPaint, longestTask: Math.max(0, ...tasks), longestFrame: Math.max(0, ...frames), blocks };
+  const scroll = await scrollByTouch(page, '[data-route-name="StoryRoute"] [data-part="scroll"]');
+  return { coldPaint, firstPaint, scroll, blocks };
 }
 
 export async function benchArticle(): Promise<string[]> {
@@ -124,14 +98,12 @@ export async function benchArticle(): Promise<string[]> {
     await context.close();
     const paints = samples.map((sample) => sample.firstPaint);
     const colds = samples.map((sample) => sample.coldPaint);
-    const longest = Math.max(...samples.map((sample) => sample.longestTask));
-    const frames = samples.map((sample) => sample.longestFrame);
     return [
       `  generated article ${GENERATED_ARTICLE_ID}: ${String(samples[0]?.blocks ?? 0)} items in its column, 4x CPU, phone`,
       `  link → first paint of the body: median ${median(paints).toFixed(0)} ms (${paints.map((ms) => ms.toFixed(0)).join(', ')})`,
       `  the same for the run's first article, which loads the screen's code: median ${median(colds).toFixed(0)} ms (${colds.map((ms) => ms.toFixed(0)).join(', ')})`,
-      `  longest task while scrolled to the end: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} (budget: none over 50 ms)`,
-      `  longest frame gap while scrolling: median of runs ${median(frames).toFixed(0)} ms (${frames.map((ms) => ms.toFixed(0)).join(', ')})`,
+      '  scrolled to its end by touch:',
+      ...scrollReport(samples.map((sample) => sample.scroll)),
     ];
   } finally {
     await harness.close();

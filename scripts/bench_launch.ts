@@ -1,7 +1,9 @@
 // Launch figures for `npm run bench`: a returning reader's cold start from navigation start to
-// the home tab shown, and the largest contentful paint by then, in headless Chromium with 4x CPU
-// throttling against the stand-in (medians of several runs), and the gzip size of the
-// JavaScript the first screen loads.
+// the home tab shown, to the first landing tile painted and to the largest contentful paint, in
+// headless Chromium with 4x CPU throttling against the stand-in (medians of several runs, with
+// their ranges), and the gzip size of the JavaScript the first screen loads. The simulated host
+// answers each call after 3 ms, as a phone's host does, so the per-request token reads cost here
+// what they cost there.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +18,9 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist');
 const RUNS = 7;
 const HOME = '[data-testid="home-view"] [data-testid="lending-list"]';
+const FIRST_TILE = '[data-testid="lending-list"] [data-key]';
+/** The simulated host's answer delay (`ANSWER_DELAY_KEY` of the browser host). */
+const HOST_DELAY = { key: 'vlt.browser_host.answer_delay_ms', ms: '3' };
 
 function gzipKb(files: Iterable<string>): number {
   let bytes = 0;
@@ -61,6 +66,8 @@ function simulatedHostScripts(loaded: ReadonlySet<string>): string[] {
 interface LaunchSample {
   /** Navigation start to the home tab in the page. */
   readonly home: number;
+  /** Navigation start to the paint of the frame that first holds a landing tile. */
+  readonly firstTile: number;
   /** The last largest-contentful-paint candidate, once the home tab has painted. */
   readonly lcp: number;
   /** The scripts the page had loaded when the home tab appeared (paths under the site). */
@@ -70,13 +77,25 @@ interface LaunchSample {
 async function timeToHome(page: Page, url: string): Promise<LaunchSample> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    const record = window as unknown as { __lcp: number };
-    record.__lcp = 0;
+  // a plain script: the benchmark's compiler would name its callbacks with a helper the page lacks
+  await page.addInitScript(`(() => {
+    window.__lcp = 0;
+    window.__firstTile = 0;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) record.__lcp = entry.startTime;
+      for (const entry of list.getEntries()) window.__lcp = entry.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(FIRST_TILE)})) return;
+      seen.disconnect();
+      // the frame that draws the tile, then the task after its paint
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { window.__firstTile = performance.now(); };
+        channel.port2.postMessage(null);
+      });
+    });
+    document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true }));
+  })()`);
   await page.goto(url, { waitUntil: 'commit' });
   // what had loaded by then, not what the app fetches once the home tab shows
   const handle = await page.waitForFunction(
@@ -114,8 +133,9 @@ async function timeToHome(page: Page, url: string): Promise<LaunchSample> {
         }, 100);
       }),
   );
+  const firstTile = await page.evaluate(() => (window as unknown as { __firstTile: number }).__firstTile);
   await cdp.detach();
-  return { home, lcp, scripts: scripts.map((name) => name.replace(/^\//, '')) };
+  return { home, firstTile, lcp, scripts: scripts.map((name) => name.replace(/^\//, '')) };
 }
 
 export async function benchLaunch(): Promise<string[]> {
@@ -126,6 +146,9 @@ export async function benchLaunch(): Promise<string[]> {
     // a first run makes the reader a returning one: consent given, onboarding done
     const first = await context.newPage();
     await firstRun(first, harness.baseUrl);
+    await first.evaluate(({ key, ms }) => {
+      localStorage.setItem(key, ms);
+    }, HOST_DELAY);
     await first.close();
 
     const samples: LaunchSample[] = [];
@@ -142,9 +165,12 @@ export async function benchLaunch(): Promise<string[]> {
     const host = simulatedHostScripts(loaded);
     const homes = samples.map((sample) => sample.home);
     const lcps = samples.map((sample) => sample.lcp);
+    const tiles = samples.map((sample) => sample.firstTile);
+    const figure = (values: number[]) => `median ${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}: ${values.map((ms) => ms.toFixed(0)).join(', ')})`;
     return [
-      `  navigation start → home tab, returning reader, 4x CPU: median ${median(homes).toFixed(0)} ms (${homes.map((ms) => ms.toFixed(0)).join(', ')})`,
-      `  largest contentful paint (the last candidate): median ${median(lcps).toFixed(0)} ms (${lcps.map((ms) => ms.toFixed(0)).join(', ')})`,
+      `  navigation start → home tab, returning reader, 4x CPU, host answers after ${HOST_DELAY.ms} ms: ${figure(homes)}`,
+      `  navigation start → first landing tile painted: ${figure(tiles)} (budget 1500 ms)`,
+      `  largest contentful paint (the last candidate): ${figure(lcps)} (budget 1500 ms)`,
       `  first screen JS (entry, preloads and their static imports, gzip): ${gzipKb(entry).toFixed(1)} KB [${entry.join(', ')}]`,
       `  all JS loaded until the home tab (gzip): ${gzipKb(loaded).toFixed(1)} KB in ${String(loaded.size)} files`,
       ...(host.length > 0

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpTransport } from '../services/network_settings';
 import { NavigatorKey, type PageRouteInfo, type StackRouter } from '../toolkit/router';
 import type { AppLinkSource } from '../platform/app_links';
 import { AdapterRegistry } from '../platform/box/adapter_registry';
@@ -60,9 +60,9 @@ const openConsent: ConsentSdk = {
 let run = 0;
 let requests: string[];
 
-const transport: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-  requests.push(config.url ?? '');
-  return Promise.resolve({ data: '{}', status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config } as AxiosResponse);
+const transport: HttpTransport = (request) => {
+  requests.push(request.url);
+  return Promise.resolve(new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } }));
 };
 
 /** A root over fakes at every edge; `patch` replaces some. */

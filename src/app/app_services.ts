@@ -17,7 +17,6 @@
 //   8. the launch's tools, over all of the above;
 //   9. the player, over the host's audio engine (whose background session the launch prepares);
 //  10. the deep links, over the root router and the launch holder: loaded after the home tab.
-import type { AxiosAdapter } from 'axios';
 import { AppConfig } from '../common/app_config';
 import { Utils } from '../common/utils/utils';
 import type { EnvAsset } from '../common/app_env_asset';
@@ -30,7 +29,7 @@ import type { RemoteConfigClient } from '../platform/firebase_remote_config/remo
 import { ChannelSecureStorage, type SecureStorage } from '../platform/secure_storage/secure_storage';
 import { AnalyticsEnvironment, type AnalyticsWiring } from '../services/analytics/analytics_environment';
 import { DidomiService, GdprService } from '../services/gdpr_service';
-import { NetworkSettings } from '../services/network_settings';
+import { NetworkSettings, type HttpTransport } from '../services/network_settings';
 import { AuthManager } from '../services/token_manager';
 import { StorySettings } from '../flow/story/domain/models/story_settings';
 import type { NavigatorKey } from '../toolkit/router/core';
@@ -50,7 +49,7 @@ export interface AppServiceEdges {
   readonly envAsset?: () => Promise<EnvAsset>;
   readonly remoteConfig?: RemoteConfigClient;
   /** The HTTP adapter under every client. */
-  readonly transport?: AxiosAdapter;
+  readonly transport?: HttpTransport;
   readonly consentSdk?: ConsentSdk;
   /** The root navigator the deep links drive. */
   readonly navigatorKey?: NavigatorKey;

@@ -1,10 +1,9 @@
 // Puts the signed-in reader's access token on a request, read from the session store each
 // time, and only when the request goes to the configured content or account origin: a full
 // address of another host (most-read feed, a link in an answer) never sees the token.
-import type { InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '../common/app_config';
 import { QueuedInterceptor } from './queued_interceptor';
-import { joinRequestUrl, originOf } from './request_url';
+import { originOf } from './request_url';
 import { AuthManager } from './token_manager';
 
 function trustedOrigins(): Set<string> {
@@ -21,12 +20,11 @@ function trustedOrigins(): Set<string> {
 }
 
 export class AuthInterceptor extends QueuedInterceptor {
-  protected async handleRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  protected async handleRequest(request: Request): Promise<void> {
     const token = await AuthManager.getAccessToken();
-    if (token === undefined) return config;
-    const origin = originOf(joinRequestUrl(config.baseURL, config.url));
+    if (token === undefined) return;
+    const origin = originOf(request.url);
     const bearer = AuthManager.fullToken;
-    if (origin && bearer && trustedOrigins().has(origin)) config.headers.set('authorization', bearer);
-    return config;
+    if (origin && bearer && trustedOrigins().has(origin)) request.headers.set('authorization', bearer);
   }
 }

@@ -1,7 +1,6 @@
 // Keeps the device's last connectivity report for the screens that ask. No request is refused
 // for being offline: an offline request fails on its own and may then fall back to a stored
 // answer of the response cache.
-import type { InternalAxiosRequestConfig } from 'axios';
 import { QueuedInterceptor } from './queued_interceptor';
 import { Connectivity, type ConnectivityMonitor, type ConnectivityResult } from '../platform/connectivity/connectivity';
 
@@ -62,7 +61,7 @@ export class ConnectionInterceptor extends QueuedInterceptor {
     return true;
   }
 
-  protected handleRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    return Promise.resolve(config);
+  protected handleRequest(): Promise<void> {
+    return Promise.resolve();
   }
 }

@@ -1,12 +1,11 @@
 // Measures the response cache: the cost of a cache-first hit through a real client against a
 // plain Map lookup of the same answer, and what the store holds after 10,000 answers. Run by
 // scripts/bench_cache.ts; the HTTP adapter is a stub so no network time is counted.
-import type { AxiosAdapter } from 'axios';
-import { AxiosHeaders } from 'axios';
 import { configureForTest } from '../common/app_config_test_kit';
 import { NetworkManager } from './network_manager';
 import { AuthManager } from './token_manager';
 import { ResponseCacheStore } from './response_cache';
+import type { HttpTransport } from './network_settings';
 import { NETWORK_ENV } from './network_test_kit';
 
 function answerBody(i: number): string {
@@ -14,14 +13,8 @@ function answerBody(i: number): string {
   return JSON.stringify({ type: 'collection', id: `c${i}`, content_elements: items });
 }
 
-const stubTransport: AxiosAdapter = (config) =>
-  Promise.resolve({
-    data: answerBody(Number(/(\d+)$/.exec(config.url ?? '')?.[1] ?? 0)),
-    status: 200,
-    statusText: 'OK',
-    headers: AxiosHeaders.from({ 'content-type': 'application/json' }),
-    config,
-  });
+const stubTransport: HttpTransport = (request) =>
+  Promise.resolve(new Response(answerBody(Number(/(\d+)$/.exec(request.url)?.[1] ?? 0)), { status: 200, headers: { 'content-type': 'application/json' } }));
 
 async function timePerOp(count: number, op: () => unknown): Promise<number> {
   const start = performance.now();
@@ -47,7 +40,7 @@ export async function runCacheBench(): Promise<string[]> {
 
   const client = NetworkManager.clientCached;
   const path = '/mobile/v1/collection/1';
-  const first = await client.get<unknown>(path);
+  const first = await client.get(path);
   const body = answerBody(1);
   const map = new Map<string, unknown>([[`GET ${path}`, first.data]]);
   const textMap = new Map<string, string>([[`GET ${path}`, body]]);

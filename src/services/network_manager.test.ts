@@ -88,20 +88,20 @@ describe('network-first fallback', () => {
     now += 600_000;
     const second = NetworkManager.client.get<{ n: number }>('/mobile/v1/article/1');
     if (fallsBack) expect((await second).data.n).toBe(1);
-    else await expect(second).rejects.toMatchObject({ response: { status } });
+    else await expect(second).rejects.toMatchObject({ response: { statusCode: status } });
     expect(hits).toBe(2);
   });
 
   it('stores nothing the answer forbids storing', async () => {
     route(ARTICLE, [200, 503], { headers: { 'cache-control': 'no-store' } });
     await NetworkManager.client.get('/mobile/v1/article/1');
-    await expect(NetworkManager.client.get('/mobile/v1/article/1')).rejects.toMatchObject({ response: { status: 503 } });
+    await expect(NetworkManager.client.get('/mobile/v1/article/1')).rejects.toMatchObject({ response: { statusCode: 503 } });
   });
 
   it('never answers the account client from the store', async () => {
     route(`https://account.test/api/v2/user/me`, [200, 503]);
     await NetworkManager.clientAuth.get('/api/v2/user/me');
-    await expect(NetworkManager.clientAuth.get('/api/v2/user/me')).rejects.toMatchObject({ response: { status: 503 } });
+    await expect(NetworkManager.clientAuth.get('/api/v2/user/me')).rejects.toMatchObject({ response: { statusCode: 503 } });
   });
 });
 
@@ -109,7 +109,7 @@ describe('POST answers', () => {
   it('are never stored by a client that does not store them', async () => {
     route(ARTICLE, [200, 503], { method: 'post' });
     await NetworkManager.client.post('/mobile/v1/article/1', { a: 1 });
-    await expect(NetworkManager.client.post('/mobile/v1/article/1', { a: 1 })).rejects.toMatchObject({ response: { status: 503 } });
+    await expect(NetworkManager.client.post('/mobile/v1/article/1', { a: 1 })).rejects.toMatchObject({ response: { statusCode: 503 } });
   });
 
   it('are stored per body by the cache-first e-edition client', async () => {
@@ -198,7 +198,7 @@ describe('building the clients', () => {
     NetworkSettings.refresh();
     await configureForTest(NETWORK_ENV, { base_url: 'https://third.test/' });
     expect(NetworkManager.client).not.toBe(before);
-    expect(NetworkManager.client.defaults.baseURL).toBe('https://second.test/arc/outboundfeeds');
+    expect(NetworkManager.client.baseUrl).toBe('https://second.test/arc/outboundfeeds');
     expect(NetworkManager.client).toBe(NetworkManager.client);
   });
 

@@ -3,12 +3,11 @@
 // (`NetworkSettings`, which the launch refreshes without loading this code); the cache options
 // and their one store are created once and outlive every generation of clients, so stored
 // answers survive a rebuild.
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
-import { NetworkSettings, type NetworkAddresses, type NetworkOptions } from './network_settings';
+import { NetworkSettings, type HttpTransport, type NetworkAddresses, type NetworkOptions } from './network_settings';
 import { AuthInterceptor } from './auth_interceptor';
 import { ConnectionInterceptor } from './connection_interceptor';
-import type { QueuedInterceptor } from './queued_interceptor';
-import { CachePolicy, cachingAdapter, ResponseCacheStore, type CacheOptions } from './response_cache';
+import { HttpClient } from './http_client';
+import { CachePolicy, ResponseCacheStore, type CacheOptions } from './response_cache';
 
 const NO_FALLBACK_STATUSES = [400, 401, 402, 403, 404, 500] as const;
 const DAY_MS = 86_400_000;
@@ -52,48 +51,38 @@ class CacheOptionSets {
   }
 }
 
-let innerAdapter: AxiosAdapter | undefined;
-
-function defaultAdapter(): AxiosAdapter {
-  return (innerAdapter ??= axios.getAdapter(axios.defaults.adapter));
-}
-
 interface ClientSpec {
   readonly cache?: CacheOptions;
   readonly auth?: boolean;
   readonly headers?: Readonly<Record<string, string>>;
 }
 
-function buildHttpClient(baseUrl: string, spec: ClientSpec, transport: AxiosAdapter | undefined): AxiosInstance {
-  const instance = axios.create({
-    baseURL: baseUrl,
-    headers: { 'content-type': 'application/json', ...spec.headers },
-    adapter: cachingAdapter(spec.cache, transport ?? defaultAdapter()),
-    // answers are read by the adapter (JSON when they say they are JSON), not guessed at
-    transformResponse: [(data: unknown) => data],
+function buildHttpClient(baseUrl: string, spec: ClientSpec, transport: HttpTransport | undefined): HttpClient {
+  return new HttpClient({
+    baseUrl,
+    headers: spec.headers,
+    cache: spec.cache,
+    transport,
+    interceptors: [...(spec.auth ? [new AuthInterceptor()] : []), new ConnectionInterceptor()],
   });
-  const steps: QueuedInterceptor[] = [...(spec.auth ? [new AuthInterceptor()] : []), new ConnectionInterceptor()];
-  // axios runs request steps last-registered first: register in reverse to run them in order
-  for (const step of steps.reverse()) instance.interceptors.request.use(step.onRequest);
-  return instance;
 }
 
 export class NetworkManager {
   static #singleton: NetworkManager | undefined;
   static #generation: number | undefined;
 
-  readonly client: AxiosInstance;
-  readonly clientCached: AxiosInstance;
-  readonly clientMilibris: AxiosInstance;
-  readonly clientMilibrisCached: AxiosInstance;
-  readonly clientMilibrisTicket: AxiosInstance;
-  readonly clientEnvoy: AxiosInstance;
-  readonly clientNewsletters: AxiosInstance;
-  readonly clientNewslettersCached: AxiosInstance;
-  readonly clientQueryly: AxiosInstance;
-  readonly clientQuerylyCached: AxiosInstance;
-  readonly clientAuth: AxiosInstance;
-  readonly clientMostRead: AxiosInstance;
+  readonly client: HttpClient;
+  readonly clientCached: HttpClient;
+  readonly clientMilibris: HttpClient;
+  readonly clientMilibrisCached: HttpClient;
+  readonly clientMilibrisTicket: HttpClient;
+  readonly clientEnvoy: HttpClient;
+  readonly clientNewsletters: HttpClient;
+  readonly clientNewslettersCached: HttpClient;
+  readonly clientQueryly: HttpClient;
+  readonly clientQuerylyCached: HttpClient;
+  readonly clientAuth: HttpClient;
+  readonly clientMostRead: HttpClient;
 
   private constructor(a: NetworkAddresses, options: NetworkOptions) {
     const o = CacheOptionSets.sets;
@@ -146,40 +135,40 @@ export class NetworkManager {
     CacheOptionSets.reset();
   }
 
-  static get client(): AxiosInstance {
+  static get client(): HttpClient {
     return NetworkManager.instance.client;
   }
-  static get clientCached(): AxiosInstance {
+  static get clientCached(): HttpClient {
     return NetworkManager.instance.clientCached;
   }
-  static get clientMilibris(): AxiosInstance {
+  static get clientMilibris(): HttpClient {
     return NetworkManager.instance.clientMilibris;
   }
-  static get clientMilibrisCached(): AxiosInstance {
+  static get clientMilibrisCached(): HttpClient {
     return NetworkManager.instance.clientMilibrisCached;
   }
-  static get clientMilibrisTicket(): AxiosInstance {
+  static get clientMilibrisTicket(): HttpClient {
     return NetworkManager.instance.clientMilibrisTicket;
   }
-  static get clientEnvoy(): AxiosInstance {
+  static get clientEnvoy(): HttpClient {
     return NetworkManager.instance.clientEnvoy;
   }
-  static get clientNewsletters(): AxiosInstance {
+  static get clientNewsletters(): HttpClient {
     return NetworkManager.instance.clientNewsletters;
   }
-  static get clientNewslettersCached(): AxiosInstance {
+  static get clientNewslettersCached(): HttpClient {
     return NetworkManager.instance.clientNewslettersCached;
   }
-  static get clientQueryly(): AxiosInstance {
+  static get clientQueryly(): HttpClient {
     return NetworkManager.instance.clientQueryly;
   }
-  static get clientQuerylyCached(): AxiosInstance {
+  static get clientQuerylyCached(): HttpClient {
     return NetworkManager.instance.clientQuerylyCached;
   }
-  static get clientAuth(): AxiosInstance {
+  static get clientAuth(): HttpClient {
     return NetworkManager.instance.clientAuth;
   }
-  static get clientMostRead(): AxiosInstance {
+  static get clientMostRead(): HttpClient {
     return NetworkManager.instance.clientMostRead;
   }
 }

@@ -1,8 +1,7 @@
 // What every generation of HTTP clients is built from: the addresses and the key read from the
-// configuration at the last refresh, and the adapter underneath. Reading and checking them needs
+// configuration at the last refresh, and the transport underneath. Reading and checking them needs
 // no HTTP library, so the launch refreshes them without loading the clients' code; the clients
 // of the latest refresh are built when a data source first asks for one.
-import type { AxiosAdapter } from 'axios';
 import { AppConfig } from '../common/app_config';
 
 export class InvalidBaseUrlError extends Error {
@@ -12,9 +11,12 @@ export class InvalidBaseUrlError extends Error {
   }
 }
 
+/** What sends a request: `fetch` or a stand-in with its shape. */
+export type HttpTransport = (request: Request, init?: RequestInit) => Promise<Response>;
+
 export interface NetworkOptions {
-  /** The HTTP adapter under every client (tests and the bench give a stub); the platform's by default. */
-  readonly transport?: AxiosAdapter;
+  /** The `fetch` under every client (tests and the bench give a stub); the platform's by default. */
+  readonly transport?: HttpTransport;
 }
 
 /** The base addresses of the clients, and the gift-link service's key. */
@@ -61,7 +63,7 @@ export class NetworkSettings {
   static #addresses: NetworkAddresses | undefined;
   static #generation = 0;
 
-  /** Chooses the adapter of every later generation (the composition root, tests); the current one is dropped. */
+  /** Chooses the transport of every later generation (the composition root, tests); the current one is dropped. */
   static install(options: NetworkOptions): void {
     NetworkSettings.#options = options;
     NetworkSettings.#addresses = undefined;

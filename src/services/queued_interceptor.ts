@@ -1,16 +1,15 @@
 // A request step that handles one request at a time, in arrival order: the next request
 // enters the step only once the previous one has been passed on or has failed. Each client has
-// its own interceptor objects, so one client's queue never holds back another's.
-import type { InternalAxiosRequestConfig } from 'axios';
-
+// its own interceptor objects, so one client's queue never holds back another's. A step changes
+// the request in place (its headers) and passes it on by resolving.
 export abstract class QueuedInterceptor {
   #tail: Promise<unknown> = Promise.resolve();
 
-  readonly onRequest = (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    const step = this.#tail.then(() => this.handleRequest(config));
+  readonly onRequest = (request: Request): Promise<void> => {
+    const step = this.#tail.then(() => this.handleRequest(request));
     this.#tail = step.catch(() => undefined);
     return step;
   };
 
-  protected abstract handleRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
+  protected abstract handleRequest(request: Request): Promise<void>;
 }

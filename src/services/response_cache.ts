@@ -1,13 +1,10 @@
-// The in-memory response cache shared by every client of every generation, and the adapter
-// that applies a client's cache options around the real HTTP adapter.
+// The in-memory response cache shared by every client of every generation, its options and its
+// key rule; `HttpClient` applies a client's options around each request.
 //
 // Answers are stored as their raw text and decoded again on each hit: a caller that changes
 // the record it got can never change what the next caller gets. An answer larger than the
 // per-answer limit is not stored (and drops an older one under the same key, which would
 // otherwise answer with older data than the network just gave).
-import { AxiosError, AxiosHeaders, isCancel, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import axios from 'axios';
-import { joinRequestUrl } from './request_url';
 
 export const CachePolicy = { networkFirst: 'networkFirst', cacheFirst: 'cacheFirst' } as const;
 export type CachePolicy = (typeof CachePolicy)[keyof typeof CachePolicy];
@@ -116,107 +113,14 @@ export interface CacheOptions {
   readonly store: ResponseCacheStore;
 }
 
-function isJsonType(headers: Readonly<Record<string, string>>): boolean {
-  return /[/+]json\b/i.test(headers['content-type'] ?? '');
-}
-
-function headerRecord(headers: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  const source = headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
-  for (const [k, v] of Object.entries(source)) {
-    if (v === undefined || v === null) continue;
-    out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : typeof v === 'string' ? v : JSON.stringify(v);
-  }
-  return out;
-}
-
-/** Reads a JSON answer's text; a JSON answer that does not parse is a bad response, not a crash later. */
-function decode(response: AxiosResponse): AxiosResponse {
-  const headers = headerRecord(response.headers);
-  if (typeof response.data !== 'string' || !isJsonType(headers)) return response;
-  if (response.data.trim() === '') return { ...response, data: null };
-  try {
-    return { ...response, data: JSON.parse(response.data) as unknown };
-  } catch {
-    throw new AxiosError('The answer is not valid JSON', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
-  }
-}
-
-function fromStore(answer: StoredAnswer, config: InternalAxiosRequestConfig): AxiosResponse {
-  return decode({ data: answer.body, status: answer.status, statusText: answer.statusText, headers: AxiosHeaders.from(answer.headers), config, request: undefined });
-}
-
-function storable(response: AxiosResponse, policy: CachePolicy): boolean {
-  if (typeof response.data !== 'string') return false;
-  if (policy === CachePolicy.cacheFirst) return true;
-  const cacheControl = (headerRecord(response.headers)['cache-control'] ?? '').toLowerCase();
-  return !/(^|[\s,])no-store\b/.test(cacheControl);
-}
-
 async function sha256(text: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
   return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** The key of a stored answer: the method and the full address; for a POST also a digest of the body. */
-export async function cacheKey(config: InternalAxiosRequestConfig): Promise<string | undefined> {
-  const method = (config.method ?? 'get').toUpperCase();
-  const url = joinRequestUrl(config.baseURL, config.url);
-  const params = config.params as unknown;
-  const hasParams = params !== undefined && params !== null && (typeof params !== 'object' || Object.keys(params).length > 0);
-  // the full address is built the way the HTTP adapter builds it, query included
-  const uri = hasParams ? axios.getUri({ url, params, paramsSerializer: config.paramsSerializer }) : url;
-  if (method !== 'POST') return `${method} ${uri}`;
-  const body: unknown = config.data;
-  if (body === undefined || body === null) return `${method} ${uri}`;
-  // a body we cannot read as text (a form, a file) is never answered from the store
-  if (typeof body !== 'string') return undefined;
-  return `${method} ${uri} #${await sha256(body)}`;
-}
-
-/** The client's adapter: the real HTTP adapter with our address rule, JSON reading and, when given, the cache. */
-export function cachingAdapter(options: CacheOptions | undefined, inner: AxiosAdapter): AxiosAdapter {
-  const send = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    config.url = joinRequestUrl(config.baseURL, config.url);
-    try {
-      return await inner(config);
-    } catch (error) {
-      if (error instanceof AxiosError && error.response) {
-        try {
-          error.response = decode(error.response);
-        } catch {
-          // an error body that is not JSON stays text
-        }
-      }
-      throw error;
-    }
-  };
-
-  return async (config) => {
-    const isPost = (config.method ?? 'get').toLowerCase() === 'post';
-    if (!options || (isPost && !options.allowPostMethod)) return decode(await send(config));
-    const key = await cacheKey(config);
-    if (key === undefined) return decode(await send(config));
-    const { store, maxStaleMs, policy } = options;
-    if (policy === CachePolicy.cacheFirst) {
-      const hit = store.get(key, maxStaleMs);
-      if (hit) return fromStore(hit, config);
-    }
-    try {
-      const response = await send(config);
-      const decoded = decode(response);
-      if (storable(response, policy)) {
-        store.set(key, { status: response.status, statusText: response.statusText, headers: headerRecord(response.headers), body: response.data as string });
-      }
-      return decoded;
-    } catch (error) {
-      if (isCancel(error)) throw error;
-      const status = error instanceof AxiosError ? error.response?.status : undefined;
-      if (status === undefined || !options.hitCacheOnErrorExcept.includes(status)) {
-        const hit = store.get(key, maxStaleMs);
-        if (hit) return fromStore(hit, config);
-      }
-      throw error;
-    }
-  };
+/** The key of a stored answer: the method and the full address, query included; for a POST with a body also its digest. */
+export async function cacheKey(method: string, uri: string, body: string | undefined): Promise<string> {
+  const upper = method.toUpperCase();
+  if (upper !== 'POST' || body === undefined) return `${upper} ${uri}`;
+  return `${upper} ${uri} #${await sha256(body)}`;
 }

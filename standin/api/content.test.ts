@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The app's own data sources against the running stand-in: what the app asks is what it serves.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import axios from 'axios';
+import { HttpClient } from '../../src/services/http_client';
 import type { Server } from 'node:http';
 import { createStandinServer, listen } from '../server';
 import { ContentEnvironment } from '../../src/flow/story/data/datasources/content_environment';
@@ -19,8 +19,8 @@ let origin: string;
 function wire(...args: [token?: string | undefined, key?: string]): void {
   const token = args.length > 0 ? args[0] : standinContentToken;
   const key = args[1] ?? standinEnvoyKey;
-  const content = axios.create({ baseURL: `${origin}/arc/outboundfeeds` });
-  const envoy = axios.create({ baseURL: `${origin}/envoy/partner`, headers: { 'x-api-key': key } });
+  const content = new HttpClient({ baseUrl: `${origin}/arc/outboundfeeds` });
+  const envoy = new HttpClient({ baseUrl: `${origin}/envoy/partner`, headers: { 'x-api-key': key } });
   ContentEnvironment.configure({ clients: () => ({ client: content, clientCached: content, clientEnvoy: envoy }), arcToken: () => token, envoyKey: () => key });
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The app's own home data layer against the running stand-in: what the app asks is what it serves.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import axios, { type AxiosInstance } from 'axios';
+import { HttpClient } from '../../src/services/http_client';
 import type { Server } from 'node:http';
 import { createStandinServer, listen } from '../server';
 import { parseEnvFile } from '../../src/common/app_env';
@@ -24,7 +24,7 @@ import { displayDate, homeRemoteConfig, mostReadKey, type HomeLayoutName } from 
 let server: Server;
 let origin: string;
 let env: ReadonlyMap<string, string>;
-let content: AxiosInstance;
+let content: HttpClient;
 
 beforeAll(async () => {
   server = createStandinServer();
@@ -32,7 +32,7 @@ beforeAll(async () => {
   const parsed = parseEnvFile(await (await fetch(`${origin}/.env`)).text(), { ORIGIN: origin });
   if (!parsed.ok) throw new Error(parsed.failure.message);
   env = parsed.value;
-  content = axios.create({ baseURL: `${origin}/arc/outboundfeeds` });
+  content = new HttpClient({ baseUrl: `${origin}/arc/outboundfeeds` });
   ContentEnvironment.configure({ clients: () => ({ client: content, clientCached: content, clientEnvoy: content }), arcToken: () => standinContentToken });
   StorySettings.configure({ shareUrl: () => origin });
 });
@@ -48,7 +48,7 @@ afterEach(() => {
 
 function homeDataSource(key = env.get('LES_PLUS_LUS_KEY') ?? ''): HomeDataSource {
   return new HomeDataSource({
-    clients: () => ({ client: content, clientCached: content, clientMostRead: axios.create() }),
+    clients: () => ({ client: content, clientCached: content, clientMostRead: new HttpClient({ baseUrl: '' }) }),
     arcToken: () => standinContentToken,
     mostRead: () => ({ url: env.get('LES_PLUS_LUS_URL') ?? '', id: env.get('LES_PLUS_LUS_ID') ?? '', key }),
   });
@@ -66,7 +66,7 @@ function layoutLoader(layout: HomeLayoutName, shortestSide: number): LendingPara
 }
 
 function repository(loader?: LendingParamsLoader): HomeRepository {
-  const digest = axios.create({ baseURL: env.get('BREVIO_DOCUMENT_URL') });
+  const digest = new HttpClient({ baseUrl: env.get('BREVIO_DOCUMENT_URL') ?? '' });
   return new HomeRepository(homeDataSource(), new CollectionDataSource(), new StoryDataSource(), {
     paramsLoader: loader,
     brevioDataSource: () => new BrevioDataSource(() => ({ clientNewsletters: digest, clientNewslettersCached: digest })),

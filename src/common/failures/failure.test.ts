@@ -1,18 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { AllRight, AnyFailure, Failure, InternetConnectionFailure, NotFoundFailure, ServerFailure, TransportFailure } from './failure';
 import { TransportError } from './transport_error';
 import { Logger } from '../../toolkit/log/logger';
 import { Result } from './result';
-
-const config = { url: '/mobile/v1/article/1?token=SECRET', baseURL: 'https://api.example.test', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-
-function axiosError(code: string | undefined, status?: number, cause?: unknown): AxiosError {
-  const response = status === undefined ? undefined : { status, statusText: '', data: { error: 'x' }, headers: {}, config };
-  const error = new AxiosError('boom', code, config, {}, response);
-  if (cause !== undefined) error.cause = cause as Error;
-  return error;
-}
 
 beforeEach(() => {
   Logger.clear();
@@ -33,19 +23,6 @@ describe('ServerFailure.from', () => {
     expect(failure).toBeInstanceOf(kind);
     expect(failure.message).toBe(message);
   });
-
-  it.each([
-    ['ERR_NETWORK', undefined, InternetConnectionFailure],
-    ['ECONNABORTED', undefined, InternetConnectionFailure],
-    ['ERR_CANCELED', undefined, TransportFailure],
-    ['ERR_BAD_REQUEST', 401, TransportFailure],
-    ['ERR_BAD_RESPONSE', 503, TransportFailure],
-    ['CERT_HAS_EXPIRED', undefined, TransportFailure],
-  ])('maps the axios error %s', (code, status, kind) => {
-    const failure = Failure.from(axiosError(code, status));
-    expect(failure).toBeInstanceOf(kind);
-    if (status) expect(failure.message).toBe(`Error ${status}, boom`);
-  });
 });
 
 describe('Failure.from', () => {
@@ -63,7 +40,8 @@ describe('Failure.from', () => {
   });
 
   it('never logs the token of a failed request', () => {
-    const failure = Failure.from(axiosError('ERR_BAD_REQUEST', 403));
+    const answer = { statusCode: 403, data: { error: 'x' } };
+    const failure = Failure.from(new TransportError('badResponse', 'https://api.example.test/mobile/v1/article/1?token=SECRET', 'boom', answer));
     expect(failure).toBeInstanceOf(TransportFailure);
     const text = Logger.records.map((r) => r.message).join('\n');
     expect(text).toContain('! URL: https://api.example.test/mobile/v1/article/1?token=***');

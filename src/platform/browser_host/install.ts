@@ -43,8 +43,21 @@ const journals: Readonly<Record<string, readonly unknown[]>> = {
   mediaSession: mediaSessionJournal,
 };
 
+/** The setting of the host's answer delay in milliseconds (a benchmark sets it; absent: none). */
+export const ANSWER_DELAY_KEY = 'vlt.browser_host.answer_delay_ms';
+
+function answerDelayMs(): number {
+  try {
+    const ms = Number(globalThis.localStorage.getItem(ANSWER_DELAY_KEY) ?? 0);
+    return Number.isFinite(ms) && ms > 0 ? ms : 0;
+  } catch {
+    return 0;
+  }
+}
+
 export function installBrowserHost(): void {
+  const delay = answerDelayMs();
   exposeAudioHost();
   exposeOnPage('journal', (name: unknown) => (typeof name === 'string' && Object.hasOwn(journals, name) ? structuredClone(journals[name]) : []));
-  NativeBridge.setDefaultTransport(() => new SimulatedTransport(browserHostRegistry));
+  NativeBridge.setDefaultTransport(() => new SimulatedTransport(browserHostRegistry, delay));
 }

@@ -1,5 +1,7 @@
 // An in-process host: answers the app's messages from a registry, asynchronously like a real
 // host would, and lets the page's own code (developer pages, tests) send host events and calls.
+// A call may be answered after a delay, so that what the app reads over the bridge per request
+// (the access token) costs in a benchmark what a real host's round trip costs.
 import type { IncomingMessage, JsonValue, OutgoingMessage } from '../channels/bridge_message';
 import { NativeBridge, PlatformException, type BridgeTransport } from '../channels/native_bridge';
 import type { HostRegistry } from './host_registry';
@@ -10,13 +12,21 @@ export class SimulatedTransport implements BridgeTransport {
   readonly #replies = new Map<string, { channel: string; settle: (ok: boolean, value: JsonValue | undefined) => void }>();
   #nextHostId = 1;
 
-  constructor(private readonly registry: HostRegistry) {}
+  constructor(
+    private readonly registry: HostRegistry,
+    /** Milliseconds before each call is handled; 0 answers in a microtask. */
+    private readonly answerDelayMs = 0,
+  ) {}
 
   connect(receive: (message: IncomingMessage) => void): void {
     this.#receive = receive;
   }
 
   send(message: OutgoingMessage): void {
+    if (this.answerDelayMs > 0 && message.kind === 'invoke') {
+      setTimeout(() => void this.#handle(message), this.answerDelayMs);
+      return;
+    }
     queueMicrotask(() => {
       void this.#handle(message);
     });

@@ -112,6 +112,23 @@ describe('the host transport', () => {
     await vi.waitFor(() => { expect(emit).toBeUndefined(); });
     expect(seen).toEqual(['hello']);
   });
+
+  it('has a simulated host that can answer calls only after a delay', async () => {
+    vi.useFakeTimers();
+    try {
+      const registry = new HostRegistry();
+      registry.register('sim', { methods: { one: () => 1 } });
+      const answer = new MethodChannel('sim', new NativeBridge(new SimulatedTransport(registry, 3))).invokeMethod('one');
+      let settled = false;
+      void answer.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(2);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(answer).resolves.toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 /** A host that answers nothing by itself: the test plays it message by message. */

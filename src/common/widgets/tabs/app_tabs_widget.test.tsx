@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppColors, ThemeType } from '../../theme/app_colors';
-import { AppTabsWidget, type AppTab } from './app_tabs_widget';
+import { AppTabsWidget, WhenTabShown, type AppTab } from './app_tabs_widget';
 
-const tabs: AppTab[] = ['À la une', 'Fil info', 'Les plus lus'].map((title) => ({ title, page: <p>{`page ${title}`}</p> }));
+const tabs: AppTab[] = ['À la une', 'Fil info', 'Les plus lus'].map((title) => ({ title, page: <WhenTabShown><p>{`page ${title}`}</p></WhenTabShown> }));
 
 function mount(props: { initialIndex: number; forceInitialIndex?: boolean; isOnTop?: boolean }) {
   const onChange = vi.fn<(index: number) => void>();
@@ -67,25 +68,44 @@ describe('AppTabsWidget', () => {
 
   const pageTexts = () => screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.textContent);
 
-  it('draws the start page first, every page once the browser is idle, and keeps them all mounted', () => {
-    vi.useFakeTimers();
-    try {
-      mount({ initialIndex: 2 });
-      expect(pageTexts()).toEqual(['', '', 'page Les plus lus']);
-      act(() => {
-        vi.advanceTimersByTime(1000);
-      });
-      expect(pageTexts()).toEqual(['page À la une', 'page Fil info', 'page Les plus lus']);
-      fireEvent.click(screen.getByRole('tab', { name: 'À la une' }));
-      expect(pageTexts()).toEqual(['page À la une', 'page Fil info', 'page Les plus lus']);
-    } finally {
-      vi.useRealTimers();
+  it('mounts a page\'s view when it is first shown, keeps what the page does before, and reports the page once shown', () => {
+    const kept: string[] = [];
+    function Page({ title }: { title: string }) {
+      useEffect(() => {
+        kept.push(title);
+      }, [title]);
+      return <WhenTabShown><p>{`view ${title}`}</p></WhenTabShown>;
     }
+    const onChange = vi.fn<(index: number) => void>();
+    const titles = ['À la une', 'Fil info', 'Les plus lus'];
+    render(<AppTabsWidget tabs={titles.map((title) => ({ title, page: <Page title={title} /> }))} onChange={onChange} isOnTop initialIndex={0} />);
+    expect(kept).toEqual(titles);
+    expect(pageTexts()).toEqual(['view À la une', '', '']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Les plus lus' }));
+    expect(pageTexts()).toEqual(['view À la une', '', 'view Les plus lus']);
+    expect(onChange.mock.calls).toEqual([[0], [2]]);
+    fireEvent.click(screen.getByRole('tab', { name: 'À la une' }));
+    expect(pageTexts()).toEqual(['view À la une', '', 'view Les plus lus']);
   });
 
-  it('draws every page at once when the reader moves before the browser was idle', () => {
+  it.each([
+    ['a sideways move towards the next page draws it', [-20, 2], ['view 0', 'view 1', '']],
+    ['a move towards no page draws nothing', [20, 2], ['view 0', '', '']],
+    ['a move mostly up or down draws nothing', [-8, 30], ['view 0', '', '']],
+    ['a move too short to tell draws nothing', [-4, 0], ['view 0', '', '']],
+  ] as const)('%s before the swipe ends', (_name, [dx, dy], texts) => {
+    render(<AppTabsWidget tabs={[0, 1, 2].map((n) => ({ title: String(n), page: <WhenTabShown>{`view ${String(n)}`}</WhenTabShown> }))} onChange={() => undefined} isOnTop initialIndex={0} />);
+    const pager = screen.getByTestId('app-tabs-pager');
+    fireEvent.touchStart(pager, { touches: [{ clientX: 200, clientY: 300 }] });
+    fireEvent.touchMove(pager, { touches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    expect(pageTexts()).toEqual(texts);
+  });
+
+  it('draws the pages a scroll without a touch lies between', () => {
     mount({ initialIndex: 0 });
-    fireEvent.click(screen.getByRole('tab', { name: 'Les plus lus' }));
+    const pager = screen.getByTestId('app-tabs-pager');
+    pager.scrollLeft = 1.5 * 375;
+    fireEvent.scroll(pager);
     expect(pageTexts()).toEqual(['page À la une', 'page Fil info', 'page Les plus lus']);
   });
 

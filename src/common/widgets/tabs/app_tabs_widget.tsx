@@ -1,11 +1,12 @@
 // Text tabs above side-by-side pages, in the ARIA tabs pattern: a tab list worked by taps and the
 // arrow keys, and one tab panel per page in a horizontal pager that touch swipes move (CSS scroll
-// snap). Every page stays mounted, so each keeps its own scroll position and state; the pages not
-// shown at start come once the browser is first idle (or at the first move), so the first page's
-// own paint does not wait for theirs. The view reports the tab shown once at start and once per
-// change: a tap or key reports at once, a swipe when its scroll ends; the end of a move already
-// reported reports nothing more.
-import { startTransition, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+// snap). A page's view mounts when the page is first shown, or as soon as a swipe towards it
+// starts, and then stays mounted, so each keeps its own scroll position and state; a page that has
+// work to do before it is shown (registrations, listeners) keeps it outside its `WhenTabShown`.
+// Pages off screen are neither laid out nor painted (content-visibility). The view reports the
+// tab shown once at start and once per change: a tap or key reports at once, a swipe when its
+// scroll ends; the end of a move already reported reports nothing more.
+import { createContext, useContext, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useScreen } from '../../../toolkit/screen';
 import { spaceHz } from '../../app_space';
 import { useAppTheme } from '../../theme/use_app_theme';
@@ -27,6 +28,16 @@ export interface AppTabsWidgetProps {
   readonly forceInitialIndex?: boolean;
 }
 
+const TabShownContext = createContext(true);
+
+/** Draws its children once the tab page it sits in has been shown; outside a tab view at once. */
+export function WhenTabShown({ children }: { readonly children: ReactNode }) {
+  return useContext(TabShownContext) ? children : null;
+}
+
+/** Pixels a touch must move sideways, more than up or down, before the page beside is drawn. */
+const SWIPE_START_PX = 6;
+
 /** Logical pixels of the strip's elevation. */
 export function tabStripElevation(isOnTop: boolean): number {
   return isOnTop ? REST_ELEVATION : scrolledElevation();
@@ -38,14 +49,14 @@ export function AppTabsWidget(props: AppTabsWidgetProps) {
   const screen = useScreen();
   useAppTheme();
   const [index, setIndex] = useState(initialIndex);
-  const [allMounted, setAllMounted] = useState(false);
-  const [startIndex] = useState(initialIndex);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const lastIndex = useRef(initialIndex);
   const pager = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
-  const latest = useRef({ onChange, props, initialIndex: -1 });
+  const latest = useRef({ onChange, props, initialIndex: -1, index: initialIndex });
   useEffect(() => {
     latest.current.onChange = onChange;
+    latest.current.index = index;
   });
 
   const report = (next: number): void => {
@@ -59,9 +70,14 @@ export function AppTabsWidget(props: AppTabsWidgetProps) {
     if (el && typeof el.scrollTo === 'function') el.scrollTo({ left: next * el.clientWidth, behavior });
   };
 
+  const show = (pages: readonly number[]): void => {
+    setShown((current) => (pages.every((page) => current.has(page)) ? current : new Set([...current, ...pages])));
+  };
+
   const animateTo = (next: number): void => {
     const bounded = Math.min(Math.max(next, 0), tabs.length - 1);
     setIndex(bounded);
+    show([bounded]);
     scrollPagerTo(bounded, 'smooth');
     const tab = tabRefs.current[bounded];
     // jsdom draws nothing and has no scrollIntoView
@@ -78,27 +94,6 @@ export function AppTabsWidget(props: AppTabsWidgetProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the start runs once
   }, []);
 
-  useEffect(() => {
-    if (allMounted) return undefined;
-    const mountAll = () => {
-      startTransition(() => {
-        setAllMounted(true);
-      });
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(mountAll, { timeout: 1000 });
-      return () => {
-        cancelIdleCallback(idle);
-      };
-    }
-    const timer = setTimeout(mountAll, 200);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [allMounted]);
-  // a page moved to is drawn at once, and with it the others
-  if (!allMounted && index !== startIndex) setAllMounted(true);
-
   // An update from the parent (a new props object; the view's own renders keep the old one).
   useEffect(() => {
     const previous = latest.current;
@@ -113,15 +108,44 @@ export function AppTabsWidget(props: AppTabsWidgetProps) {
   useEffect(() => {
     const el = pager.current;
     if (!el) return undefined;
+    const last = tabs.length - 1;
     const settle = (): void => {
       if (el.clientWidth <= 0) return;
-      const next = Math.min(Math.max(Math.round(el.scrollLeft / el.clientWidth), 0), tabs.length - 1);
+      const next = Math.min(Math.max(Math.round(el.scrollLeft / el.clientWidth), 0), last);
       setIndex(next);
+      show([next]);
       report(next);
     };
+    // The pages a sideways move is heading to: drawn before the move uncovers them.
+    let from: { x: number; y: number } | undefined;
+    const touchStart = (event: TouchEvent): void => {
+      const touch = event.touches[0];
+      from = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+    };
+    const touchMove = (event: TouchEvent): void => {
+      const touch = event.touches[0];
+      if (!from || !touch) return;
+      const dx = touch.clientX - from.x;
+      if (Math.abs(dx) < SWIPE_START_PX || Math.abs(dx) <= Math.abs(touch.clientY - from.y)) return;
+      from = undefined;
+      const toward = latest.current.index + (dx < 0 ? 1 : -1);
+      if (toward >= 0 && toward <= last) show([toward]);
+    };
+    // a move without a touch (a wheel, a script): the pages it lies between
+    const scroll = (): void => {
+      if (el.clientWidth <= 0) return;
+      const at = el.scrollLeft / el.clientWidth;
+      show([Math.floor(at), Math.ceil(at)].filter((page) => page >= 0 && page <= last));
+    };
     el.addEventListener('scrollend', settle);
+    el.addEventListener('touchstart', touchStart, { passive: true });
+    el.addEventListener('touchmove', touchMove, { passive: true });
+    el.addEventListener('scroll', scroll, { passive: true });
     return () => {
       el.removeEventListener('scrollend', settle);
+      el.removeEventListener('touchstart', touchStart);
+      el.removeEventListener('touchmove', touchMove);
+      el.removeEventListener('scroll', scroll);
     };
   }, [tabs.length]);
 
@@ -179,7 +203,7 @@ export function AppTabsWidget(props: AppTabsWidgetProps) {
             tabIndex={0}
             className={styles.page}
           >
-            {allMounted || i === startIndex ? tab.page : null}
+            <TabShownContext.Provider value={shown.has(i)}>{tab.page}</TabShownContext.Provider>
           </div>
         ))}
       </div>

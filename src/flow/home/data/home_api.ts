@@ -1,11 +1,11 @@
 // The four home endpoints of the content API. Each answer is a JSON array read element by element.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../services/http_client';
 import { Story } from '../../story/data/models/story';
 import { getJson, readList } from '../../story/data/datasources/content_request';
 import { WeeklyHebdo } from '../../hebdo/data/models/weekly_hebdo';
 
 export class HomeApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async getFilInfo(token: string | undefined): Promise<Story[]> {
     return readList(await getJson(this.http, '/mobile/v1/fil-info', { token }), (json) => Story.fromJson(json));

@@ -2,7 +2,7 @@
 // The clients, the content token and the feed settings are looked up at each request, so a
 // token changed by the remote configuration or clients rebuilt by `NetworkManager` reach the
 // next request. Every outcome is a Result; nothing throws past here.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../services/http_client';
 import { format } from 'date-fns';
 import { AppConfig } from '../../../common/app_config';
 import { Result } from '../../../common/failures/result';
@@ -15,11 +15,11 @@ import { HomeApi } from './home_api';
 
 export interface HomeClients {
   /** Content API without cache. */
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   /** Content API through the response cache. */
-  readonly clientCached: AxiosInstance;
+  readonly clientCached: HttpClient;
   /** No base address, no cache: the audience-measurement feed. */
-  readonly clientMostRead: AxiosInstance;
+  readonly clientMostRead: HttpClient;
 }
 
 export interface MostReadSettings {
@@ -114,9 +114,8 @@ export class HomeDataSource {
     return attempt(async () => {
       const settings = this.#sources.mostRead();
       const url = mostReadUrl(settings, this.#sources.now());
-      const response = await this.#sources.clients().clientMostRead.get<unknown>(url, {
+      const response = await this.#sources.clients().clientMostRead.get(url, {
         headers: { 'x-api-key': settings.key },
-        responseType: 'json',
         validateStatus: (status) => status === 200,
       });
       return readMostReadIds(response.data);

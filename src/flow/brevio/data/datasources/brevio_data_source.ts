@@ -1,5 +1,5 @@
 // The digest document, one GET of its address (the base of both newsletter clients).
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../services/http_client';
 import type { Result } from '../../../../common/failures/result';
 import { NetworkManager } from '../../../../services/network_manager';
 import { attempt, getJson, requireObject } from '../../../story/data/datasources/content_request';
@@ -7,9 +7,9 @@ import { BrevioData } from '../models/brevio_data';
 
 export interface BrevioClients {
   /** Always asks the network and stores the answer in the shared response cache. */
-  readonly clientNewsletters: AxiosInstance;
+  readonly clientNewsletters: HttpClient;
   /** Answers from the shared response cache when it holds the document. */
-  readonly clientNewslettersCached: AxiosInstance;
+  readonly clientNewslettersCached: HttpClient;
 }
 
 export class BrevioDataSource {

@@ -1,17 +1,17 @@
 // What the content data sources take from the core services: the HTTP clients and two settings,
 // by default `NetworkManager` and `AppConfig`; tests give their own. Each getter is read when a
 // data source first needs it, inside that data source's catch, so a missing piece is a Failure.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../services/http_client';
 import { AppConfig } from '../../../../common/app_config';
 import { NetworkManager } from '../../../../services/network_manager';
 
 export interface ContentClients {
   /** Content API, network-first response cache. */
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   /** Content API, cache-first response cache. */
-  readonly clientCached: AxiosInstance;
+  readonly clientCached: HttpClient;
   /** Gift-link service partner API, never cached. */
-  readonly clientEnvoy: AxiosInstance;
+  readonly clientEnvoy: HttpClient;
 }
 
 export interface ContentEnvironmentSources {

@@ -1,5 +1,5 @@
 // One GET of a JSON answer and the checks every content reader needs before a record reader runs.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../services/http_client';
 import { Failure } from '../../../../common/failures/failure';
 import { Result } from '../../../../common/failures/result';
 
@@ -12,8 +12,8 @@ export function queryOf(query: Query): Record<string, string | number | boolean>
   return params;
 }
 
-export async function getJson(http: AxiosInstance, path: string, query: Query): Promise<unknown> {
-  const response = await http.get<unknown>(path, { params: queryOf(query), responseType: 'json' });
+export async function getJson(http: HttpClient, path: string, query: Query): Promise<unknown> {
+  const response = await http.get(path, { params: queryOf(query) });
   return requireBody(response.data);
 }
 

@@ -1,7 +1,7 @@
-// Test support: real axios clients against msw's interception, the requests they sent, and the
+// Test support: real HTTP clients against msw's interception, the requests they sent, and the
 // content environment wired to them.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import axios, { type AxiosInstance } from 'axios';
+import { HttpClient } from '../../../../services/http_client';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { ContentEnvironment } from './content_environment';
@@ -32,8 +32,8 @@ mockServer.events.on('request:start', ({ request }) => {
     });
 });
 
-export function client(name: string, baseURL = CONTENT_BASE, timeout = 0): AxiosInstance {
-  return axios.create({ baseURL, timeout, headers: { 'x-client': name } });
+export function client(name: string, baseUrl = CONTENT_BASE, timeout = 0): HttpClient {
+  return new HttpClient({ baseUrl, timeout, headers: { 'x-client': name } });
 }
 
 export function useContentEnvironment(token: string | undefined = 'tok'): void {

@@ -1,5 +1,5 @@
 // The gift-link service: a reader's remaining quota and the creation of a gift link.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../services/http_client';
 import type { Result } from '../../../../common/failures/result';
 import { EnvoyLink, EnvoyQuota, type EnvoyContentSetting } from '../models/envoy';
 import { ContentEnvironment } from './content_environment';
@@ -12,22 +12,21 @@ export interface IEnvoyDataSource {
 }
 
 export class EnvoyDataSource implements IEnvoyDataSource {
-  readonly #http: AxiosInstance | undefined;
+  readonly #http: HttpClient | undefined;
 
-  constructor(options: { http?: AxiosInstance } = {}) {
+  constructor(options: { http?: HttpClient } = {}) {
     this.#http = options.http;
   }
 
-  private get http(): AxiosInstance {
+  private get http(): HttpClient {
     return this.#http ?? ContentEnvironment.clients.clientEnvoy;
   }
 
   userQuota(userId: string, sandbox: boolean): Promise<Result<EnvoyQuota>> {
     return attempt(async () => {
-      const response = await this.http.get<unknown>(`/user-quota/${PathSegments.one(userId)}`, {
+      const response = await this.http.get(`/user-quota/${PathSegments.one(userId)}`, {
         params: { sandbox },
         headers: { 'x-api-key': ContentEnvironment.envoyKey },
-        responseType: 'json',
       });
       return EnvoyQuota.fromJson(requireObject(requireBody(response.data)));
     });
@@ -50,9 +49,8 @@ export class EnvoyDataSource implements IEnvoyDataSource {
           },
         },
       };
-      const response = await this.http.post<unknown>('/create-link', JSON.stringify(body), {
+      const response = await this.http.post('/create-link', JSON.stringify(body), {
         headers: { 'content-type': 'application/json' },
-        responseType: 'json',
       });
       return EnvoyLink.fromJson(requireObject(requireBody(response.data)));
     });

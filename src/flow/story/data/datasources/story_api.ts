@@ -1,12 +1,12 @@
 // The three article endpoints of the content API.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../services/http_client';
 import { MagazinePublish } from '../models/magazine_publish';
 import { Story } from '../models/story';
 import { getJson, readList, requireObject } from './content_request';
 import { PathSegments } from './path_segments';
 
 export class StoryApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async getStoryById(token: string | undefined, id: string): Promise<Story> {
     const data = await getJson(this.http, `/mobile/v1/article/${PathSegments.one(id)}`, { token });

@@ -1,5 +1,5 @@
 // The collection endpoints of the content API: one GET per operation.
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../services/http_client';
 import { getJson, readList, requireObject } from '../../../story/data/datasources/content_request';
 import { PathSegments } from '../../../story/data/datasources/path_segments';
 import { Story } from '../../../story/data/models/story';
@@ -13,7 +13,7 @@ function stories(data: unknown): Story[] {
 }
 
 export class StoryCollectionApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async getSectionById(token: string | undefined, sectionId: string, from: number, size: number): Promise<Story[]> {
     return stories(await getJson(this.http, `${V1}/section/${PathSegments.path(sectionId)}`, { token, from, size }));

@@ -3,6 +3,7 @@
 // background; before a first successful load nothing is refreshed that way.
 import { useState } from 'react';
 import { AllRight } from '../../../../../common/failures/failure';
+import { WhenTabShown } from '../../../../../common/widgets/tabs/app_tabs_widget';
 import { AppLoaderContainer } from '../../../../../common/widgets/app_loader_container';
 import { AppMediasPrecache } from '../../../../../common/widgets/app_medias_precache';
 import { du } from '../../../../../common/widgets/design_units';
@@ -43,25 +44,27 @@ export function FilInfoView() {
   });
 
   return (
-    <AppLoaderContainer
-      statusGetter={() => filInfoLoaderStatus(state)}
-      onRefresh={() => {
-        // the pull closes at once; the feed reloads behind it
-        void cubit.refresh();
-        return new Promise((resolve) => setTimeout(resolve, 0));
-      }}
-      builder={() => (
-        <AppMediasPrecache medias={state.info.flatMap((day) => day.tiles.map((tile) => tile.image))}>
-          <div ref={controller.attach} className={styles.scroll} data-testid="fil-info-list" tabIndex={-1}>
-            <div style={{ height: du(30) }} />
-            {state.info.map((day, i) => (
-              <FilInfoChapterWidget key={`${day.title}:${String(i)}`} info={day} />
-            ))}
-            <div style={{ height: du(10) }} />
-            <div style={{ height: du(50) }} />
-          </div>
-        </AppMediasPrecache>
-      )}
-    />
+    <WhenTabShown>
+      <AppLoaderContainer
+        statusGetter={() => filInfoLoaderStatus(state)}
+        onRefresh={() => {
+          // the pull closes at once; the feed reloads behind it
+          void cubit.refresh();
+          return new Promise((resolve) => setTimeout(resolve, 0));
+        }}
+        builder={() => (
+          <AppMediasPrecache medias={state.info.flatMap((day) => day.tiles.map((tile) => tile.image))}>
+            <div ref={controller.attach} className={styles.scroll} data-testid="fil-info-list" tabIndex={-1}>
+              <div style={{ height: du(30) }} />
+              {state.info.map((day, i) => (
+                <FilInfoChapterWidget key={`${day.title}:${String(i)}`} info={day} />
+              ))}
+              <div style={{ height: du(10) }} />
+              <div style={{ height: du(50) }} />
+            </div>
+          </AppMediasPrecache>
+        )}
+      />
+    </WhenTabShown>
   );
 }

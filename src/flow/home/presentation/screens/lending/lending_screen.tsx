@@ -9,6 +9,7 @@ import { AppConfig } from '../../../../../common/app_config';
 import { spaceHz } from '../../../../../common/app_space';
 import { tr } from '../../../../../common/l10n/app_localization';
 import { AppLoaderContainer } from '../../../../../common/widgets/app_loader_container';
+import { WhenTabShown } from '../../../../../common/widgets/tabs/app_tabs_widget';
 import { useAppLifecycleObserver } from '../../../../../common/widgets/app_lifecycle_observer';
 import { ScrollContext } from '../../../../../common/widgets/scroll/scroll_manager_widget';
 import { Utils } from '../../../../../common/widgets/utils';
@@ -92,20 +93,22 @@ export function LendingView() {
 
   return (
     <div className={styles.view} data-testid="lending-view" data-status={state.status}>
-      <AppLoaderContainer
-        statusGetter={() => lendingLoaderStatus(state)}
-        onRefresh={() => cubit.refresh()}
-        builder={() => (
-          <ViewportList
-            items={items}
-            scrollRef={controller.attach}
-            scrollable={!still}
-            label={tr('featured')}
-            testId="lending-list"
-            footer={<div style={{ height: ScreenScale.as(20) }} aria-hidden="true" />}
-          />
-        )}
-      />
+      <WhenTabShown>
+        <AppLoaderContainer
+          statusGetter={() => lendingLoaderStatus(state)}
+          onRefresh={() => cubit.refresh()}
+          builder={() => (
+            <ViewportList
+              items={items}
+              scrollRef={controller.attach}
+              scrollable={!still}
+              label={tr('featured')}
+              testId="lending-list"
+              footer={<div style={{ height: ScreenScale.as(20) }} aria-hidden="true" />}
+            />
+          )}
+        />
+      </WhenTabShown>
     </div>
   );
 }

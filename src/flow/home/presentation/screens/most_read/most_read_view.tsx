@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { AllRight } from '../../../../../common/failures/failure';
 import { useTr } from '../../../../../common/l10n';
+import { WhenTabShown } from '../../../../../common/widgets/tabs/app_tabs_widget';
 import { AppLoaderContainer } from '../../../../../common/widgets/app_loader_container';
 import { AppMediasPrecache } from '../../../../../common/widgets/app_medias_precache';
 import { AppText } from '../../../../../common/widgets/app_text';
@@ -43,15 +44,17 @@ export function MostReadView() {
   const [controller] = useState(() => new ScrollController());
   useHomeTabScroll(controller, HomeTab.mostRead);
   return (
-    <AppLoaderContainer
-      statusGetter={() => mostReadLoaderStatus(state)}
-      onRefresh={() => cubit.refresh()}
-      builder={() => (
-        <AppMediasPrecache medias={state.list.map((story) => story.image)}>
-          <MostReadList list={state.list} attach={controller.attach} />
-        </AppMediasPrecache>
-      )}
-    />
+    <WhenTabShown>
+      <AppLoaderContainer
+        statusGetter={() => mostReadLoaderStatus(state)}
+        onRefresh={() => cubit.refresh()}
+        builder={() => (
+          <AppMediasPrecache medias={state.list.map((story) => story.image)}>
+            <MostReadList list={state.list} attach={controller.attach} />
+          </AppMediasPrecache>
+        )}
+      />
+    </WhenTabShown>
   );
 }
 
