@@ -11,7 +11,7 @@ import type { PlayerMinimizedWidgetProps } from './widgets/player_minimized_widg
 
 const PlayerMinimizedWidget = preloadable<PlayerMinimizedWidgetProps>(() => import('./widgets/player_minimized_widget').then((module) => module.PlayerMinimizedWidget));
 
-export function PlayerMinimizedSlot({ barVisible }: PlayerMinimizedWidgetProps) {
+export function PlayerMinimizedSlot({ barVisible, opener }: PlayerMinimizedWidgetProps) {
   const player = useMaybeProvided(PlayerCubit) ?? PlayerCubit.shared;
   const idle = useCubitState(player, (state) => state.isIdle, idleChanged);
   if (idle) return null;
@@ -25,7 +25,7 @@ export function PlayerMinimizedSlot({ barVisible }: PlayerMinimizedWidgetProps) 
       }}
     >
       <Suspense fallback={null}>
-        <PlayerMinimizedWidget barVisible={barVisible} />
+        <PlayerMinimizedWidget barVisible={barVisible} opener={opener} />
       </Suspense>
     </ErrorBoundary>
   );

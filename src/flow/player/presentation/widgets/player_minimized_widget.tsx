@@ -10,7 +10,7 @@ import { AppIcon } from '../../../../common/widgets/app_icon';
 import { AppText } from '../../../../common/widgets/app_text';
 import { AppTouchable } from '../../../../common/widgets/app_touchable';
 import { du } from '../../../../common/widgets/design_units';
-import { useBuildContext } from '../../../../toolkit/context';
+import { useBuildContext, type BuildContext } from '../../../../toolkit/context';
 import { useCubitState, useMaybeProvided } from '../../../../toolkit/state';
 import { PlayerCubit } from '../logic/player_cubit';
 import { PlayerStatus, type PlayerState } from '../logic/player_state';
@@ -37,14 +37,17 @@ function usePlayer(): PlayerCubit {
 export interface PlayerMinimizedWidgetProps {
   /** The main bottom bar shows under the card. */
   readonly barVisible: boolean;
+  /** The context whose router shows the articles: the sheet's links act on it. */
+  readonly opener?: BuildContext | undefined;
 }
 
-export function PlayerMinimizedWidget({ barVisible }: PlayerMinimizedWidgetProps) {
-  return <PlayerMinimizedWidgetBody barVisible={barVisible} />;
+export function PlayerMinimizedWidget({ barVisible, opener }: PlayerMinimizedWidgetProps) {
+  return <PlayerMinimizedWidgetBody barVisible={barVisible} opener={opener} />;
 }
 
-export function PlayerMinimizedWidgetBody({ barVisible }: PlayerMinimizedWidgetProps) {
-  const context = useBuildContext();
+export function PlayerMinimizedWidgetBody({ barVisible, opener }: PlayerMinimizedWidgetProps) {
+  const own = useBuildContext();
+  const context = opener ?? own;
   const idle = useCubitState(usePlayer(), (s) => s.isIdle, idleChanged);
   const sheetShown = usePlayerSheetShown();
   if (idle) return null;

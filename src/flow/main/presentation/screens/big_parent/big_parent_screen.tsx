@@ -88,7 +88,7 @@ export function BigParentView() {
           </div>
           <div className={styles.bottom}>
             <div className={styles.miniPlayer} data-testid="mini-player-place" data-bar-visible={barVisible}>
-              <PlayerMinimizedSlot barVisible={barVisible} />
+              <PlayerMinimizedSlot barVisible={barVisible} opener={routerContext(context, shell)} />
             </div>
             <MainBottomBar visible={barVisible} selectionTargetRef={selectionTarget} />
           </div>
