@@ -5,9 +5,10 @@ import { bundledEnvPlugin } from './scripts/build/bundled_env.ts';
 import { pagePolicyPlugin } from './scripts/build/page_policy.ts';
 import { launchChunkGroups } from './scripts/build/launch_chunk.ts';
 import { fontPreloadPlugin } from './scripts/build/font_preload.ts';
+import { oneDateLocalePlugin } from './scripts/build/one_date_locale.ts';
 
 export default defineConfig({
-  plugins: [react(), bundledEnvPlugin(), pagePolicyPlugin(), fontPreloadPlugin()],
+  plugins: [react(), bundledEnvPlugin(), pagePolicyPlugin(), fontPreloadPlugin(), oneDateLocalePlugin()],
   base: './',
   build: {
     outDir: 'dist',

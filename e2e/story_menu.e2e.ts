@@ -107,11 +107,8 @@ describe('article menu and gift sheet', () => {
       await page.getByTestId('section-page').waitFor();
       await page.goBack();
       await page.getByTestId('menu-samples').waitFor();
-      // the browser's back may bring the closed sheet's history entry back with it
-      if ((await menu(page).count()) > 0) {
-        await page.keyboard.press('Escape');
-        await sheetGone(page);
-      }
+      // the sheet closed under the section does not show again
+      expect(await menu(page).count()).toBe(0);
       await openMenu(page);
       await row(page, 'Partager');
       // the share sheet over the menu, which stays open

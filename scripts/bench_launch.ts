@@ -13,10 +13,12 @@ import type { Page } from 'playwright-core';
 import { startHarness, VIEWPORTS } from '../e2e/harness';
 import { firstRun } from '../e2e/app_runs';
 import { median } from './bench_timing';
+import { collectTrace, mainThreadTasks } from './bench_trace';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = path.join(ROOT, 'dist');
-const RUNS = 7;
+// the build served (another one when a comparison sets APP_DIST)
+const DIST = process.env.APP_DIST ?? path.join(ROOT, 'dist');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const HOME = '[data-testid="home-view"] [data-testid="lending-list"]';
 const FIRST_TILE = '[data-testid="lending-list"] [data-key]';
 /** The simulated host's answer delay (`ANSWER_DELAY_KEY` of the browser host). */
@@ -68,10 +70,31 @@ interface LaunchSample {
   readonly home: number;
   /** Navigation start to the paint of the frame that first holds a landing tile. */
   readonly firstTile: number;
+  /** The main thread's CPU time until then, from a trace (thread time, which a busy machine does not stretch). */
+  readonly cpuToFirstTile: number;
   /** The last largest-contentful-paint candidate, once the home tab has painted. */
   readonly lcp: number;
   /** The scripts the page had loaded when the home tab appeared (paths under the site). */
   readonly scripts: readonly string[];
+}
+
+/** Waits for the home tab; what had loaded by then, not what the app fetches once it shows. */
+async function untilHome(page: Page): Promise<{ home: number; scripts: string[] }> {
+  const handle = await page.waitForFunction(
+    (selector) =>
+      document.querySelector(selector)
+        ? {
+            home: performance.now(),
+            scripts: performance
+              .getEntriesByType('resource')
+              .map((entry) => new URL(entry.name).pathname)
+              .filter((name) => name.endsWith('.js')),
+          }
+        : false,
+    HOME,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as { home: number; scripts: string[] };
 }
 
 async function timeToHome(page: Page, url: string): Promise<LaunchSample> {
@@ -96,23 +119,14 @@ async function timeToHome(page: Page, url: string): Promise<LaunchSample> {
     });
     document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true }));
   })()`);
-  await page.goto(url, { waitUntil: 'commit' });
-  // what had loaded by then, not what the app fetches once the home tab shows
-  const handle = await page.waitForFunction(
-    (selector) =>
-      document.querySelector(selector)
-        ? {
-            home: performance.now(),
-            scripts: performance
-              .getEntriesByType('resource')
-              .map((entry) => new URL(entry.name).pathname)
-              .filter((name) => name.endsWith('.js')),
-          }
-        : false,
-    HOME,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  const { home, scripts } = (await handle.jsonValue()) as { home: number; scripts: string[] };
+  let measured: { home: number; scripts: string[] } | undefined;
+  const events = await collectTrace(cdp, async () => {
+    await page.goto(url, { waitUntil: 'commit' });
+    measured = await untilHome(page);
+    await page.waitForFunction(() => (window as unknown as { __firstTile: number }).__firstTile > 0, undefined, { polling: 50, timeout: 30_000 });
+  });
+  const cpuToFirstTile = mainThreadTasks(events).reduce((sum, task) => sum + task.cpuMs, 0);
+  const { home, scripts } = measured ?? { home: 0, scripts: [] };
   // the tab's largest paint may come later than the tab (a picture, a text waiting for its font):
   // the reader's LCP is the last candidate, once none has come for a second
   const lcp = await page.evaluate(
@@ -135,7 +149,7 @@ async function timeToHome(page: Page, url: string): Promise<LaunchSample> {
   );
   const firstTile = await page.evaluate(() => (window as unknown as { __firstTile: number }).__firstTile);
   await cdp.detach();
-  return { home, firstTile, lcp, scripts: scripts.map((name) => name.replace(/^\//, '')) };
+  return { home, firstTile, cpuToFirstTile, lcp, scripts: scripts.map((name) => name.replace(/^\//, '')) };
 }
 
 export async function benchLaunch(): Promise<string[]> {
@@ -166,11 +180,13 @@ export async function benchLaunch(): Promise<string[]> {
     const homes = samples.map((sample) => sample.home);
     const lcps = samples.map((sample) => sample.lcp);
     const tiles = samples.map((sample) => sample.firstTile);
+    const cpu = samples.map((sample) => sample.cpuToFirstTile);
     const figure = (values: number[]) => `median ${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}: ${values.map((ms) => ms.toFixed(0)).join(', ')})`;
     return [
       `  navigation start → home tab, returning reader, 4x CPU, host answers after ${HOST_DELAY.ms} ms: ${figure(homes)}`,
       `  navigation start → first landing tile painted: ${figure(tiles)} (budget 1500 ms)`,
       `  largest contentful paint (the last candidate): ${figure(lcps)} (budget 1500 ms)`,
+      `  main-thread CPU until the first tile painted (trace thread time, unthrottled): ${figure(cpu)}`,
       `  first screen JS (entry, preloads and their static imports, gzip): ${gzipKb(entry).toFixed(1)} KB [${entry.join(', ')}]`,
       `  all JS loaded until the home tab (gzip): ${gzipKb(loaded).toFixed(1)} KB in ${String(loaded.size)} files`,
       ...(host.length > 0

@@ -12,6 +12,8 @@ const FRAME_MS = 1000 / 60;
 const DROPPED_GAP_MS = 17.5;
 const LONG_TASK_MS = 50;
 
+export type { TraceEvent };
+
 export interface ScrollFigures {
   /** Frames drawn and frames a 60 Hz screen would have drawn in the same time, less those. */
   readonly frames: number;
@@ -33,13 +35,15 @@ interface TraceEvent {
   readonly tid: number;
   readonly ts: number;
   readonly dur?: number;
+  /** Thread time: what the task took of the CPU. */
+  readonly tdur?: number;
   readonly args?: { readonly name?: string };
 }
 
 const TASK_NAMES = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 const GC_NAME = /^(MajorGC|MinorGC|V8\.GC|BlinkGC\.|V8\.GC_|GCEvent|ThreadState::|CppGC)/;
 
-async function collectTrace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+export async function collectTrace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   const onData = (data: { value: object[] }) => {
     for (const event of data.value) events.push(event as TraceEvent);
@@ -61,7 +65,7 @@ async function collectTrace(cdp: CDPSession, run: () => Promise<void>): Promise<
 }
 
 /** The top-level tasks of the busiest renderer main thread, each with its collection time, in ms. */
-export function mainThreadTasks(events: readonly TraceEvent[]): { ms: number; gcMs: number }[] {
+export function mainThreadTasks(events: readonly TraceEvent[]): { ms: number; cpuMs: number; gcMs: number }[] {
   const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${String(e.pid)}:${String(e.tid)}`));
   const byThread = new Map<string, TraceEvent[]>();
   for (const event of events) {
@@ -77,20 +81,20 @@ export function mainThreadTasks(events: readonly TraceEvent[]): { ms: number; gc
     .sort((a, b) => b.busy - a.busy)[0]?.list;
   if (!busiest) return [];
   busiest.sort((a, b) => a.ts - b.ts);
-  const tasks: { start: number; end: number; gc: number }[] = [];
+  const tasks: { start: number; end: number; cpu: number; gc: number }[] = [];
   let gcEnd = -1;
   for (const event of busiest) {
     const end = event.ts + (event.dur ?? 0);
     const last = tasks.at(-1);
     if (TASK_NAMES.has(event.name)) {
-      if (!last || event.ts >= last.end) tasks.push({ start: event.ts, end, gc: 0 });
+      if (!last || event.ts >= last.end) tasks.push({ start: event.ts, end, cpu: event.tdur ?? event.dur ?? 0, gc: 0 });
     } else if (GC_NAME.test(event.name) && last && event.ts < last.end && event.ts >= gcEnd) {
       // the outermost collection event only: nested phases are part of it
       last.gc += Math.min(end, last.end) - event.ts;
       gcEnd = end;
     }
   }
-  return tasks.map((task) => ({ ms: (task.end - task.start) / 1000, gcMs: task.gc / 1000 }));
+  return tasks.map((task) => ({ ms: (task.end - task.start) / 1000, cpuMs: task.cpu / 1000, gcMs: task.gc / 1000 }));
 }
 
 /** Starts the page's own records: frame gaps, and the element count and JS heap at their largest. */

@@ -8,11 +8,14 @@
 import path from 'node:path';
 import type { Rolldown } from 'vite';
 
-/** The modules the launch imports dynamically until the home tab, from the project's root. */
+/**
+ * The modules the launch imports dynamically until the home tab, from the project's root. What
+ * starts only once the home shows (the deep links, the user service) loads after it, in chunks of
+ * its own.
+ */
 export const LAUNCH_ENTRIES: readonly string[] = [
   'src/app/app_services.ts',
   'src/app/presentation/app_state_holders.ts',
-  'src/app/presentation/app_deeplinks.ts',
   'src/app/presentation/app_overlays.tsx',
   'src/app/presentation/screens/splash/splash_tools.ts',
   'src/common/app_config.ts',
@@ -21,7 +24,6 @@ export const LAUNCH_ENTRIES: readonly string[] = [
   'src/platform/url_launcher/mail_launcher.ts',
   'src/platform/batch/batch.ts',
   'src/services/connection_interceptor.ts',
-  'src/services/user_service.ts',
   'src/services/analytics/amplitude_service.ts',
   'src/services/analytics/analytics_events/analytics_event_app_launch.ts',
   'src/flow/main/presentation/screens/big_parent/big_parent_screen.tsx',

@@ -8,6 +8,7 @@ const FIRST_SCREEN = import.meta.glob<string>('/assets/icons/colored/icon_logo.s
 
 let table: Readonly<Record<string, string>> | undefined;
 let markup: Readonly<Record<string, string>> | undefined;
+let ownMarkup: Readonly<Record<string, string>> | undefined;
 
 /** Loads the whole table once; a failed load is tried again on the next call. */
 export const loadAssetUrls: () => Promise<void> = once(() =>
@@ -29,8 +30,17 @@ export function hasAsset(path: string): boolean {
 export const loadIconMarkup: () => Promise<void> = once(() =>
   import('./icon_markup_table').then((module) => {
     markup = module.TINTED_ICONS;
+    ownMarkup = module.ICONS;
   }),
 );
+
+function markupOf(loaded: Readonly<Record<string, string>> | undefined, path: string): string | undefined {
+  if (loaded === undefined) {
+    loadIconMarkup().catch(() => undefined);
+    return undefined;
+  }
+  return loaded[path.startsWith('/') ? path : `/${path}`];
+}
 
 /**
  * An icon's SVG markup drawn whole in the colour of its element (`currentColor`), as a mask of
@@ -38,9 +48,10 @@ export const loadIconMarkup: () => Promise<void> = once(() =>
  * loaded, which the first call starts.
  */
 export function tintedIconMarkup(path: string): string | undefined {
-  if (markup === undefined) {
-    loadIconMarkup().catch(() => undefined);
-    return undefined;
-  }
-  return markup[path.startsWith('/') ? path : `/${path}`];
+  return markupOf(markup, path);
+}
+
+/** An icon's SVG markup in its own colours; undefined as `tintedIconMarkup` is. */
+export function iconMarkup(path: string): string | undefined {
+  return markupOf(ownMarkup, path);
 }

@@ -1,7 +1,7 @@
 // The palettes as CSS custom properties (--color-<member>), switched by the root attribute
 // data-theme="dark", so a theme change repaints without rebuilding the screen tree.
 import { colorCss } from './color';
-import { AppColors, COMPUTED_COLOR_NAMES, DarkColor, FIXED_COLORS, LightColor, PALETTE_NAMES, ThemeType, ThemeTypeEx, type IColor } from './app_colors';
+import { AppColors, COMPUTED_COLOR_NAMES, DarkColor, FIXED_COLORS, LightColor, PALETTE_NAMES, ThemeType, type IColor } from './app_colors';
 
 export function colorVar(name: string): string {
   return `var(--color-${name})`;
@@ -19,24 +19,6 @@ function themeColors(colors: IColor, type: ThemeType): [string, string][] {
 
 function themeDeclarations(colors: IColor, type: ThemeType): string[] {
   return themeColors(colors, type).map(([name, value]) => `--color-${name}:${value};`);
-}
-
-const themed = new Map<ThemeType, ReadonlyMap<string, string>>();
-const FIXED_CSS = new Map(Object.entries(FIXED_COLORS).map(([name, color]) => [name, colorCss(color)]));
-
-/**
- * The colour a CSS colour stands for in a theme: a palette variable (`colorVar`) is looked up, a
- * plain hex or rgb() colour is itself; undefined for anything else (another variable, a keyword).
- */
-export function themedColor(css: string, type: ThemeType): string | undefined {
-  const name = /^var\(--color-(\w+)\)$/.exec(css)?.[1];
-  if (name === undefined) return /^(#[\da-f]{3,8}|rgba?\([\d\s.,%/]+\))$/i.test(css) ? css : undefined;
-  let table = themed.get(type);
-  if (table === undefined) {
-    table = new Map(themeColors(ThemeTypeEx.colors(type), type));
-    themed.set(type, table);
-  }
-  return table.get(name) ?? FIXED_CSS.get(name);
 }
 
 export function paletteCss(): string {

@@ -1,6 +1,6 @@
 // The French date formats of the article header and the weekly issue.
 import { format } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { fr } from 'date-fns/locale/fr';
 import { frFR, type AppLocale } from '../../toolkit/l10n/locale';
 
 export const LocaleExtension = {

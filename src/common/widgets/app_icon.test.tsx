@@ -1,10 +1,9 @@
 import { render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ThemeType } from '../theme/app_colors';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AssetCatalogue } from '../theme/asset_catalogue';
-import { loadIconMarkup, tintedIconMarkup } from '../theme/asset_url';
+import { iconMarkup, loadIconMarkup, tintedIconMarkup } from '../theme/asset_url';
 import { tintMarkup } from '../theme/icon_markup_table';
-import { colorVar, themedColor } from '../theme/palette_css';
+import { colorVar } from '../theme/palette_css';
 import { AppIcon } from './app_icon';
 
 beforeAll(() => loadIconMarkup());
@@ -29,64 +28,31 @@ describe('tinted icon markup', () => {
   });
 });
 
-describe('palette colours by theme', () => {
-  it.each([
-    [colorVar('black'), ThemeType.light, '#000000'],
-    [colorVar('black'), ThemeType.dark, '#ffffff'],
-    [colorVar('constantWhite'), ThemeType.dark, '#ffffff'],
-    ['#E63B11', ThemeType.dark, '#E63B11'],
-    ['rgb(255 255 255 / 50%)', ThemeType.light, 'rgb(255 255 255 / 50%)'],
-    ['var(--elsewhere)', ThemeType.light, undefined],
-    [colorVar('nowhere'), ThemeType.light, undefined],
-    ['currentColor', ThemeType.light, undefined],
-  ])('%s in the %s theme is %s', (css, theme, value) => {
-    expect(themedColor(css, theme)).toBe(value);
-  });
-});
-
-/** The pictures the icons make, by their address. */
-const made = new Map<string, Blob>();
-beforeEach(() => {
-  const make = URL.createObjectURL.bind(URL);
-  vi.spyOn(URL, 'createObjectURL').mockImplementation((blob: Blob | MediaSource) => {
-    const url = make(blob);
-    made.set(url, blob as Blob);
-    return url;
-  });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-async function pictureText(element: HTMLElement, variable: string): Promise<string | undefined> {
-  const url = /^url\("(.*)"\)$/.exec(element.style.getPropertyValue(variable))?.[1];
-  return url === undefined ? undefined : made.get(url)?.text();
-}
-
 describe('AppIcon', () => {
-  it('draws a palette-tinted icon as a picture of its shape per theme, at its size, hidden from screen readers', async () => {
-    const { container } = render(<AppIcon icon="assets/icons/colored/icon_play.svg" color={colorVar('black')} width={20} />);
+  it.each([
+    ['a palette colour, which CSS switches by theme', colorVar('black')],
+    ['a colour only CSS knows', 'var(--elsewhere)'],
+  ])('draws a tinted icon inline in %s, at its size, hidden from screen readers', (_, color) => {
+    const { container } = render(<AppIcon icon="assets/icons/colored/icon_play.svg" color={color} width={20} />);
     const icon = container.firstElementChild as HTMLElement;
     const square = icon.style.width !== '' && icon.style.width === icon.style.height;
-    expect({ square, hidden: icon.getAttribute('aria-hidden'), inline: icon.querySelector('svg'), mask: icon.style.maskImage }).toEqual({ square: true, hidden: 'true', inline: null, mask: '' });
-    const [light, dark] = await Promise.all([pictureText(icon, '--icon-light'), pictureText(icon, '--icon-dark')]);
-    expect(light).toContain('fill="#000000"');
-    expect(dark).toContain('fill="#ffffff"');
-    expect(`${light ?? ''}${dark ?? ''}`).not.toContain('currentColor');
+    const fill = icon.querySelector('svg path')?.getAttribute('fill');
+    expect({ square, hidden: icon.getAttribute('aria-hidden'), color: icon.style.color, fill, mask: icon.style.maskImage }).toEqual({ square: true, hidden: 'true', color, fill: 'currentColor', mask: '' });
   });
 
-  it('draws an icon inline in a colour only CSS knows', () => {
-    const { container } = render(<AppIcon icon="assets/icons/colored/icon_play.svg" color="var(--elsewhere)" width={20} />);
+  it('draws an untinted icon inline in its own colours', () => {
+    const { container } = render(<AppIcon icon="assets/icons/colored/icon_play.svg" width={20} />);
     const icon = container.firstElementChild as HTMLElement;
-    expect([icon.style.color, icon.querySelector('svg path')?.getAttribute('fill')]).toEqual(['var(--elsewhere)', 'currentColor']);
+    const own = new DOMParser().parseFromString(iconMarkup('assets/icons/colored/icon_play.svg') ?? '', 'image/svg+xml').documentElement;
+    expect([icon.tagName, icon.style.color, icon.firstElementChild?.isEqualNode(own)]).toEqual(['SPAN', '', true]);
   });
 
   it.each([
-    ['a tinted icon', { color: '#fff' }, 'SPAN'],
-    ['an icon in its own colours', {}, 'IMG'],
-  ])('names %s for screen readers when labelled', (_, tint, tag) => {
+    ['a tinted icon', { color: '#fff' }],
+    ['an icon in its own colours', {}],
+  ])('names %s for screen readers when labelled', (_, tint) => {
     const { getByRole } = render(<AppIcon icon="assets/icons/colored/icon_play.svg" label="Lire" {...tint} />);
-    expect(getByRole('img', { name: 'Lire' }).tagName).toBe(tag);
+    expect(getByRole('img', { name: 'Lire' }).querySelector('svg')).not.toBeNull();
   });
 
   it('masks the colour with a file that is no bundled icon', () => {

@@ -2,16 +2,19 @@
 // shimmer while it loads and the grey placeholder when it cannot be had. The browser's HTTP
 // cache keeps the files (the resizer sends a one-day lifetime). A failed standard picture writes
 // one line to the crash reporter's log, through the one redaction of every log line.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { preloadable } from '../../toolkit/lazy';
 import { redact } from '../../toolkit/log';
 import { Crashlytics } from '../../platform/crashlytics/crashlytics';
 import { AppImage, ImageType, PLACEHOLDER_COLOR, PLACEHOLDER_ICONS, PlaceHolderType, useShowPlaceholderImage, type AppImageFields, type BoxFit, type FocalPointValue } from './app_image';
 import { AppIcon } from './app_icon';
 import { ShimmerLoading } from './shimmer_loading';
-import { ZoomableImage } from './zoomable_image';
 import { du } from './design_units';
 import { useImageLoading } from './first_paint_images';
 import styles from './app_image_url.module.css';
+
+// only the light box's pictures zoom: their code loads with the first of them, not at launch
+const ZoomableImage = preloadable(() => import('./zoomable_image').then((module) => module.ZoomableImage));
 
 export interface AppImageUrlSpec extends AppImageFields {
   readonly useResizer: boolean;
@@ -166,7 +169,11 @@ export function AppImageUrl(props: AppImageUrlProps) {
     case ImageType.avatar:
       return <AvatarImage finalUrl={finalUrl} radius={props.radius ?? 0} alt={props.alt} testId={props.testId} />;
     case ImageType.zoomable:
-      return <ZoomableImage url={finalUrl} alt={props.alt} hero={props.hero} background={PLACEHOLDER_COLOR} testId={props.testId} />;
+      return (
+        <Suspense fallback={<div style={{ width: '100%', height: '100%', background: PLACEHOLDER_COLOR }} />}>
+          <ZoomableImage url={finalUrl} alt={props.alt} hero={props.hero} background={PLACEHOLDER_COLOR} testId={props.testId} />
+        </Suspense>
+      );
     case ImageType.standard:
       return <StandardImage key={finalUrl} finalUrl={finalUrl} image={props} alt={props.alt} testId={props.testId} />;
   }

@@ -44,7 +44,12 @@ describe('ViewportList', () => {
 
   it('draws what is near, one newcomer per frame, and puts away at once what goes far, keeping its box', async () => {
     render(<ViewportList items={items} estimatedItemHeight={400} testId="list" />);
-    // the viewport and one more below it, at the estimated height
+    // first what the screen shows, at the estimated height; the rest once the watcher reports it
+    expect(drawn()).toEqual(['tuile 0', 'tuile 1']);
+    act(() => {
+      FakeIntersections.last!.report({ t2: true, t3: true, t4: true });
+    });
+    for (let frame = 0; frame < 3; frame++) await act(() => vi.advanceTimersToNextFrame());
     expect(drawn()).toEqual(['tuile 0', 'tuile 1', 'tuile 2', 'tuile 3', 'tuile 4']);
 
     act(() => {

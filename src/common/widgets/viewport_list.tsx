@@ -1,5 +1,7 @@
 // A vertical list that mounts only the items near its viewport: within one viewport height above
-// and below what shows. An item further away keeps its place as an empty box of the height it was
+// and below what shows. An item the list has not placed yet is drawn at once only when it lies in
+// the viewport itself, so a first render draws what the screen shows and no more; the watcher
+// brings the items around it near after that paint. An item further away keeps its place as an empty box of the height it was
 // last drawn at (an estimate until it has been drawn), so the scroll range and position hold. An
 // item on screen is always near, so it stays mounted while the items change around it; items are
 // told apart by key, so a list that grows keeps the items it had. Items coming near are drawn one
@@ -31,9 +33,9 @@ export interface ViewportListProps {
 
 const DEFAULT_ESTIMATE = 320;
 
-/** Whether a box from `top` to `bottom` lies within one viewport of the one shown. */
-export function isNear(top: number, bottom: number, scrollTop: number, viewport: number): boolean {
-  return bottom >= scrollTop - viewport && top <= scrollTop + 2 * viewport;
+/** Whether a box from `top` to `bottom` lies in the viewport shown. */
+export function isOnScreen(top: number, bottom: number, scrollTop: number, viewport: number): boolean {
+  return bottom > scrollTop && top < scrollTop + viewport;
 }
 
 /** Which items are drawn, by key: the list's state, changed only through `withNear`. */
@@ -84,7 +86,7 @@ class ViewportStore {
       let near = nearness.get(item.key) ?? this.near.get(item.key);
       if (near === undefined) {
         place ??= { viewport: this.#element?.clientHeight || (typeof window === 'undefined' ? 800 : window.innerHeight), scrollTop: this.#element?.scrollTop ?? 0 };
-        near = isNear(top, top + height, place.scrollTop, place.viewport);
+        near = isOnScreen(top, top + height, place.scrollTop, place.viewport);
         this.near.set(item.key, near);
       }
       top += height;

@@ -1,7 +1,17 @@
 // The router's history in a browser or web view: one `pushState` entry per closable page, each
-// entry marked with its depth. Going back by the user arrives as `popstate`; going back on the
-// router's behalf is a `history.go`, whose `popstate` is recognised by its depth and ignored.
-// Traversals are asynchronous, so changes wanted meanwhile wait for the traversal to land.
+// entry marked with its depth. One instance serves the root router, and through it every nested
+// stack below (see StackRouter.backDepth): a back closes the top page of the innermost stack that
+// holds more than one, and on the first page nothing closes, so the browser leaves the app.
+//
+// Going back by the user arrives as `popstate`; going back on the router's behalf is a
+// `history.go` to a known depth, whose `popstate` is recognised by that depth. Traversals are
+// asynchronous, so changes wanted meanwhile wait for the traversal to land. Invariants:
+// - an entry above the router's depth (a closed page's, reached by a forward move) never reopens
+//   its page: the history walks back to the router's depth;
+// - a back the user makes while the router's own traversal is under way lands below its depth:
+//   those steps close pages too, and the closed pages' entries are not pushed again.
+// Engines may merge a user's back into the router's traversal when both start in one turn; that
+// back is then lost, not replayed.
 import type { RouterHistory } from './router_history';
 
 const depthKey = 'vltRouterDepth';
@@ -15,9 +25,11 @@ function depthOf(state: unknown): number {
 }
 
 export class BrowserHistory implements RouterHistory {
+  /** The depth of the entry the browser is on, or is going to. */
   #index = 0;
   #desired = 0;
-  #traversing = false;
+  /** The depth the router's own traversal goes to, while it is under way. */
+  #bound: number | undefined;
   readonly #listeners = new Set<(steps: number) => void>();
 
   constructor(private readonly target: Window = window) {
@@ -34,7 +46,7 @@ export class BrowserHistory implements RouterHistory {
 
   syncDepth(depth: number): void {
     this.#desired = Math.max(0, depth);
-    if (!this.#traversing) this.#apply();
+    if (this.#bound === undefined) this.#apply();
   }
 
   listen(onBack: (steps: number) => void): () => void {
@@ -49,27 +61,32 @@ export class BrowserHistory implements RouterHistory {
       history.pushState({ [depthKey]: this.#index }, '');
     }
     if (this.#desired < this.#index) {
-      this.#traversing = true;
+      this.#bound = this.#desired;
       const delta = this.#desired - this.#index;
       this.#index = this.#desired;
       history.go(delta);
     }
   }
 
+  #back(steps: number): void {
+    // The router closes `steps` pages and then syncs its depth again; a forward move (zero or
+    // fewer steps) closes nothing and the sync walks back over it.
+    for (const listener of [...this.#listeners]) listener(steps);
+  }
+
   readonly #onPopState = (event: PopStateEvent): void => {
     const landed = depthOf(event.state);
-    if (this.#traversing) {
-      // Our own traversal has landed.
-      this.#traversing = false;
-      this.#index = landed;
+    const from = this.#bound ?? this.#index;
+    const ours = this.#bound !== undefined;
+    this.#bound = undefined;
+    this.#index = landed;
+    if (ours && landed >= from) {
+      // our own traversal has landed (or the user went forward meanwhile): go on to the depth wanted now
       this.#apply();
       return;
     }
-    const steps = this.#index - landed;
-    this.#index = landed;
+    // the user's back, possibly on top of ours: the router closes that many pages
     this.#desired = landed;
-    // The router closes `steps` pages and then syncs its depth again; that also undoes a forward
-    // move (or a stale entry), which cannot reopen a closed page.
-    for (const listener of [...this.#listeners]) listener(steps);
+    this.#back(from - landed);
   };
 }

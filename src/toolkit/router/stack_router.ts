@@ -178,10 +178,17 @@ export interface StackRouterOptions {
   readonly initialRoutes?: readonly PageRouteInfo[];
 }
 
+/**
+ * Where a closed page runs its exit: `bottom`, below the stack (the old top of a replaced stack,
+ * while the new top enters); `top`, above it (a popped page); `underTop`, just under the top page
+ * (a popped page that a new page opened over). A page under the top is dropped when the stack
+ * changes again, so closing the page above it never shows it again.
+ */
+type LeavingPlace = 'bottom' | 'underTop' | 'top';
+
 interface Leaving {
   readonly data: RouteData;
-  /** Painted below the stack: the old top of a replaced stack, while the new top enters. */
-  readonly below: boolean;
+  place: LeavingPlace;
 }
 
 let nextPageKey = 0;
@@ -430,6 +437,7 @@ export class StackRouter {
 
   #pushEntry(entry: RouteData): Promise<unknown> {
     const previous = this.top;
+    this.#coverLeaving();
     this.#stack.push(entry);
     this.#enter(entry);
     const closed = new Promise<unknown>((resolve) => this.#completers.set(entry.key, resolve));
@@ -481,9 +489,10 @@ export class StackRouter {
       this.#notify((observer) => observer.didPush?.(entry, entries[i - 1]));
     });
     const newTop = entries[entries.length - 1];
+    this.#coverLeaving();
     if (newTop && oldTop) {
       this.#enter(newTop);
-      this.#leaveLater({ data: oldTop, below: true }, newTop.transition.inMs);
+      this.#leaveLater({ data: oldTop, place: 'bottom' }, newTop.transition.inMs);
     }
     this.#changed();
   }
@@ -492,7 +501,9 @@ export class StackRouter {
     const entry = this.#stack.pop();
     if (!entry) return;
     this.#entering.delete(entry.key);
-    if (animate) this.#leaveLater({ data: entry, below: false }, entry.transition.outMs);
+    // the pages that left under this one are gone with it
+    this.#leaving = this.#leaving.filter((leaving) => leaving.place !== 'underTop');
+    if (animate) this.#leaveLater({ data: entry, place: 'top' }, entry.transition.outMs);
     this.#finish(entry, result);
     this.#notify((observer) => observer.didPop?.(entry, this.top));
   }
@@ -513,9 +524,16 @@ export class StackRouter {
     });
   }
 
+  /** A new top covers the pages leaving above the stack; those already under the top are dropped. */
+  #coverLeaving(): void {
+    this.#leaving = this.#leaving.filter((leaving) => leaving.place !== 'underTop');
+    for (const leaving of this.#leaving) if (leaving.place === 'top') leaving.place = 'underTop';
+  }
+
   #leaveLater(leaving: Leaving, ms: number): void {
     if (ms <= 0) return;
-    this.#leaving.push(leaving);
+    // newest first: a page popped later stood lower in the stack, so it is painted under the others
+    this.#leaving.unshift(leaving);
     this.#later(ms, () => {
       this.#leaving = this.#leaving.filter((candidate) => candidate !== leaving);
       this.#changed();
@@ -556,17 +574,19 @@ export class StackRouter {
     const top = this.#stack[count - 1];
     const topEntering = top !== undefined && this.#entering.has(top.key);
     const pages: PageView[] = [];
-    for (const leaving of this.#leaving) if (leaving.below) pages.push({ data: leaving.data, state: 'underneath' });
+    for (const leaving of this.#leaving) if (leaving.place === 'bottom') pages.push({ data: leaving.data, state: 'underneath' });
     // pages under the top run of popups stay painted, up to and including the first opaque one
     let firstPainted = count - 1;
     while (firstPainted > 0 && this.#stack[firstPainted]?.def.opaque === false) firstPainted--;
     this.#stack.forEach((data, i) => {
       let state: PageState = 'covered';
-      if (i === count - 1) state = topEntering ? 'entering' : 'top';
-      else if ((i === count - 2 && topEntering) || i >= firstPainted) state = 'underneath';
+      if (i === count - 1) {
+        state = topEntering ? 'entering' : 'top';
+        for (const leaving of this.#leaving) if (leaving.place === 'underTop') pages.push({ data: leaving.data, state: 'leaving' });
+      } else if ((i === count - 2 && topEntering) || i >= firstPainted) state = 'underneath';
       pages.push({ data, state });
     });
-    for (const leaving of this.#leaving) if (!leaving.below) pages.push({ data: leaving.data, state: 'leaving' });
+    for (const leaving of this.#leaving) if (leaving.place === 'top') pages.push({ data: leaving.data, state: 'leaving' });
     return { pages };
   }
 }

@@ -25,7 +25,7 @@ import { DeferredHomeRepository } from '../../../../flow/home/domain/repositorie
 import { LendingTileArrayInfo, type LendingTileInfo, type LendingTilePadding } from '../../../../flow/home/domain/lending/lending_tile_info';
 import { LendingTileArrayWidget } from '../../../../flow/home/presentation/widgets/lending_tile_array_widget';
 import { LENDING_TILE_ROUTES } from '../../../../flow/home/presentation/widgets/lending_tile_widget';
-import '../../../../flow/home/presentation/widgets/lending_tile_table';
+import { preloadLendingTileViews } from '../../../../flow/home/presentation/widgets/lending_tile_table';
 import { ThemeSwitch, useRouterAfterConfig, useTicker } from './dev_page_parts';
 import styles from './lending_samples.module.css';
 
@@ -46,7 +46,8 @@ function useLanding(): [Landing, () => Promise<void>] {
     const run = { live: true };
     const stopped = () => !run.live;
     void (async () => {
-      const result = await new DeferredHomeRepository().getLendingTiles(attempt === 0);
+      // every tile is drawn at once here, the later ones' code included
+      const [result] = await Promise.all([new DeferredHomeRepository().getLendingTiles(attempt === 0), preloadLendingTileViews()]);
       if (stopped()) return;
       if (!result.ok) {
         setState((s) => ({ ...s, failure: result.failure, loading: false }));

@@ -3,7 +3,7 @@
 // days of a clock change, nor the same day and month of another year), and a date in the future
 // shows its time, never "Il y a".
 import { format } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { fr } from 'date-fns/locale/fr';
 import { StringExtension } from '../../../../common/utils/string_extension';
 import { tr } from '../../../../common/l10n/app_localization';
 

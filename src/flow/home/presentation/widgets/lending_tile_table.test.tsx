@@ -43,7 +43,7 @@ import {
   type LendingTileInfo,
 } from '../../domain/lending/lending_tile_info';
 import { LendingTileType as T } from '../../domain/lending/lending_tile_type';
-import './lending_tile_table';
+import { preloadLendingTileViews } from './lending_tile_table';
 import { lendingStory, renderTile } from './lending_views_test_kit';
 
 const noColor = new ColorPair(new Map());
@@ -63,6 +63,7 @@ function viewIds(): string[] {
 
 beforeAll(async () => {
   await configureForTest(BASE_ENV, { activation_bloc_ombrel: true });
+  await preloadLendingTileViews();
   const manager = new AdGoogleManager();
   manager.config = new PageAdsParams({ homepage: [AdParams.fromJson({ adUnitIdAndroid: 'home-1' })] });
   AdGoogleManager.setInstance(manager);

@@ -1,7 +1,8 @@
 // The one table from every landing tile kind to its views. Importing it installs it in the tiles'
 // registry, so the landing list that imports it gets views from `getLendingTileWidgets`; a failed
 // tile takes no room.
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { preloadable } from '../../../../toolkit/lazy';
 import type { ViewTable } from '../../../story/domain/models/view_registry';
 import {
   LendingCarouselInfo,
@@ -22,7 +23,6 @@ import {
 } from '../../domain/lending/lending_tile_info';
 import { LendingTileAdWidget } from './lending_tile_ad_widget';
 import { LendingTileBottomWidget } from './lending_tile_bottom_widget';
-import { LendingTileCarouselWidget } from './lending_tile_carousel_widget';
 import { LendingTileFooterWidget } from './lending_tile_footer_widget';
 import { LendingTileHebdoWidget } from './lending_tile_hebdo_widget';
 import { LendingTileNewslettersWidget } from './lending_tile_newsletters_widget';
@@ -33,6 +33,16 @@ import { LendingTileStoryWidget } from './lending_tile_story_widget';
 import { LendingTileWelcomeBandeauWidget } from './lending_tile_welcome_bandeau_widget';
 import { LendingTileWelcomeWidget } from './lending_tile_welcome_widget';
 import { paddingStyle } from './lending_tile_padding';
+
+// The carousels' code (their snapping scroller, their analytics) is not needed to draw the first
+// screen: it loads once the landing has drawn (`preloadLendingTileViews`), or with the first
+// carousel that comes before that.
+const LendingTileCarouselWidget = preloadable(() => import('./lending_tile_carousel_widget').then((module) => module.LendingTileCarouselWidget));
+
+/** Loads the code of the tiles that come later than the first screen. */
+export function preloadLendingTileViews(): Promise<void> {
+  return LendingTileCarouselWidget.preload();
+}
 
 /** The entry of a kind drawn by views of one tile class; a tile of another class draws nothing. */
 function of<T extends LendingTileInfo>(type: abstract new (...args: never[]) => T, view: (tile: T, props: LendingTileViewProps) => ReactNode): (props: LendingTileViewProps) => ReactNode {
@@ -49,7 +59,11 @@ function storyRows(tile: LendingStoriesInfo, padding: LendingTileViewProps['padd
 }
 
 const card = of(LendingStoriesInfo, (tile, { padding }) => <LendingTileStoryCardWidget info={tile.stories} padding={padding} />);
-const carousel = of(LendingCarouselInfo, (tile, { padding }) => <LendingTileCarouselWidget info={tile.stories} params={tile.params} padding={padding} />);
+const carousel = of(LendingCarouselInfo, (tile, { padding }) => (
+  <Suspense fallback={null}>
+    <LendingTileCarouselWidget info={tile.stories} params={tile.params} padding={padding} />
+  </Suspense>
+));
 
 export const lendingTileTable: ViewTable<LendingTileViewKind, LendingTileViewProps, ReactNode> = {
   [K.featured]: card,

@@ -15,6 +15,7 @@ import { MultiProvider, provideValue, useCubit } from '../../../../../toolkit/st
 import { HomeScrollCubit } from '../../logic/home_scroll_cubit';
 import { HomeTab } from '../../../data/enums/home_tab';
 import { HomeScreen } from './home_screen';
+import { WhenTabShown } from '../../../../../common/widgets/tabs/app_tabs_widget';
 
 let tabStripFlag: HomeScrollCubit | undefined;
 
@@ -25,6 +26,15 @@ function TabPage({ name }: { name: string }) {
     tabStripFlag = flag;
   }, [flag]);
   return <p>{name}</p>;
+}
+
+/** A tab page whose view, as the home's own pages do, waits until the tab is shown. */
+function DeferredTabPage({ name }: { name: string }) {
+  return (
+    <WhenTabShown>
+      <TabPage name={name} />
+    </WhenTabShown>
+  );
 }
 
 afterEach(() => {
@@ -48,12 +58,12 @@ async function settled(): Promise<void> {
   });
 }
 
-async function renderHome(tab: HomeTab, navType: NavType) {
+async function renderHome(tab: HomeTab, navType: NavType, Page: typeof TabPage = TabPage) {
   const host = await startedServices();
   host.answer(batchChannelName, 'messaging.setDoNotDisturbEnabled', null).answer(widgetMethodsChannelName, 'isAlive', null);
   const analytics = new AnalyticsCubit();
   const scroll = new ScrollCubit();
-  const stub = (name: string) => () => <TabPage name={name} />;
+  const stub = (name: string) => () => <Page name={name} />;
   const router = new StackRouter({
     routes: [routeDef(HomeRoute, { children: [routeDef(LendingRoute), routeDef(FilInfoRoute), routeDef(MostReadRoute)] })],
     pages: {
@@ -79,6 +89,20 @@ async function renderHome(tab: HomeTab, navType: NavType) {
 const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
 
 describe('HomeView', () => {
+  it('mounts a hidden tab page when it is first shown and sends its page view then', async () => {
+    const { host } = await renderHome(HomeTab.lending, NavType.navigation, DeferredTabPage);
+    const pages = () => screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.textContent);
+    expect(pages()).toEqual(['la une', '', '']);
+    expect(homeViews(host)).toEqual([['a la une', 'navigation']]);
+    fireEvent.click(screen.getByRole('tab', { name: 'Fil info' }));
+    await settled();
+    expect(pages()).toEqual(['la une', 'le fil', '']);
+    expect(homeViews(host)).toEqual([
+      ['a la une', 'navigation'],
+      ['fil info', 'navigation'],
+    ]);
+  });
+
   it('starts on the requested tab with the route’s navigation kind, then reports each change as navigation', async () => {
     const { host, scroll } = await renderHome(HomeTab.filInfo, NavType.push);
     expect(selectedTab()).toBe('Fil info');

@@ -22,7 +22,7 @@ import { ScrollController } from '../../../../../toolkit/scroll';
 import { Cubit, useCubit, useCubitListener, useCubitState, useMaybeProvided } from '../../../../../toolkit/state';
 import { MyTooltipCubit, MyTooltipScreen, MyTooltipState } from '../../../../main/presentation/logic/my_tooltip_cubit';
 import { useTooltipTarget } from '../../../../main/presentation/widgets/coach_mark_overlay';
-import '../../widgets/lending_tile_table';
+import { preloadLendingTileViews } from '../../widgets/lending_tile_table';
 import { LendingTileErrorInfo, LendingTilePlayerInfo, type LendingTileInfo, type LendingTilePadding } from '../../../domain/lending/lending_tile_info';
 import { HomeTab } from '../../../data/enums/home_tab';
 import { HomeScrollCubit, listenHomeTabScroll } from '../../logic/home_scroll_cubit';
@@ -90,6 +90,11 @@ export function LendingView() {
 
   const still = useCubitState(tooltips ?? noTooltips, (tooltip) => tooltip.screen === MyTooltipScreen.home && tooltip.displayTooltips);
   const items = useTileItems(state.lists, spaceHz(), listenTarget);
+  // the code of the tiles further down comes once the first ones have drawn
+  const drawn = state.lists.length > 0;
+  useEffect(() => {
+    if (drawn) preloadLendingTileViews().catch(() => undefined);
+  }, [drawn]);
 
   return (
     <div className={styles.view} data-testid="lending-view" data-status={state.status}>
