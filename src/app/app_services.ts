@@ -40,6 +40,7 @@ import type { AppCubit, LaunchTools } from './presentation/logic/app_cubit';
 import { launchTools } from './presentation/logic/launch_tools';
 import { AuthCubit } from '../flow/auth/presentation/logic/auth_cubit';
 import { PlayerCubit } from '../flow/player/presentation/logic/player_cubit';
+import { PlayerManager } from '../flow/player/presentation/player_manager';
 
 /** The outside edges of the services; each defaults to the platform's own. */
 export interface AppServiceEdges {
@@ -160,6 +161,10 @@ export class AppServices extends AppRoot {
 
   get auth(): AuthCubit {
     return (this.#auth ??= new AuthCubit());
+  }
+
+  dispose(): Promise<void> {
+    return PlayerManager.kill();
   }
 
   // 10. deep links

@@ -3,7 +3,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { RouterView, type StackRouter } from '../../toolkit/router';
 import { afterNextPaint } from '../../toolkit/screen/after_paint';
-import { useCubit, useCubitState } from '../../toolkit/state';
+import { useCubit, useCubitState, useMaybeProvided } from '../../toolkit/state';
+import { AppRoot } from '../app_root';
 import { AppRouter } from '../../services/navigation';
 import { ThemeManager } from '../../services/theme/theme_manager';
 import { Utils } from '../../common/utils/utils';
@@ -51,6 +52,7 @@ function logged(promise: Promise<unknown>, line: string): void {
 
 export function AppScreen({ router, lifecycle = hostAppLifecycle }: { router: AppRouter; lifecycle?: AppLifecycleSource }) {
   const cubit = useCubit(AppCubit);
+  const root = useMaybeProvided(AppRoot);
   const starting = useCubitState(cubit, (state) => state.launchStatus === LaunchStatus.start);
   const launched = useCubitState(cubit, (state) => state.launchStatus === LaunchStatus.success);
   const [Overlays, setOverlays] = useState<ComponentType<{ router: StackRouter }> | undefined>(undefined);
@@ -95,10 +97,16 @@ export function AppScreen({ router, lifecycle = hostAppLifecycle }: { router: Ap
       stopLifecycle();
       logged(setInAppMessagesHeld(false), '[BATCH] do-not-disturb');
       logged(watchConnectivity(false), '[NETWORK] connectivity');
-      // the player loads with its first use: its code stays off the first screen
-      logged(import('../../flow/player/presentation/player_manager').then(({ PlayerManager }) => PlayerManager.kill()), '[PLAYER] kill');
     };
   }, [lifecycle]);
+
+  // the end of the root: the player and its engine go with it
+  useEffect(
+    () => () => {
+      if (root) logged(root.dispose(), '[PLAYER] kill');
+    },
+    [root],
+  );
 
   const background = starting ? (startDark ? styles.startDark : styles.startLight) : styles.ready;
   return (

@@ -128,4 +128,9 @@ export class FakeRoot extends AppRoot {
     this.deepLinksStartedFor.push(app);
     return Promise.resolve();
   }
+  disposed = 0;
+  dispose(): Promise<void> {
+    this.disposed += 1;
+    return Promise.resolve();
+  }
 }
