@@ -3,7 +3,6 @@
 // the engine's own reports, never on a time.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
 
 export interface EngineSnapshot {
   readonly index: number;
@@ -75,14 +74,4 @@ export async function openSheet(page: Page): Promise<void> {
 /** Waits until the engine plays past `ms` of its current item. */
 export async function playedPast(page: Page, ms: number): Promise<void> {
   await expect.poll(async () => (await engine(page)).positionMs, { timeout: 20_000 }).toBeGreaterThan(ms);
-}
-
-/**
- * Serious or critical axe-core violations inside `selector`. The selected speed keeps the
- * palette's accent red, whose contrast on the sheet falls short (raised with the issue): it is
- * left out here, as the rating sheet's test leaves out its accent button.
- */
-export async function seriousViolations(page: Page, selector: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(selector).exclude('[data-selected="true"]').analyze();
-  return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

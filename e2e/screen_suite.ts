@@ -159,6 +159,8 @@ const PALETTE_PAIRS: readonly { readonly fg: string; readonly bg: string }[] = [
   { fg: '#ffffff', bg: '#e63b11' },
   // the same brand red on the dark theme's background 1C1C1E: 4.05:1
   { fg: '#e63b11', bg: '#1c1c1e' },
+  // and on the dark theme's sheet greyDark29292C (the player's chosen speed): 3.45:1
+  { fg: '#e63b11', bg: '#29292c' },
   // the grey over-titles and the dossier pill, grey999999 on white: 2.85:1
   { fg: '#999999', bg: '#ffffff' },
 ];
