@@ -146,7 +146,7 @@ describe('embeds', () => {
     await tweet.getByRole('link', { name: 'Programme complet sur le site du festival' }).click();
     await expect.poll(() => journal(page)).toEqual(['https://www.example.org/festival-jour-3']);
     await tweet.getByRole('link', { name: 'Regarder le direct vidéo' }).click();
-    await expect.poll(() => journal(page)).toEqual(['https://www.example.org/festival-jour-3', `http://twitter.localhost:${port}/veltrano/status/1790000000000000001`]);
+    await expect.poll(() => journal(page)).toEqual(['https://www.example.org/festival-jour-3', `https://twitter.localhost:${port}/veltrano/status/1790000000000000001`]);
 
     // a click that a script makes is no reader's: it opens nothing
     await tweet.evaluate(() => {

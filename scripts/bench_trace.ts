@@ -4,6 +4,7 @@
 //
 // Long tasks come from the trace, not the Long Tasks API, which does not report garbage
 // collections: a task counts as a collection when collections take most of it.
+import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { median } from './bench_timing';
 
@@ -21,6 +22,8 @@ export interface ScrollFigures {
   readonly longestGap: number;
   readonly longestTask: number;
   readonly longestTaskOutsideGc: number;
+  /** The same task's CPU (thread) time: what a busy machine does not stretch. */
+  readonly longestTaskOutsideGcCpu: number;
   readonly longestGc: number;
   readonly tasksOver50: number;
   readonly domMax: number;
@@ -127,34 +130,48 @@ async function stopPageRecords(page: Page): Promise<{ gaps: number[]; dom: numbe
   })()`);
 }
 
+/** One finger drag up the element: `distance` px in moves of `stepPx`, one per 60 Hz frame as the page sees them. */
+async function drag(cdp: CDPSession, from: { x: number; y: number }, distance: number, stepPx: number): Promise<void> {
+  const point = (y: number) => [{ x: from.x, y, id: 0 }];
+  let at = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y), timestamp: at });
+  for (let moved = stepPx; moved <= distance; moved += stepPx) {
+    at += FRAME_MS / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.y - moved), timestamp: at });
+    await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + FRAME_MS / 1000 });
+}
+
 /**
- * Scrolls the element to its end by touch at a steady pace, at 4x CPU, and reads the figures.
- * The element is found by `selector`; the gestures start at its middle.
+ * Scrolls the element to its end by touch, finger drags of 40 px a frame (2,400 px/s), at 4x
+ * CPU, and reads the figures. The element is found by `selector`; the drags run down its middle.
  */
-export async function scrollByTouch(page: Page, selector: string, options: { pxPerSecond?: number; stepPx?: number } = {}): Promise<ScrollFigures> {
-  const { pxPerSecond = 2400, stepPx = 1200 } = options;
+export async function scrollByTouch(page: Page, selector: string, options: { stepPx?: number } = {}): Promise<ScrollFigures> {
+  const { stepPx = 40 } = options;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`nothing to scroll at ${selector}`);
-  const atEnd = () => page.locator(selector).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  const position = () => page.locator(selector).evaluate((el) => ({ top: el.scrollTop, end: el.scrollTop + el.clientHeight >= el.scrollHeight - 2 }));
   await startPageRecords(page);
   const events = await collectTrace(cdp, async () => {
-    for (let guard = 0; guard < 400 && !(await atEnd()); guard++) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height * 0.75),
-        yDistance: -stepPx,
-        speed: pxPerSecond,
-        gestureSourceType: 'touch',
-        preventFling: true,
-      });
+    let last = -1;
+    for (let still = 0; still < 3; ) {
+      await drag(cdp, { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.8) }, Math.round(box.height * 0.6), stepPx);
+      const { top, end } = await position();
+      if (end) break;
+      // a list that no longer moves has met its end, or does not take the drags
+      still = top === last ? still + 1 : 0;
+      last = top;
     }
     await page.waitForTimeout(300);
   });
   const { gaps, dom, heap } = await stopPageRecords(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
+  // BENCH_TRACE=file keeps the last run's trace, for Chrome's performance panel
+  if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, JSON.stringify({ traceEvents: events }));
   const tasks = mainThreadTasks(events);
   // a gap over the limit dropped at least one frame, and one more for each further frame it spans
   const dropped = gaps.filter((gap) => gap > DROPPED_GAP_MS).reduce((sum, gap) => sum + Math.max(1, Math.round(gap / FRAME_MS) - 1), 0);
@@ -165,6 +182,7 @@ export async function scrollByTouch(page: Page, selector: string, options: { pxP
     longestGap: Math.max(0, ...gaps),
     longestTask: Math.max(0, ...tasks.map((task) => task.ms)),
     longestTaskOutsideGc: Math.max(0, ...outsideGc.map((task) => task.ms)),
+    longestTaskOutsideGcCpu: Math.max(0, ...outsideGc.map((task) => task.cpuMs)),
     longestGc: Math.max(0, ...tasks.map((task) => task.gcMs)),
     tasksOver50: tasks.filter((task) => task.ms > LONG_TASK_MS).length,
     domMax: dom,
@@ -183,7 +201,7 @@ export function scrollReport(samples: readonly ScrollFigures[]): string[] {
   return [
     `  frames dropped (gaps over ${String(DROPPED_GAP_MS)} ms, counted in 60 Hz frames): ${figure(of((s) => (100 * s.dropped) / Math.max(1, s.dropped + s.frames)), 1, ' %')} (budget 5 %)`,
     `  longest frame gap: ${figure(of((s) => s.longestGap), 0, ' ms')} (budget 100 ms)`,
-    `  longest main-thread task (trace, collections included): ${figure(of((s) => s.longestTask), 0, ' ms')}; outside collections: ${figure(of((s) => s.longestTaskOutsideGc), 0, ' ms')} (budget 50 ms); longest collection: ${figure(of((s) => s.longestGc), 0, ' ms')}`,
+    `  longest main-thread task (trace, collections included): ${figure(of((s) => s.longestTask), 0, ' ms')}; outside collections: ${figure(of((s) => s.longestTaskOutsideGc), 0, ' ms')} (budget 50 ms; its CPU time at most ${figure(of((s) => s.longestTaskOutsideGcCpu), 0, ' ms')}); longest collection: ${figure(of((s) => s.longestGc), 0, ' ms')}`,
     `  tasks over 50 ms: ${figure(of((s) => s.tasksOver50))}`,
     `  DOM elements at most: ${figure(of((s) => s.domMax))}; JS heap at most: ${figure(of((s) => s.heapMaxMb), 1, ' MB')}`,
   ];

@@ -27,23 +27,35 @@ const VideoSamples = lazyPage(() => devPage(import('./app/presentation/screens/d
 const StorySamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/story_samples')));
 const StoryMenuSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/story_menu_samples')));
 const LendingSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/lending_samples')));
-const devAddress = new Map([
+const devAddresses = new Map([
   ['#/dev/theme', ThemeShowcase],
   ['#/dev/kit', UiKitShowcase],
   ['#/dev/video', VideoSamples],
   ['#/dev/story', StorySamples],
   ['#/dev/menu', StoryMenuSamples],
   ['#/dev/lending', LendingSamples],
-]).get(window.location.hash);
+]);
+const devAddress = devAddresses.get(window.location.hash);
 
-function start(): void {
+/**
+ * The developer page the address names, when the build's environment is "dev"; a production
+ * build serves the app instead, and no code of the page loads.
+ */
+async function developerPage(): Promise<ComponentType | undefined> {
+  if (!devAddress) return undefined;
+  const { developerPagesAllowed } = await import('./app/presentation/screens/developer/developer_gate');
+  return (await developerPagesAllowed()) ? devAddress : undefined;
+}
+
+function start(devPage: ComponentType | undefined): void {
   const container = document.getElementById('root');
   if (!container) return;
+  if (devAddress && !devPage) preloadLaunchCode();
   const router = createAppRouter();
   createRoot(container).render(
     <AppRootBoundary>
-      {devAddress ? (
-        <LocalizationProvider>{createElement(devAddress)}</LocalizationProvider>
+      {devPage ? (
+        <LocalizationProvider>{createElement(devPage)}</LocalizationProvider>
       ) : (
         <LocalizationProvider>
           <AppProviders>
@@ -64,6 +76,7 @@ async function installHost(): Promise<void> {
 
 routeLogToPlatform();
 installThemeDocument();
+const shownDevPage = developerPage().catch(() => undefined);
 if (!devAddress) {
   // fetched beside the first render rather than one after another once the splash has mounted
   preloadLaunchCode();
@@ -74,4 +87,6 @@ installHost()
   .catch((error: unknown) => {
     Utils.errorPrint(error, undefined, '! [LAUNCH] orientation request refused');
   })
-  .finally(start);
+  .finally(() => {
+    void shownDevPage.then(start);
+  });

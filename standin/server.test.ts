@@ -112,6 +112,20 @@ describe('stand-in server under bad input', () => {
     expect(statusOf(answer)).toBe(status);
   });
 
+  it.each([
+    ['PATCH', '/', 405, 'GET, HEAD'],
+    ['DELETE', '/', 405, 'GET, HEAD'],
+    ['POST', '/assets/app.js', 405, 'GET, HEAD'],
+    ['DELETE', '/items/known', 405, 'GET, HEAD'],
+    ['GET', '/echo', 405, 'POST'],
+    ['PUT', '/nowhere', 404, null],
+    ['DELETE', '/assets/missing.js', 404, null],
+  ])('answers %s %s with %i and the methods it serves', async (method, target, status, allow) => {
+    const res = await fetch(base + target, { method });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('allow')).toBe(allow);
+  });
+
   it('never writes a control character of a request into its log', async () => {
     logged.length = 0;
     const res = await fetch(`${base}/crash/a%0D%0Astandin:%20forged%1B[2J`);

@@ -4,7 +4,8 @@
 // build may delete them at any moment), and only requests naming the stand-in's own address in
 // their Host header are served, so that a page of another site cannot reach it through a name
 // rebound to 127.0.0.1. The frame origin and the fake players are sites of their own on this
-// port (frame_sites.ts), each reached only by its exact name and serving only its own pages.
+// port (frame_sites.ts), each reached only by its exact name and serving only its own pages. A
+// path that exists, asked with a method it is not served with, answers 405 naming those it is.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { open, type FileHandle } from 'node:fs/promises';
@@ -120,8 +121,8 @@ async function openServed(file: string): Promise<{ handle: FileHandle; file: str
   return { handle, file, size: stat.size };
 }
 
-async function serveStatic(distDir: string, pathname: string, res: ServerResponse, method: string, port: number): Promise<boolean> {
-  if (method !== 'GET' && method !== 'HEAD') return false;
+/** The file a path names inside the build folder, and its segments; 400 for a path that leaves it. */
+function staticTarget(distDir: string, pathname: string): { target: string; segments: string[] } {
   const segments = pathname.split('/').filter((s) => s !== '').map(decodeSegment);
   if (segments.some((s) => s === '..' || s.includes('\0') || s.includes('/') || s.includes('\\'))) {
     throw new HttpError(400, 'bad path');
@@ -129,6 +130,31 @@ async function serveStatic(distDir: string, pathname: string, res: ServerRespons
   const root = path.resolve(distDir);
   const target = path.resolve(root, ...segments);
   if (target !== root && !target.startsWith(root + path.sep)) throw new HttpError(400, 'bad path');
+  return { target, segments };
+}
+
+/** The methods a path is served with: those of the routes it matches, and GET and HEAD for a built file. */
+async function allowedMethods(table: readonly Route[], distDir: string | undefined, pathname: string): Promise<string[]> {
+  const allowed = new Set<string>();
+  for (const route of table) {
+    if (!route.pattern.test(pathname)) continue;
+    if (route.method === 'ANY') return [...METHODS];
+    allowed.add(route.method);
+    if (route.method === 'GET') allowed.add('HEAD');
+  }
+  if (distDir !== undefined) {
+    const served = await openServed(staticTarget(distDir, pathname).target);
+    if (served) {
+      await served.handle.close().catch(() => undefined);
+      allowed.add('GET').add('HEAD');
+    }
+  }
+  return [...METHODS].filter((method) => allowed.has(method));
+}
+
+async function serveStatic(distDir: string, pathname: string, res: ServerResponse, method: string, port: number): Promise<boolean> {
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  const { target, segments } = staticTarget(distDir, pathname);
   const served = await openServed(target);
   if (!served) return false;
   const { handle, file, size } = served;
@@ -233,6 +259,12 @@ export function createStandinServer(options: StandinOptions = {}): http.Server {
       return;
     }
     if (options.distDir && (await serveStatic(options.distDir, url.pathname, res, method, port))) return;
+    // a path that exists, asked with a method it is not served with
+    const allowed = await allowedMethods(table, options.distDir, url.pathname);
+    if (allowed.length > 0) {
+      res.setHeader('allow', allowed.join(', '));
+      throw new HttpError(405, 'method not allowed');
+    }
     throw new HttpError(404, 'not found');
   };
 

@@ -11,7 +11,7 @@ import { EnvoyCommon, EnvoyContentSetting } from '../../src/flow/story/data/mode
 import { CollectionDataSource } from '../../src/flow/story_collection/data/datasources/collection_data_source';
 import { CollectionType } from '../../src/flow/story_collection/data/models/collection_type';
 import { standinContentToken } from './content';
-import { resetGiftQuotas, standinEnvoyKey } from './gift';
+import { keptGiftReaders, MAX_READERS_KEPT, MAX_SHARER_ID_LENGTH, resetGiftQuotas, standinEnvoyKey } from './gift';
 
 let server: Server;
 let origin: string;
@@ -111,6 +111,37 @@ describe('stand-in gift-link service', () => {
     wire(standinContentToken, 'wrong');
     expect((await new EnvoyDataSource().userQuota('42', false)).ok).toBe(false);
   });
+
+  const post = (sharerId: unknown) =>
+    fetch(`${origin}/envoy/partner/create-link`, {
+      method: 'POST',
+      headers: { 'x-api-key': standinEnvoyKey, 'content-type': 'application/json' },
+      body: JSON.stringify({ sharer_id: sharerId, content_setting: { common: { source: 'https://www.veltrano.test/a' } } }),
+    });
+
+  it.each([
+    ['an id at the bound', 'a'.repeat(MAX_SHARER_ID_LENGTH), 200],
+    ['an id past it', 'a'.repeat(MAX_SHARER_ID_LENGTH + 1), 400],
+    ['an id of 950 KB', 'a'.repeat(950_000), 400],
+    ['an empty id', '', 400],
+    ['an id that is no text', 42, 400],
+  ])('answers a link for %s with %i', async (_name, id, status) => {
+    expect((await post(id)).status).toBe(status);
+    expect(keptGiftReaders()).toBe(status === 200 ? 1 : 0);
+  });
+
+  it('answers a quota asked for a too long id with 400', async () => {
+    const res = await fetch(`${origin}/envoy/partner/user-quota/${'a'.repeat(MAX_SHARER_ID_LENGTH + 1)}`, { headers: { 'x-api-key': standinEnvoyKey } });
+    expect(res.status).toBe(400);
+  });
+
+  it("keeps a bounded number of readers' quotas, the oldest going first", async () => {
+    for (let i = 0; i < MAX_READERS_KEPT + 5; i++) expect((await post(`lecteur-${String(i)}`)).status).toBe(200);
+    expect(keptGiftReaders()).toBe(MAX_READERS_KEPT);
+    // the newest reader has spent one link, the oldest starts again
+    const quota = async (id: string) => ((await (await fetch(`${origin}/envoy/partner/user-quota/${id}`, { headers: { 'x-api-key': standinEnvoyKey } })).json()) as { userRemainingQuota: number }).userRemainingQuota;
+    expect([await quota(`lecteur-${String(MAX_READERS_KEPT + 4)}`), await quota('lecteur-0')]).toEqual([4, 5]);
+  }, 30000);
 });
 
 describe('stand-in content API look-ups by a request id', () => {
@@ -128,8 +159,8 @@ describe('stand-in content API look-ups by a request id', () => {
     expect(res.status).toBe(status);
   });
 
-  it.each(['__proto__', 'constructor', 'toString'])('answers the weekly issue %s as an unknown issue', async (id) => {
+  it.each(['__proto__', 'constructor', 'toString', 'hebdo-1900-01'])('answers the weekly issue %s as an unknown issue, with 404', async (id) => {
     const res = await fetch(`${origin}${v1}/story-hebdo/${id}?token=${standinContentToken}`);
-    expect(await res.json()).toEqual([]);
+    expect(res.status).toBe(404);
   });
 });

@@ -113,7 +113,9 @@ export const contentRoutes: readonly Route[] = [
     sendJsonOnPort(ctx, 200, story);
   }),
   route(p('story-hebdo\\/([^/]+)'), (ctx) => {
-    sendJson(ctx.res, 200, ownEntry(fixture('content/hebdo_issues.json'), ctx.params[0] ?? '') ?? []);
+    const issue = ownEntry(fixture('content/hebdo_issues.json'), ctx.params[0] ?? '');
+    if (issue === undefined) throw new HttpError(404, 'unknown weekly issue');
+    sendJson(ctx.res, 200, issue);
   }),
   route(p('section\\/+(.+)'), (ctx) => {
     const id = normalizeSection(ctx.params[0] ?? '');

@@ -3,13 +3,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Server } from 'node:http';
 import { createStandinServer, listen } from '../server';
 import { inflateSync } from 'node:zlib';
-import { fixtureImageSignatures, resizerPicture, resizerRoutes } from './resizer';
+import { drawnSize, fixtureImageSignatures, MAX_DRAWN_SIDE, resizerPicture, resizerPictureFor, resizerRoutes } from './resizer';
+import { homeRoutes } from './home';
+import { standinContentToken } from './content';
 
 let server: Server;
 let base: string;
 
 beforeAll(async () => {
-  server = createStandinServer({ routes: resizerRoutes });
+  server = createStandinServer({ routes: [...resizerRoutes, ...homeRoutes] });
   base = `http://127.0.0.1:${await listen(server, 0)}`;
 });
 
@@ -44,7 +46,21 @@ describe('stand-in resizer', () => {
     const picture = resizerPicture('IMGUNE0001', 100, 50);
     expect(new Set([pixel(picture, 2, 2), pixel(picture, 78, 15), pixel(picture, 50, 48)]).size).toBe(3);
     expect(pixel(resizerPicture('IMGB0', 100, 50), 2, 2)).not.toBe(pixel(picture, 2, 2));
-    expect(resizerPicture('IMGUNE0001', 100, 50)).toBe(picture);
+  });
+
+  it('draws a size once, for every request of it, as the served picture', async () => {
+    const first = resizerPictureFor('IMGUNE0001', { width: 100, height: 50 });
+    expect(resizerPictureFor('IMGUNE0001', { width: 100, height: 50 })).toBe(first);
+    expect(await first).toEqual(resizerPicture('IMGUNE0001', 100, 50));
+  });
+
+  it.each([
+    ['within the bound', 1200, 800, 1200, 800],
+    ['at the bound', MAX_DRAWN_SIDE, 100, MAX_DRAWN_SIDE, 100],
+    ['past it, in its ratio', 4000, 2250, MAX_DRAWN_SIDE, 1152],
+    ['tall past it', 10, 4000, 5, MAX_DRAWN_SIDE],
+  ])('draws a picture asked %s at %d x %d as %d x %d', (_name, width, height, drawnWidth, drawnHeight) => {
+    expect(drawnSize(width, height)).toEqual({ width: drawnWidth, height: drawnHeight });
   });
 
   it.each([
@@ -62,4 +78,34 @@ describe('stand-in resizer', () => {
     const answer = await fetch(base + target);
     expect(answer.status).toBe(status);
   });
+
+  it('answers the home feed in its usual time while twelve 4000 px pictures are drawn', async () => {
+    const home = async (): Promise<number> => {
+      const started = performance.now();
+      const answer = await fetch(`${base}/arc/outboundfeeds/mobile/v1/hebdo?token=${standinContentToken}`);
+      expect(answer.status).toBe(200);
+      await answer.arrayBuffer();
+      return performance.now() - started;
+    };
+    await home();
+    const usual = Math.max(await home(), await home(), await home());
+    const drawing = new Promise<void>((resolve) => {
+      server.on('request', (req: { url?: string }) => {
+        if (req.url?.startsWith('/resizer/') === true) resolve();
+      });
+    });
+    // sizes no request asked before, so that each is drawn
+    const pictures = Array.from({ length: 12 }, (_, i) =>
+      fetch(`${base}/resizer/IMGUNE0001.jpg?auth=sig-manifestation-lyon&width=4000&height=${String(2200 + i)}`).then(async (answer) => {
+        const png = Buffer.from(await answer.arrayBuffer());
+        return [answer.status, png.readUInt32BE(16)];
+      }),
+    );
+    await drawing;
+    const meanwhile = await home();
+    const drawn = await Promise.all(pictures);
+    // a loaded machine slows both; drawn on the event loop, the feed waited seconds
+    expect(meanwhile).toBeLessThan(Math.max(4 * usual, 500));
+    expect(drawn).toEqual(Array.from({ length: 12 }, () => [200, MAX_DRAWN_SIDE]));
+  }, 60000);
 });

@@ -2,12 +2,24 @@
 // image id of the fixtures whose signature matches, an invented picture of the asked size, in
 // a tint of its id. 400 for a malformed request, 404 for an unknown id, 403 for a wrong
 // signature. Pictures may be kept a day.
+//
+// Drawing must not hold the other answers up: a picture is drawn at most at the app's largest
+// request (a side of twice the widest screen; a larger asked size is drawn at that bound, in its
+// ratio), its rows a slice at a time between other work, and compressed off the event loop. One
+// drawing per asked size is kept, and requests for a drawing under way wait for it.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { FIXTURES_DIR, HttpError, type RequestContext, type Route } from '../http_kit';
-import { encodePng } from '../png';
+import { promisify } from 'node:util';
+import { deflate, deflateSync } from 'node:zlib';
+import { pngFromDeflated } from '../png';
 
 const MAX_SIDE = 4000;
+/** The longest side drawn: twice the widest screen the app runs on. */
+export const MAX_DRAWN_SIDE = 2048;
+/** Rows drawn before the loop takes other work. */
+const ROWS_PER_SLICE = 16;
+const deflateAsync = promisify(deflate);
 const DEFAULT_SIZE = { width: 800, height: 450 };
 
 function jsonFiles(dir: string): string[] {
@@ -98,40 +110,89 @@ function hillTops(width: number, height: number): Float64Array {
   return tops;
 }
 
-const pictures = new Map<string, Buffer>();
-const KEPT_PICTURES = 256;
+/** The drawn size: the asked one, or the largest within the bound in the same ratio. */
+export function drawnSize(width: number, height: number): { width: number; height: number } {
+  const scale = Math.min(1, MAX_DRAWN_SIDE / Math.max(width, height));
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
 
 /**
  * Our own drawing, a tinted field with a sun and hills, its tint given by the id. A raster
  * picture as the real resizer's photos are: an SVG picture is a whole document in the browser,
- * which would weigh on every page that shows a few dozen of them.
+ * which would weigh on every page that shows a few dozen of them. The rows come with their PNG
+ * filter byte, ready to compress.
  */
+class Drawing {
+  readonly rows: Buffer;
+  readonly #stride: number;
+  readonly #colours: readonly (readonly [number, number, number])[];
+  readonly #tops: Float64Array;
+  readonly #sun: { x: number; y: number; r: number };
+
+  constructor(
+    id: string,
+    readonly width: number,
+    readonly height: number,
+  ) {
+    const h = hue(id);
+    this.#colours = [hslToRgb(h, 0.45, 0.72), hslToRgb((h + 40) % 360, 0.8, 0.85), hslToRgb(h, 0.4, 0.45)];
+    this.#tops = hillTops(width, height);
+    this.#sun = { x: width * 0.78, y: height * 0.3, r: Math.min(width, height) * 0.12 };
+    this.#stride = width * 3 + 1;
+    this.rows = Buffer.alloc(this.#stride * height);
+  }
+
+  /** Draws the rows from `from` up to `to`. */
+  drawRows(from: number, to: number): void {
+    const { width, rows } = this;
+    const [field, sun, hill] = this.#colours as [[number, number, number], [number, number, number], [number, number, number]];
+    const { x: sunX, y: sunY, r: sunR } = this.#sun;
+    for (let y = from; y < to; y++) {
+      let at = y * this.#stride + 1;
+      const dy = (y + 0.5 - sunY) ** 2;
+      for (let x = 0; x < width; x++) {
+        const colour = y + 0.5 >= (this.#tops[x] ?? this.height) ? hill : (x + 0.5 - sunX) ** 2 + dy <= sunR ** 2 ? sun : field;
+        rows[at++] = colour[0];
+        rows[at++] = colour[1];
+        rows[at++] = colour[2];
+      }
+    }
+  }
+}
+
+const pictures = new Map<string, Promise<Buffer>>();
+const KEPT_PICTURES = 256;
+
+/** The picture at once, on the calling thread: for benchmarks and tests that need its bytes. */
 export function resizerPicture(id: string, width: number, height: number): Buffer {
+  const drawing = new Drawing(id, width, height);
+  drawing.drawRows(0, height);
+  return pngFromDeflated(width, height, deflateSync(drawing.rows));
+}
+
+async function drawn(id: string, width: number, height: number): Promise<Buffer> {
+  const drawing = new Drawing(id, width, height);
+  for (let from = 0; from < height; from += ROWS_PER_SLICE) {
+    drawing.drawRows(from, Math.min(height, from + ROWS_PER_SLICE));
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  return pngFromDeflated(width, height, await deflateAsync(drawing.rows));
+}
+
+/** The picture of the id at the size (within the drawing bound), drawn once and kept. */
+export function resizerPictureFor(id: string, asked: { width: number; height: number }): Promise<Buffer> {
+  const { width, height } = drawnSize(asked.width, asked.height);
   const key = `${id} ${String(width)} ${String(height)}`;
   const kept = pictures.get(key);
   if (kept !== undefined) return kept;
-  const h = hue(id);
-  const field = hslToRgb(h, 0.45, 0.72);
-  const sun = hslToRgb((h + 40) % 360, 0.8, 0.85);
-  const hill = hslToRgb(h, 0.4, 0.45);
-  const sunX = width * 0.78;
-  const sunY = height * 0.3;
-  const sunR = Math.min(width, height) * 0.12;
-  const tops = hillTops(width, height);
-  const rgb = new Uint8Array(width * height * 3);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const colour = y + 0.5 >= (tops[x] ?? height) ? hill : (x + 0.5 - sunX) ** 2 + (y + 0.5 - sunY) ** 2 <= sunR ** 2 ? sun : field;
-      rgb.set(colour, (y * width + x) * 3);
-    }
-  }
-  const png = encodePng(width, height, rgb);
+  const picture = drawn(id, width, height);
   if (pictures.size >= KEPT_PICTURES) pictures.delete(pictures.keys().next().value ?? '');
-  pictures.set(key, png);
-  return png;
+  pictures.set(key, picture);
+  picture.catch(() => pictures.delete(key));
+  return picture;
 }
 
-function serve(ctx: RequestContext): void {
+async function serve(ctx: RequestContext): Promise<void> {
   const name = ctx.params[0] ?? '';
   const dot = name.lastIndexOf('.');
   if (dot <= 0 || dot === name.length - 1 || !/^[A-Za-z0-9_-]+$/.test(name.slice(0, dot)) || !/^[A-Za-z0-9]{1,5}$/.test(name.slice(dot + 1))) {
@@ -144,7 +205,7 @@ function serve(ctx: RequestContext): void {
   const signature = fixtureImageSignatures().get(id);
   if (signature === undefined) throw new HttpError(404, 'unknown picture');
   if (ctx.url.searchParams.get('auth') !== signature) throw new HttpError(403, 'bad signature');
-  const body = resizerPicture(id, width, height);
+  const body = await resizerPictureFor(id, { width, height });
   ctx.res.writeHead(200, {
     'content-type': 'image/png',
     'content-length': body.length,

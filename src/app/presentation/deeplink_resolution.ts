@@ -28,7 +28,7 @@ import {
   type OnDeeplinkConsumed,
 } from '../../services/navigation';
 import { AuthorRouteId } from '../../flow/story_collection/data/models/author_id';
-import { isOpenableOutside } from '../../platform/url_launcher/outside_schemes';
+import { outsideTarget } from '../../platform/url_launcher/outside_schemes';
 import { appSchemePrefix, mainWebHost } from '../../common/site_hosts';
 
 export { appSchemePrefix, mainWebHost } from '../../common/site_hosts';
@@ -175,20 +175,15 @@ export function resolveAppLink(text: string, onConsumed: OnDeeplinkConsumed): Ap
  */
 export function outsideAddress(address: string): string | undefined {
   if (address.length === 0 || address.length > maxLinkLength || controlOrSpace.test(address)) return undefined;
-  let candidate: string;
-  if (/^https:\/\//i.test(address)) candidate = address;
-  else if (/^http:\/\//i.test(address)) candidate = `https://${address.slice('http://'.length)}`;
-  // "name:" followed by anything but a port number is a scheme.
-  else if (/^[a-z][a-z0-9+.-]*:(?!\d)/i.test(address)) return undefined;
-  else candidate = `https://${address}`;
-  let url: URL;
+  // "name:" followed by anything but a port number is a scheme; without one, the address is https
+  const candidate = /^[a-z][a-z0-9+.-]*:(?!\d)/i.test(address) ? address : `https://${address}`;
+  const target = outsideTarget(candidate);
+  if (target.kind !== 'web') return undefined;
   try {
-    url = new URL(candidate);
+    return new URL(target.url).href;
   } catch {
     return undefined;
   }
-  if (url.protocol !== 'https:' || url.hostname === '' || !isOpenableOutside(url.href)) return undefined;
-  return url.href;
 }
 
 /** The app link of a one-segment path of the main web host. */

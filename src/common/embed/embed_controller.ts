@@ -4,8 +4,9 @@
 
 export interface EmbedControllerDelegate {
   /**
-   * An address the page asked to open, from a reader's click (`byClick`) or not; true opens it
-   * inside the page, in a nested frame.
+   * An address the page asked to open, saying a reader clicked it (`byClick`) or not; true opens
+   * it inside the page, in a nested frame. The page's word is not proof of a click: its scripts
+   * share a realm with the provider's.
    */
   onNavigationRequest(url: string, byClick: boolean): Promise<boolean>;
   /** The page has finished loading (again). */

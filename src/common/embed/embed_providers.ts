@@ -117,6 +117,27 @@ function hostSource(host: string): string | undefined {
   return p && p.path === '' ? patternSource(host) : undefined;
 }
 
+/**
+ * The tallest post of each measured kind, in logical pixels: a long thread or caption fits, a
+ * page that reports millions does not. Kinds of a fixed height are bound by the screen only.
+ */
+const tallestPost: Partial<Readonly<Record<EmbedKind, number>>> = {
+  twitter: 2000,
+  instagram: 1600,
+  tiktok: 1200,
+  facebook: 1600,
+  linkedin: 1600,
+  datawrapper: 5000,
+};
+
+/** An embed is never more than this many screens high. */
+export const embedScreens = 4;
+
+/** The height an embed of the kind shows at most on a screen this high. */
+export function embedMaxHeight(kind: EmbedKind, screenHeight: number): number {
+  return Math.min(tallestPost[kind] ?? Infinity, embedScreens * screenHeight);
+}
+
 export function embedPagePath(kind: EmbedKind): `/frame/embed/${EmbedKind}.html` {
   return `/frame/embed/${kind}.html`;
 }

@@ -1,8 +1,11 @@
-// Where a tapped link goes, decided without I/O. Only three kinds of address ever leave the
-// app (mail, and web links, through the URL launcher and its scheme check); the app's own scheme
-// goes to the app-link handling; links of the site that name an article are looked up first;
-// every other scheme and any text that does not parse stays in the app and is only logged.
+// Where a tapped link goes, decided without I/O. What may leave the app is the launcher's one
+// outside rule (mail, https, and http upgraded to https); the app's own scheme goes to the
+// app-link handling; links of the site that name an article are looked up first; every other
+// scheme and any text that does not parse stays in the app and is only logged.
 import { appSchemePrefix } from '../site_hosts';
+import { outsideTarget } from '../../platform/url_launcher/outside_schemes';
+
+export { linkOrigin } from '../../platform/url_launcher/outside_schemes';
 
 export type LinkPlan =
   | { readonly kind: 'none' }
@@ -26,30 +29,16 @@ export const minArticleSegmentLength = 11;
 export function planLink(url: string, settings: LinkPlanSettings): LinkPlan {
   if (url === '') return { kind: 'none' };
   if (url.slice(0, appSchemePrefix.length).toLowerCase() === appSchemePrefix) return { kind: 'appLink', link: url };
-  let uri: URL;
-  try {
-    uri = new URL(url);
-  } catch {
-    return { kind: 'refused', reason: 'unparsable link' };
-  }
-  if (uri.protocol === 'mailto:') return { kind: 'mail', url };
-  const web = uri.protocol === 'https:' || uri.protocol === 'http:';
-  if (!web) return { kind: 'refused', reason: `scheme ${uri.protocol}` };
-  if (settings.isBlacklisted(url)) return { kind: 'blacklisted', url };
+  const target = outsideTarget(url);
+  if (target.kind === 'refused') return { kind: 'refused', reason: target.reason };
+  if (target.kind === 'mail') return { kind: 'mail', url: target.url };
+  const web = target.url;
+  if (settings.isBlacklisted(web)) return { kind: 'blacklisted', url: web };
+  const uri = new URL(web);
   const segments = uri.pathname.split('/').filter((segment) => segment !== '');
   const last = segments.at(-1) ?? '';
   if (settings.siteHosts.includes(uri.host) && segments.length >= 2 && last.length >= minArticleSegmentLength) {
-    return { kind: 'lookup', url, relativeLink: `${uri.pathname.slice(1)}${uri.search}${uri.hash}` };
+    return { kind: 'lookup', url: web, relativeLink: `${uri.pathname.slice(1)}${uri.search}${uri.hash}` };
   }
-  return { kind: 'outside', url };
-}
-
-/** Scheme and host only, for log lines: a link's path and query may hold personal data. */
-export function linkOrigin(link: string): string {
-  try {
-    const url = new URL(link);
-    return url.host ? `${url.protocol}//${url.host}` : url.protocol;
-  } catch {
-    return 'unparsable';
-  }
+  return { kind: 'outside', url: web };
 }

@@ -3,7 +3,7 @@ import { Logger } from '../../toolkit/log/logger';
 import { opaque } from '../theme/color';
 import { HtmlUtils } from './html_utils';
 import { StylizedSpan, StylizedText, StylizedTextType, type SpanStyle } from './stylized_text';
-import { StylizedTextParser, stylizedStylesMap } from './stylized_text_parser';
+import { maxMarkupDepth, maxMarkupLength, StylizedTextParser, stylizedStylesMap } from './stylized_text_parser';
 
 const base: SpanStyle = { fontSize: 16 };
 const bold: SpanStyle = { fontSize: 16, fontWeight: 700 };
@@ -76,6 +76,30 @@ describe('StylizedTextParser', () => {
     const parser = new StylizedTextParser(markup, base, stylizedStylesMap(new Map([[StylizedTextType.firstLater, { fontSize: 40 }]])), true);
     expect(parser.text.hasFirstLetter).toBe(hasFirstLetter);
     expect(parser.text.spans.map((span) => (span.linkUrl === undefined ? [span.text, span.style] : [span.text, span.style, span.linkUrl]))).toEqual(expected);
+  });
+});
+
+describe('the bounds of what is read as mark-up', () => {
+  const nested = (depth: number, inner: string) => `${'<b><i>'.repeat(depth)}${inner}${'</i></b>'.repeat(depth)}`;
+  const ordinary = `<p>${'Le <b>conseil</b> a <i>voté</i> &amp; <a href="https://x.fr/a">publié</a>. '.repeat(40)}</p>`;
+
+  it.each<[string, string, string]>([
+    ['50,000 nested pairs', nested(50_000, 'au fond &amp; <u>encore</u>'), 'au fond & encore'],
+    ['one level past the depth bound', `${'<b>'.repeat(maxMarkupDepth + 1)}x y${'</b>'.repeat(maxMarkupDepth + 1)}`, 'x y'],
+    ['a fragment past the length bound', `<b>${'a < b '.repeat(maxMarkupLength / 6)}</b><!-- note -->fin`, `${'a < b '.repeat(maxMarkupLength / 6)}fin`],
+  ])('%s is shown flattened, every character kept, at once', (_name, markup, text) => {
+    const started = performance.now();
+    const spans = runs(markup);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(spans).toEqual([[text, base]]);
+  });
+
+  it('reads an ordinary fragment, and one at the depth bound, as mark-up', () => {
+    expect(runs(ordinary).length).toBeGreaterThan(100);
+    const deepest = runs(`${'<b>'.repeat(maxMarkupDepth)}x${'</b>'.repeat(maxMarkupDepth)}`);
+    expect(deepest).toEqual([['x', bold]]);
+    // void elements and closed tags do not count as depth
+    expect(runs('<b>x</b><br><img src="a.png">'.repeat(maxMarkupDepth * 2)).filter(([, style]) => style === bold || style.fontWeight === 700)).toHaveLength(maxMarkupDepth * 2);
   });
 });
 

@@ -3,6 +3,10 @@
 // loads nothing), and only its text comes out: elements give style through the map's tag kinds,
 // links give their target, and nothing else of the mark-up (attributes, handlers, other
 // elements) survives.
+//
+// The parse and the walk grow with the square of the nesting depth, so a fragment longer or
+// deeper than the bounds below is not read as mark-up: it is shown flattened, its text in the
+// base style with every character kept, and costs one pass over it.
 import { StringExtension } from './string_extension';
 import { Utils } from './utils';
 import { parseInertDocument } from './inert_document';
@@ -10,6 +14,35 @@ import { mergeStyle, StylizedSpan, StylizedText, StylizedTextType, stylizedTagNa
 
 const TEXT_NODE = 3;
 const ELEMENT_NODE = 1;
+
+/** Longest fragment read as mark-up, in characters. */
+export const maxMarkupLength = 64 * 1024;
+/** Deepest nesting of elements read as mark-up. */
+export const maxMarkupDepth = 32;
+
+const tag = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)(?:"[^"]*"|'[^']*'|[^'">])*>/g;
+const comment = /<!--[\s\S]*?(?:-->|$)/g;
+const voidElements = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
+
+/** True when the fragment is short and shallow enough to be read as mark-up. */
+export function withinMarkupBounds(markup: string): boolean {
+  if (markup.length > maxMarkupLength) return false;
+  let depth = 0;
+  for (const match of markup.matchAll(tag)) {
+    const name = (match[2] ?? '').toLowerCase();
+    if (voidElements.has(name) || match[0].endsWith('/>')) continue;
+    if (match[1] === '/') depth = Math.max(0, depth - 1);
+    else if (++depth > maxMarkupDepth) return false;
+  }
+  return true;
+}
+
+/** The fragment's text with its tags and comments taken out and its character references read. */
+export function flattenedMarkup(markup: string): string {
+  const text = markup.replace(comment, '').replace(tag, '');
+  // only character references need the parser, and then the text holds no element for it to build
+  return text.includes('&') ? parseInertDocument(text.replace(/</g, '&lt;')).body.textContent : text;
+}
 
 /** The map of the styled text element: bold, italic, underline, link, then the caller's additions. */
 export function stylizedStylesMap(caller?: StylesMap): StylesMap {
@@ -34,11 +67,15 @@ export class StylizedTextParser {
     readonly firstLetter = false,
     readonly useColors = false,
   ) {
+    const text = new StylizedText(withinMarkupBounds(markup) ? this.#parse(markup) : [new StylizedSpan(flattenedMarkup(markup), style, undefined)], style);
+    this.text = firstLetter && text.length > 1 ? text.splitFirstLatter(stylesMap.get(StylizedTextType.firstLater)) : text;
+  }
+
+  #parse(markup: string): StylizedSpan[] {
     const doc = parseInertDocument(markup);
     const html = doc.documentElement.localName === 'html' ? doc.documentElement : undefined;
     const body = html ? [...html.children].find((child) => child.localName === 'body') : undefined;
-    const text = new StylizedText(body ? this.#parseNodes(body.childNodes, style, undefined) : [], style);
-    this.text = firstLetter && text.length > 1 ? text.splitFirstLatter(stylesMap.get(StylizedTextType.firstLater)) : text;
+    return body ? this.#parseNodes(body.childNodes, this.style, undefined) : [];
   }
 
   #parseNodes(nodes: NodeListOf<ChildNode>, style: SpanStyle, link: string | undefined): StylizedSpan[] {

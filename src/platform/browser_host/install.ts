@@ -29,7 +29,7 @@ import { pianoHostJournal } from '../piano/piano_browser_host';
 import '../secure_storage/browser_secure_storage';
 import '../share/share_browser_host';
 import '../taboola/taboola_browser_host';
-import '../url_launcher/url_launcher_browser_host';
+import { urlLauncherHostJournal } from '../url_launcher/url_launcher_browser_host';
 import '../vibration/vibration_browser_host';
 
 /** The journals browser tests read, by name: copies, never the journal itself. */
@@ -41,6 +41,7 @@ const journals: Readonly<Record<string, readonly unknown[]>> = {
   adjust: adjustHostJournal,
   audio: audioHostJournal,
   mediaSession: mediaSessionJournal,
+  urlLauncher: urlLauncherHostJournal,
 };
 
 /** The setting of the host's answer delay in milliseconds (a benchmark sets it; absent: none). */

@@ -1,3 +1,3 @@
 export { UrlLauncher, urlLauncherChannelName } from './url_launcher';
-export { isOpenableOutside, outsideSchemes } from './outside_schemes';
+export { isOpenableOutside, linkOrigin, outsideSchemes, outsideTarget, type OutsideTarget } from './outside_schemes';
 export { mailtoLink, openMailApp } from './mail_launcher';

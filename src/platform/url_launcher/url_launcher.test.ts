@@ -6,7 +6,7 @@ import { browserHostRegistry } from '../browser_host/host_registry';
 import '../browser_host/install';
 import { Logger } from '../../toolkit/log/logger';
 import { UrlLauncher, urlLauncherChannelName } from './url_launcher';
-import { isOpenableOutside } from './outside_schemes';
+import { isOpenableOutside, outsideTarget } from './outside_schemes';
 import { mailtoLink, openMailApp } from './mail_launcher';
 
 afterEach(() => {
@@ -14,25 +14,27 @@ afterEach(() => {
   UrlLauncher.reset();
 });
 
-describe('outside schemes', () => {
+describe('the outside rule', () => {
   it.each([
-    ['https://www.example.fr/a', true],
-    ['http://example.fr', true],
-    ['mailto:a@b.fr', true],
-    ['HTTPS://EXAMPLE.FR', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<b>x</b>', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan#Intent;end', false],
-    ['qorvix://goto/a_la_une', false],
-    ['/relative/path', false],
-    ['not a url', false],
-    ['https://www.veltrano.fr@evil.example/', false],
-    ['https://:secret@example.fr/', false],
-    ['http://user:pw@example.fr/a', false],
-    ['https://example.fr/@lecteur', true],
-  ])('%s opens outside: %s', (url, expected) => {
-    expect(isOpenableOutside(url)).toBe(expected);
+    ['https as it is', 'https://www.example.fr/a?b=1', { kind: 'web', url: 'https://www.example.fr/a?b=1' }],
+    ['https in capitals', 'HTTPS://EXAMPLE.FR', { kind: 'web', url: 'HTTPS://EXAMPLE.FR' }],
+    ['http upgraded', 'http://example.fr/a?b=1#c', { kind: 'web', url: 'https://example.fr/a?b=1#c' }],
+    ['http in capitals upgraded', 'HTTP://Example.fr', { kind: 'web', url: 'https://example.fr/' }],
+    ['mail', 'mailto:a@b.fr?subject=x', { kind: 'mail', url: 'mailto:a@b.fr?subject=x' }],
+    ['a path under an at sign', 'https://example.fr/@lecteur', { kind: 'web', url: 'https://example.fr/@lecteur' }],
+    ['javascript', 'javascript:alert(1)', { kind: 'refused', reason: 'scheme not allowed' }],
+    ['data', 'data:text/html,<b>x</b>', { kind: 'refused', reason: 'scheme not allowed' }],
+    ['file', 'file:///etc/passwd', { kind: 'refused', reason: 'scheme not allowed' }],
+    ['intent', 'intent://scan#Intent;end', { kind: 'refused', reason: 'scheme not allowed' }],
+    ["the app's own scheme", 'qorvix://goto/a_la_une', { kind: 'refused', reason: 'scheme not allowed' }],
+    ['a relative path', '/relative/path', { kind: 'refused', reason: 'not an absolute address' }],
+    ['words', 'not a url', { kind: 'refused', reason: 'not an absolute address' }],
+    ['a host posing as a user', 'https://www.veltrano.fr@evil.example/', { kind: 'refused', reason: 'user or password in the address' }],
+    ['a password over http', 'http://user:pw@example.fr/a', { kind: 'refused', reason: 'user or password in the address' }],
+  ])('%s', (_name, url, target) => {
+    expect(outsideTarget(url)).toEqual(target);
+    // only what needs no change may be handed out as it is
+    expect(isOpenableOutside(url)).toBe(target.kind !== 'refused' && 'url' in target && target.url === url);
   });
 });
 
@@ -45,20 +47,28 @@ describe('UrlLauncher over the host channel', () => {
     await expect(UrlLauncher.canLaunchUrl('file:///x')).resolves.toBe(false);
     await expect(UrlLauncher.launchUrl('https://example.fr/a?b=1')).resolves.toBe(true);
     await expect(UrlLauncher.canLaunchUrl('mailto:a@b.fr')).resolves.toBe(true);
+    await expect(UrlLauncher.launchUrl('http://example.fr/plain')).resolves.toBe(true);
     expect(host.calls).toEqual([
       [urlLauncherChannelName, 'launch', { url: 'https://example.fr/a?b=1' }],
       [urlLauncherChannelName, 'canLaunch', { url: 'mailto:a@b.fr' }],
+      [urlLauncherChannelName, 'launch', { url: 'https://example.fr/plain' }],
     ]);
   });
 
-  it('never sends an address with a user part, and logs it as refused', async () => {
+  it('never sends a refused address, and logs only its scheme and host', async () => {
     Logger.clear();
     const host = new MemoryHost().answer(urlLauncherChannelName, 'launch', true);
     host.install();
     UrlLauncher.reset();
-    await expect(UrlLauncher.launchUrl('https://www.veltrano.fr@evil.example/')).resolves.toBe(false);
+    await expect(UrlLauncher.launchUrl('https://www.veltrano.fr@evil.example/compte?jeton=42')).resolves.toBe(false);
+    await expect(UrlLauncher.launchUrl('intent://scan/lecteur/marie#Intent;end')).resolves.toBe(false);
+    await expect(UrlLauncher.launchUrl('javascript:alert(document.cookie)')).resolves.toBe(false);
     expect(host.calls).toEqual([]);
-    expect(Logger.records.map((r) => r.message)).toEqual(['address refused (user or password in the address): https://***@evil.example/']);
+    expect(Logger.records.map((r) => r.message)).toEqual([
+      'address refused (user or password in the address): https://evil.example',
+      'address refused (scheme not allowed): intent://scan',
+      'address refused (scheme not allowed): javascript:',
+    ]);
   });
 
   it('answers false when the host fails or has no launcher', async () => {

@@ -1,9 +1,10 @@
 // Opens addresses in an application outside the app (browser, mail). The native host does the
-// opening; the browser host opens a new browsing context without an opener. Every address is
-// checked against the outside schemes here, before it reaches any host; a refused one is logged.
+// opening; the browser host opens a new browsing context without an opener. Every address goes
+// through the outside rule here, before it reaches any host: http is upgraded, and a refused one
+// is logged by its scheme and host only.
 import { MethodChannel } from '../channels';
 import { Logger } from '../../toolkit/log/logger';
-import { outsideRefusal } from './outside_schemes';
+import { linkOrigin, outsideTarget } from './outside_schemes';
 import { urlLauncherChannelName } from './url_launcher_channel_names';
 
 export { urlLauncherChannelName };
@@ -12,8 +13,9 @@ export class UrlLauncher {
   static #channel = new MethodChannel(urlLauncherChannelName);
 
   /** True when the host says it can open `url`; always false for a refused scheme. */
-  static async canLaunchUrl(url: string): Promise<boolean> {
-    if (UrlLauncher.#refused(url)) return false;
+  static async canLaunchUrl(address: string): Promise<boolean> {
+    const url = UrlLauncher.#allowed(address);
+    if (url === undefined) return false;
     try {
       return (await UrlLauncher.#channel.invokeMethod<boolean>('canLaunch', { url })) === true;
     } catch {
@@ -21,9 +23,10 @@ export class UrlLauncher {
     }
   }
 
-  /** Opens `url` outside; false when the scheme is refused or the host could not open it. */
-  static async launchUrl(url: string): Promise<boolean> {
-    if (UrlLauncher.#refused(url)) return false;
+  /** Opens the address outside (http upgraded); false when it is refused or the host could not open it. */
+  static async launchUrl(address: string): Promise<boolean> {
+    const url = UrlLauncher.#allowed(address);
+    if (url === undefined) return false;
     try {
       return (await UrlLauncher.#channel.invokeMethod<boolean>('launch', { url })) === true;
     } catch {
@@ -31,10 +34,12 @@ export class UrlLauncher {
     }
   }
 
-  static #refused(url: string): boolean {
-    const reason = outsideRefusal(url);
-    if (reason !== undefined) Logger.write('info', 'UrlLauncher', `address refused (${reason}): ${url}`);
-    return reason !== undefined;
+  /** The address to hand out; nothing, with a log line, when it stays in. */
+  static #allowed(address: string): string | undefined {
+    const target = outsideTarget(address);
+    if (target.kind !== 'refused') return target.url;
+    Logger.write('info', 'UrlLauncher', `address refused (${target.reason}): ${linkOrigin(address)}`);
+    return undefined;
   }
 
   /** Tests: a fresh channel over the bridge installed now. */

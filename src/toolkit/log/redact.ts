@@ -5,14 +5,18 @@
 // any value registered as a secret (the keys and credentials of the settings), wherever it is.
 //
 // Secret names: any name ending in token, secret, password, key or auth, any name starting with
-// hash, session or auth_, and authorization, signature, ticket, cookie, set-cookie. "author" and
-// its kin are not secrets. Over-redaction is the accepted cost of never leaking.
+// hash, session or auth_, the short and French names of a password (mdp, pwd, pass, passwd,
+// mot_de_passe), and authorization, signature, ticket, cookie, set-cookie, credentials (whose
+// object goes whole, however deep). "author" and its kin are not secrets. Over-redaction is the
+// accepted cost of never leaking.
 
 export const REDACTED = '***';
 
 const nameChar = String.raw`[\w$.-]`;
 const secretName = [
   `${nameChar}*(?:token|secret|password|key|auth)`,
+  `${nameChar}*(?:mdp|pwd|passwd|mot_de_passe|motdepasse)`,
+  'pass',
   `hash${nameChar}*`,
   `session${nameChar}*`,
   'authorization',
@@ -21,6 +25,7 @@ const secretName = [
   'ticket',
   'cookie',
   'set-cookie',
+  `${nameChar}*credentials?`,
 ].join('|');
 
 const secretNameWhole = new RegExp(`^(?:${secretName})$`, 'i');
@@ -44,6 +49,45 @@ const jsonPair = new RegExp(
   'gi',
 );
 
+// A credentials object goes whole, with the objects inside it: "credentials": {"user": {…}, …}.
+const credentialsObject = /((?<!\\)(\\*)(["'])[\w$.-]*credentials?\2\3\s*:\s*)\{/gi;
+
+/** Where the object opened at `open` ends: its braces counted outside its own strings, whose quotes carry `escapes`. */
+function objectEnd(text: string, open: number, escapes: number, quote: string): number {
+  let depth = 0;
+  let inString = false;
+  for (let i = open; i < text.length; i++) {
+    const char = text[i];
+    if (char === quote) {
+      let run = 0;
+      while (text[i - 1 - run] === '\\') run += 1;
+      if (run === escapes) inString = !inString;
+    } else if (!inString && char === '{') {
+      depth += 1;
+    } else if (!inString && char === '}' && --depth === 0) {
+      return i + 1;
+    }
+  }
+  // cut short: the rest of the line goes with it
+  return text.length;
+}
+
+/** The text with each credentials object, nested ones included, replaced by the mark. */
+function hideCredentialObjects(text: string): string {
+  let out = '';
+  let from = 0;
+  credentialsObject.lastIndex = 0;
+  for (let match = credentialsObject.exec(text); match !== null; match = credentialsObject.exec(text)) {
+    const escapes = match[2] ?? '';
+    const quote = match[3] ?? '"';
+    const end = objectEnd(text, credentialsObject.lastIndex - 1, escapes.length, quote);
+    out += `${text.slice(from, match.index)}${match[1] ?? ''}${escapes}${quote}${REDACTED}${escapes}${quote}`;
+    from = end;
+    credentialsObject.lastIndex = end;
+  }
+  return out + text.slice(from);
+}
+
 const bearer = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g;
 
 // "Authorization: Bearer …", "x-api-key: …", "password: …" in a header dump or a plain line.
@@ -63,7 +107,7 @@ const jwt = /(?<![\w-])eyJ[\w-]{2,}\.[\w-]{2,}\.[\w-]*/g;
 
 // Bounded parts (an address has at most 64 characters before its "@"), so that a long run of
 // name characters costs one pass.
-const email = /(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63}){0,8}\.[A-Za-z]{2,24}\b/g;
+const email = /(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]{1,64}(?:@|%40)[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63}){0,8}\.[A-Za-z]{2,24}\b/gi;
 
 const secretValues = new Set<string>();
 /** Shorter values would mask ordinary words and numbers. */
@@ -82,7 +126,7 @@ export function clearSecretValues(): void {
 export function redact(text: string): string {
   let line = text;
   for (const value of secretValues) if (line.includes(value)) line = line.split(value).join(REDACTED);
-  return line
+  return hideCredentialObjects(line)
     .replace(cookieHeader, (_all, head: string) => head + REDACTED)
     .replace(jsonPair, (_all, escapes: string, quote: string, name: string, colon: string) => {
       const q = escapes + quote;

@@ -3,7 +3,7 @@
 import type { BuildContext } from '../../../toolkit/context';
 import { ScreenScale } from '../../../toolkit/screen';
 import { Share, ShareResultStatus, type ShareAnchor } from '../../../platform/share';
-import { isOpenableOutside, openMailApp as launchMailApp } from '../../../platform/url_launcher';
+import { isOpenableOutside, linkOrigin, openMailApp as launchMailApp } from '../../../platform/url_launcher';
 import { AppRegExp } from '../../utils/validation/app_reg_exp';
 import { RatingCubit } from '../../../flow/main/presentation/logic/rating_cubit';
 import { openRatingSheet } from '../../../flow/main/presentation/widgets/open_rating_sheet';
@@ -43,7 +43,7 @@ export function shareEnvoyLink(context: BuildContext, link: string, title: strin
     url = undefined;
   }
   if (url?.protocol !== 'https:' || !isOpenableOutside(link)) {
-    Utils.errorPrint(new Error('gift link refused'), undefined, `shareEnvoyLink: ${link}`);
+    Utils.errorPrint(new Error('gift link refused'), undefined, `shareEnvoyLink: ${linkOrigin(link)}`);
     Utils.showSnackBar(context, undefined);
     return;
   }

@@ -10,7 +10,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, typ
 import { useBuildContext } from '../../../toolkit/context';
 import type { EdgeInsets } from '../../../toolkit/screen/edge_insets';
 import { ScreenScale } from '../../../toolkit/screen';
-import { isOpenableOutside } from '../../../platform/url_launcher';
+import { outsideTarget } from '../../../platform/url_launcher';
 import { colorCss } from '../../theme/color';
 import type { FontIconData } from '../../theme/font_icon';
 import type { SpanStyle, StylizedSpan, StylizedText } from '../../utils/stylized_text';
@@ -51,7 +51,8 @@ function LinkRun({ spans, base }: { spans: readonly StylizedSpan[]; base: SpanSt
     follow();
   };
   // the address is shown to the reader only when it could leave the app
-  const href = isOpenableOutside(url) ? url : undefined;
+  const target = outsideTarget(url);
+  const href = target.kind === 'refused' ? undefined : target.url;
   return (
     <a className={styles.link} role="link" tabIndex={0} href={href} onClick={onClick} onKeyDown={onKeyDown}>
       {spans.map((span, i) => (

@@ -4,6 +4,11 @@ export class EntryError extends Error {
   override readonly name = 'EntryError';
 }
 
+/** A layout that cannot be read at all: it ends the whole parse, whatever row it stands in. */
+export class LayoutError extends Error {
+  override readonly name = 'LayoutError';
+}
+
 export type Json = Readonly<Record<string, unknown>>;
 
 export function isObject(value: unknown): value is Json {

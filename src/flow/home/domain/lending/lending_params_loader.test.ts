@@ -216,11 +216,22 @@ describe('bad entries', () => {
     ['a welcome banner that is not an object', { element: 'welcome' }, { welcome: { display: 'b', b: 'texte' } }, T.welcome],
     ['an unguarded kind with a fractional flex', { element: 'ad_1', flex: 2.5 }, {}, T.ad1],
     ['an element that is not a text', { element: 7 }, {}, T.unknown],
-    ['an entry that is not an object', 'list_1', {}, T.unknown],
   ])('%s becomes an error of its kind with flex 0; the next entries still load', (_name, entry, settings, kind) => {
     const params = parse([entry, { element: 'ad_1' }], settings);
     expect(params).toEqual([new LendingErrorParam(kind), LendingBottomParam.instance, new LendingAdParam(T.ad1, 100, 0)]);
     expect(params[0]?.flex).toBe(0);
+  });
+});
+
+describe('an entry that is not an object', () => {
+  it.each<[string, JsonList]>([
+    ['at the top', [{ element: 'list_1' }, null]],
+    ['a text at the top', ['list_1']],
+    ["as a row's only child", [{ element: 'array', children: [null] }]],
+    ['in a row of a row', [{ element: 'list_1' }, { element: 'array', children: [{ element: 'array', children: [{ element: 'list_2' }, 3] }] }]],
+  ])('%s ends the whole parse, and the load fails', async (_name, order) => {
+    expect(() => parse(order)).toThrow(/is not an object/);
+    await expect(loader(order).loadLendingParams(true)).rejects.toThrow(/is not an object/);
   });
 });
 

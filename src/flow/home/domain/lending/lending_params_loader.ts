@@ -1,6 +1,8 @@
 // Reads the remotely configured landing layout into tile parameters. Every entry is read inside
 // its own guard: an entry that cannot be read is logged and becomes an error parameter of its
-// kind (unknown when even the kind cannot be read), and the rest of the page still loads.
+// kind (unknown when even the kind cannot be read), and the rest of the page still loads. An
+// entry that is not an object at all, at any depth of rows, is no layout: it ends the whole
+// parse, and the landing shows that failure with its retry.
 import { AppConfig } from '../../../../common/app_config';
 import type { JsonList, JsonMap } from '../../../../common/app_remote_config';
 import { ColorPair } from '../../../../common/theme/color_pair';
@@ -30,7 +32,7 @@ import {
   type LendingTileParams,
 } from './lending_params';
 import { LendingTileType } from './lending_tile_type';
-import { boolOr, EntryError, intOr, isObject, nonEmptyTextOr, optionalText, present, requireInt, requireText, textOr, type Json } from './lending_json';
+import { boolOr, EntryError, LayoutError, intOr, isObject, nonEmptyTextOr, optionalText, present, requireInt, requireText, textOr, type Json } from './lending_json';
 
 const TABLET_SHORTEST_SIDE = 600;
 const DEFAULT_FLEX = 100;
@@ -108,14 +110,16 @@ export class LendingParamsLoader {
     const result: LendingTileParams[] = [];
     entries.forEach((entry, index) => {
       if (index === entries.length - 1) result.push(LendingBottomParam.instance);
+      if (!isObject(entry)) throw new LayoutError(`landing entry ${String(index)} is not an object`);
       let kind = LendingTileType.unknown;
       try {
-        if (!isObject(entry)) throw new EntryError('the entry is not an object');
         const element = present(entry, 'element');
         if (element !== undefined && typeof element !== 'string') throw new EntryError('"element" is not a text');
         kind = LendingTileType.fromString(element);
         result.push(...this.build(kind, intOr(entry, 'flex', DEFAULT_FLEX), entry, settings));
       } catch (error) {
+        // a row's unreadable child ends the parse of the rows around it too
+        if (error instanceof LayoutError) throw error;
         Utils.errorPrint(error, error instanceof Error ? error.stack : undefined, `[HOME] landing entry ${String(index)} of kind "${kind.key}" left out`);
         result.push(new LendingErrorParam(kind));
       }

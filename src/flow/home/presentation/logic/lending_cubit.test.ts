@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AllRight, AnyFailure, InternetConnectionFailure, type Failure } from '../../../../common/failures/failure';
 import { Result } from '../../../../common/failures/result';
-import { LendingErrorParam } from '../../domain/lending/lending_params';
-import { LendingTileBottomInfo, LendingTileErrorInfo } from '../../domain/lending/lending_tile_info';
+import { LendingArrayParam, LendingErrorParam } from '../../domain/lending/lending_params';
+import { LendingTileArrayInfo, LendingTileBottomInfo, LendingTileErrorInfo, type LendingTileInfo } from '../../domain/lending/lending_tile_info';
 import { LendingTileType } from '../../domain/lending/lending_tile_type';
 import { settle } from '../../home_test_kit';
 import { ScriptedHomeRepository } from './home_holders_test_kit';
@@ -10,6 +10,8 @@ import { Channel, failedTile as failed, loadedTile as loaded } from '../home_pre
 import { LendingCubit, lendingStateForList } from './lending_cubit';
 import { LendingStatus } from './lending_state';
 
+
+const row = (children: LendingTileInfo[]) => new LendingTileArrayInfo(new LendingArrayParam(LendingTileType.array, 100, [], 'center'), children);
 
 function setUp() {
   const repository = new ScriptedHomeRepository();
@@ -41,6 +43,9 @@ describe('the emission rule', () => {
     { name: 'only failed tiles', list: [failed(LendingTileType.list1), failed(LendingTileType.hebdo)], status: LendingStatus.empty, message: 'Error in [list_1,hebdo] elements.' },
     { name: 'an empty list', list: [], status: LendingStatus.empty, message: '' },
     { name: 'only the bottom marker loaded', list: [failed(LendingTileType.aLaUne), LendingTileBottomInfo.instance], status: LendingStatus.empty, message: 'Error in [a_la_une] elements.' },
+    { name: 'a row whose children all failed', list: [row([LendingTileBottomInfo.instance, failed(LendingTileType.list1)])], status: LendingStatus.empty, message: 'Error in [list_1] elements.' },
+    { name: 'rows of rows with nothing loaded', list: [row([row([failed(LendingTileType.hebdo)]), LendingTileBottomInfo.instance])], status: LendingStatus.empty, message: 'Error in [hebdo] elements.' },
+    { name: 'a row with one loaded child', list: [row([failed(LendingTileType.ad1), LendingTileBottomInfo.instance, loaded()])], status: LendingStatus.failure, message: 'Error in [ad_1] elements.' },
   ])('$name', ({ list, status, message }) => {
     const state = lendingStateForList(list, 42);
     expect(state.status).toBe(status);

@@ -9,14 +9,24 @@ import { Result } from '../../../../common/failures/result';
 import { tr } from '../../../../common/l10n/app_localization';
 import { Utils } from '../../../../common/utils/utils';
 import { Cubit } from '../../../../toolkit/state';
-import { LendingTileBottomInfo, LendingTileErrorInfo, type LendingTileInfo } from '../../domain/lending/lending_tile_info';
+import { LendingTileArrayInfo, LendingTileBottomInfo, LendingTileErrorInfo, type LendingTileInfo } from '../../domain/lending/lending_tile_info';
 import type { LendingTilesStream } from '../../domain/lending/lending_info_loader';
 import type { IHomeRepository } from '../../domain/repositories/i_home_repository';
 import { LendingState, LendingStatus } from './lending_state';
 
-/** Whether the tile shows content: not a failed tile, nor the marker every list ends with. */
+/**
+ * Whether the tile shows content: not a failed tile, nor the marker every list ends with, nor a
+ * row none of whose children shows any.
+ */
 function isContent(tile: LendingTileInfo): boolean {
+  if (tile instanceof LendingTileArrayInfo) return tile.children.some(isContent);
   return !(tile instanceof LendingTileErrorInfo) && !(tile instanceof LendingTileBottomInfo);
+}
+
+/** The failed tiles of a tile, in the rows inside it too. */
+function failedTiles(tile: LendingTileInfo): LendingTileErrorInfo[] {
+  if (tile instanceof LendingTileArrayInfo) return tile.children.flatMap(failedTiles);
+  return tile instanceof LendingTileErrorInfo ? [tile] : [];
 }
 
 /**
@@ -25,7 +35,7 @@ function isContent(tile: LendingTileInfo): boolean {
  * its failure view rather than a blank page.
  */
 export function lendingStateForList(list: readonly LendingTileInfo[], now: number): LendingState {
-  const errors = list.filter((tile): tile is LendingTileErrorInfo => tile instanceof LendingTileErrorInfo);
+  const errors = list.flatMap(failedTiles);
   const connection = errors.map((tile) => tile.failure).find((failure) => failure instanceof InternetConnectionFailure);
   const messages = errors.map((tile) => (tile.failure instanceof InternetConnectionFailure ? tr('internet_connection_error') : tile.failure.message));
   const summary = messages.length > 0 ? new AnyFailure(`Error in [${messages.join(',')}] elements.`) : AllRight.instance;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EmbedController, EmbedControllerDelegate } from '../../../../../common/embed/embed_controller';
+import { EmbedKind, embedMaxHeight } from '../../../../../common/embed/embed_providers';
 import { EmbedCubit, maxPolls, pollInterval } from './embed_cubit';
 import { EmbedState } from './embed_state';
 import { EmbedsProviderCubit } from './embeds_provider_cubit';
@@ -38,8 +39,15 @@ interface Setup {
   readonly emitted: { reads: number; state: EmbedState }[];
 }
 
-function setup(fields: Partial<ConstructorParameters<typeof EmbedState>[0]> = {}, script?: readonly Read[], onDelay?: (cubit: EmbedCubit) => void): Setup {
+interface Edges {
+  /** Answers of the click gate in turn; a reader's one tap by default. */
+  readonly activations?: boolean[];
+  readonly maxHeight?: number;
+}
+
+function setup(fields: Partial<ConstructorParameters<typeof EmbedState>[0]> = {}, script?: readonly Read[], onDelay?: (cubit: EmbedCubit) => void, edges: Edges = {}): Setup {
   const frame = new ScriptedFrame(script);
+  const activations = edges.activations ?? [true];
   const opened: string[] = [];
   const delays: number[] = [];
   const emitted: Setup['emitted'] = [];
@@ -54,6 +62,8 @@ function setup(fields: Partial<ConstructorParameters<typeof EmbedState>[0]> = {}
       return Promise.resolve();
     },
     openOutside: (url) => opened.push(url),
+    takeActivation: () => activations.shift() ?? false,
+    maxHeight: () => edges.maxHeight ?? 3000,
     dailymotionPlayer: 'https://geo.dailymotion.com/player',
   });
   cubit.subscribe((state) => emitted.push({ reads: frame.reads, state }));
@@ -109,6 +119,25 @@ describe('request filter', () => {
     const s = setup({ allowedUrlPatterns: ['https://platform.twitter.com/embed'], redirections, documentHeight });
     expect(s.cubit.onRequest(url, byClick)).toBe(false);
     expect(s.opened).toEqual(opened);
+  });
+
+  it.each<[string, string, boolean, string[], number]>([
+    ['a click without an activation of the page opens nothing', 'https://www.example.org/a', false, [], 0],
+    ['a plain-http address leaves upgraded', 'http://www.example.org/a?b=1', true, ['https://www.example.org/a?b=1'], 0],
+    ['a mail address stays in, keeping the activation', 'mailto:a@example.org', true, [], 1],
+    ['another scheme stays in, keeping the activation', 'intent://scan#Intent;end', true, [], 1],
+  ])('%s', (_name, url, active, opened, kept) => {
+    const activations = [active];
+    const s = setup({ documentHeight: 120 }, undefined, undefined, { activations });
+    expect(s.cubit.onRequest(url, true)).toBe(false);
+    expect(s.opened).toEqual(opened);
+    expect(activations).toHaveLength(kept);
+  });
+
+  it('opens one page for one activation, whatever the frame posts', () => {
+    const s = setup({ documentHeight: 120 }, undefined, undefined, { activations: [true] });
+    for (let i = 0; i < 25; i++) s.cubit.onRequest(`https://www.example.org/${String(i)}`, true);
+    expect(s.opened).toEqual(['https://www.example.org/0']);
   });
 
   it('answers the frame through its delegate, and an allowed click opens nothing outside', async () => {
@@ -217,6 +246,32 @@ describe('updateHeight', () => {
     await s.cubit.updateHeight();
     expect(s.cubit.state.documentHeight).toBe(height);
     expect(s.cubit.state.isContentLoaded).toBe(false);
+  });
+
+  it.each([
+    ['a height within the bound', 2400, 2400],
+    ['millions of pixels', 3_000_000, 3000],
+    ['a negative height', -50, 0],
+  ])('clamps %s before it reaches the state', async (_name, read, shown) => {
+    const s = setup({}, [read], undefined, { maxHeight: 3000 });
+    await s.cubit.updateHeight();
+    expect(s.cubit.state.documentHeight).toBe(shown);
+  });
+
+  it.each([
+    [EmbedKind.twitter, 812, 2000],
+    [EmbedKind.twitter, 375, 1500],
+    [EmbedKind.datawrapper, 1024, 4096],
+    [EmbedKind.youtube, 812, 3248],
+  ])('a %s embed on a screen %d high shows at most %d', (kind, screenHeight, bound) => {
+    expect(embedMaxHeight(kind, screenHeight)).toBe(bound);
+  });
+
+  it('polls the clamped height: a page of millions is shown at the bound and settles', async () => {
+    const s = setup({}, [3_000_000], undefined, { maxHeight: 3000 });
+    s.frame.delegate.onPageFinished();
+    await expect.poll(() => s.cubit.state.isContentRendered).toBe(true);
+    expect(s.emitted.map(({ state }) => state.documentHeight)).toEqual([3000, 3000]);
   });
 
   it('emits an equal state once', async () => {

@@ -7,10 +7,16 @@
 // measured still loses its cover at the end of the chain instead of staying blank.
 //
 // Only a reader's click leads outside, and only once a height is known; an address asked for by
-// a script, or before, is refused and opens nothing.
+// a script, or before, is refused and opens nothing. The frame's word that a click happened is
+// not enough (its scripts share a realm with the provider's): the click gate asks the app's page
+// for a user activation, and the address leaves only as https.
+//
+// Every height read is clamped to the embed's maximum before it reaches the state, so that mark-up
+// reporting millions of pixels cannot push the rest of the article out of reach.
 import { Cubit } from '../../../../../toolkit/state';
 import type { EmbedController, EmbedControllerFactory } from '../../../../../common/embed/embed_controller';
 import { isAboutPage, matchesPattern } from '../../../../../common/embed/embed_providers';
+import { outsideTarget } from '../../../../../platform/url_launcher/outside_schemes';
 import { EmbedState } from './embed_state';
 
 export const pollInterval = 400;
@@ -23,6 +29,10 @@ export interface EmbedCubitDeps {
   readonly delay: (ms: number) => Promise<void>;
   /** Opens an address outside the app; not awaited. */
   readonly openOutside: (url: string) => void;
+  /** True, once per reader's activation of the app's page, when a click may lead outside. */
+  readonly takeActivation: () => boolean;
+  /** The tallest height the embed shows, in logical pixels. */
+  readonly maxHeight: () => number;
   /** Dailymotion's player, allowed in every embed. */
   readonly dailymotionPlayer: string;
 }
@@ -77,7 +87,8 @@ export class EmbedCubit extends Cubit<EmbedState> {
     if (matchesPattern(url, this.deps.dailymotionPlayer)) return true;
     if (this.state.allowedUrlPatterns.some((pattern) => matchesPattern(url, pattern))) return true;
     if (byClick && this.state.documentHeight !== undefined && !this.isClosed) {
-      this.deps.openOutside(this.#redirected(url));
+      const target = outsideTarget(this.#redirected(url));
+      if (target.kind === 'web' && this.deps.takeActivation()) this.deps.openOutside(target.url);
     }
     return false;
   }
@@ -90,7 +101,7 @@ export class EmbedCubit extends Cubit<EmbedState> {
   async #read(): Promise<number | undefined> {
     try {
       const height = await this.controller.getContentHeight();
-      return Number.isFinite(height) ? height : undefined;
+      return Number.isFinite(height) ? Math.min(Math.max(height, 0), this.deps.maxHeight()) : undefined;
     } catch {
       return undefined;
     }

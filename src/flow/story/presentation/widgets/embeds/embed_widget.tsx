@@ -7,12 +7,14 @@ import { colorCss } from '../../../../../common/theme/color';
 import { useAppTheme } from '../../../../../common/theme/use_app_theme';
 import { Utils } from '../../../../../common/utils/utils';
 import { EmbedFrame } from '../../../../../common/embed/embed_frame';
-import { embedAllow, embedSandbox, type EmbedKind } from '../../../../../common/embed/embed_providers';
+import { embedAllow, embedMaxHeight, embedSandbox, type EmbedKind } from '../../../../../common/embed/embed_providers';
+import { OutsideClickGate } from '../../../../../common/embed/outside_click_gate';
 import { EmbedSettings } from '../../../../../common/embed/embed_settings';
 import { pageOrigin } from '../../../../../platform/page_origin';
+import { pageActivation } from '../../../../../platform/user_activation';
 import { UrlLauncher } from '../../../../../platform/url_launcher';
 import { useCubitState, useMaybeProvided } from '../../../../../toolkit/state';
-import { useScreen, type EdgeInsets } from '../../../../../toolkit/screen';
+import { ScreenScale, useScreen, type EdgeInsets } from '../../../../../toolkit/screen';
 import { EmbedCubit } from '../../logic/embeds/embed_cubit';
 import { EmbedState, type EmbedStateFields } from '../../logic/embeds/embed_state';
 import { EmbedsProviderCubit } from '../../logic/embeds/embeds_provider_cubit';
@@ -32,8 +34,13 @@ const wait = (ms: number): Promise<void> =>
     setTimeout(resolve, ms);
   });
 
+// one for the page: a reader's activation is the page's, whichever embed was tapped
+const outsideClicks = new OutsideClickGate({ activation: pageActivation });
+
 function openOutside(url: string): void {
-  void UrlLauncher.launchUrl(url);
+  void UrlLauncher.launchUrl(url).finally(() => {
+    outsideClicks.settle();
+  });
 }
 
 /** A new holder over the embed's first state, driving a frame of its kind. */
@@ -57,6 +64,8 @@ export function createEmbedCubit(props: EmbedWidgetProps): EmbedCubit {
       }),
     delay: wait,
     openOutside,
+    takeActivation: () => outsideClicks.take(),
+    maxHeight: () => embedMaxHeight(props.kind, ScreenScale.metrics.screen.height),
     dailymotionPlayer: settings.dailymotionPlayer,
   });
 }
