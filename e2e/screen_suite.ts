@@ -26,6 +26,8 @@ export interface StateOptions {
   readonly axe?: boolean;
   /** Checks only this part of the page. */
   readonly include?: string;
+  /** Leaves this part out of the check: a provider's own mark-up in an embed's frame, say. */
+  readonly exclude?: string;
   /** Pictures only this element, whole, rather than the viewport. */
   readonly target?: Locator;
 }
@@ -110,7 +112,7 @@ export function screenSuite(name: string, options: ScreenSuiteOptions, body: (ru
               const file = path.join(SCREENSHOTS_DIR, `${prefix}_${fileName(state)}.png`);
               if (stateOptions.target) await stateOptions.target.screenshot({ path: file, animations: 'disabled' });
               else await page.screenshot({ path: file });
-              if (stateOptions.axe !== false) expect(await seriousViolations(page, stateOptions.include), `${state}: accessibility`).toEqual([]);
+              if (stateOptions.axe !== false) expect(await seriousViolations(page, stateOptions.include, stateOptions.exclude), `${state}: accessibility`).toEqual([]);
             },
           };
           await body(run);
@@ -176,10 +178,11 @@ interface ContrastData {
   readonly bgColor?: string;
 }
 
-/** The serious and critical axe-core violations of the page (or of `include`), bar the palette's pairs. */
-export async function seriousViolations(page: Page, include?: string): Promise<string[]> {
+/** The serious and critical axe-core violations of the page (or of `include`, without `exclude`), bar the palette's pairs. */
+export async function seriousViolations(page: Page, include?: string, exclude?: string): Promise<string[]> {
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
+  if (exclude) builder = builder.exclude(exclude);
   const results = await builder.analyze();
   const found: string[] = [];
   for (const violation of results.violations) {
