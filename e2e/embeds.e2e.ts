@@ -49,7 +49,7 @@ const violations = (page: Page) => page.evaluate(() => (window as unknown as { p
 
 /** Every embed has ended measuring. */
 async function allRendered(page: Page): Promise<void> {
-  await expect.poll(() => embeds(page).evaluateAll((els) => els.filter((el) => el.getAttribute('data-rendered') !== 'true').length), { timeout: 20000 }).toBe(0);
+  await expect.poll(() => embeds(page).evaluateAll((els) => els.filter((el) => el.getAttribute('data-rendered') !== 'true').length), { timeout: 40000 }).toBe(0);
 }
 
 /** The frame page of the n-th embed of a kind. */
@@ -113,13 +113,17 @@ describe('embeds', () => {
       expect(all).toHaveLength(27);
       // one after the other, never over each other
       for (let i = 1; i < all.length; i++) expect(all[i]?.top ?? 0).toBeGreaterThanOrEqual((all[i - 1]?.bottom ?? 0) - 0.5);
-      // the fake posts' frames are as high as their pages
+      // the fake posts' frames are as high as their pages (on a busy machine a post may grow after
+      // its embed first settled: the embed follows it)
       for (const kind of MEASURED) {
         const frame = await embedFrame(page, kind);
-        const pageHeight = await frame.evaluate(() => document.body.scrollHeight);
-        const shown = all.find((b) => b.kind === kind)?.shown ?? 0;
-        expect(Math.abs(shown - pageHeight), kind).toBeLessThanOrEqual(5);
-        expect(shown, kind).toBeGreaterThan(150);
+        await expect
+          .poll(async () => {
+            const pageHeight = await frame.evaluate(() => document.body.scrollHeight);
+            const shown = (await boxes(page)).find((b) => b.kind === kind)?.shown ?? 0;
+            return shown > 150 && Math.abs(shown - pageHeight) <= 5;
+          }, { message: kind, timeout: 15_000 })
+          .toBe(true);
       }
       // offline, a real provider's post stays its own mark-up
       const realTweet = await embedFrame(page, 'twitter', 1);

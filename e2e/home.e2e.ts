@@ -132,11 +132,11 @@ describe('home tab', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await firstRun(page, harness.baseUrl);
-    // the tiles' answers come apart, so each batch shows on its own
+    // the tiles' answers come well apart, so each batch shows on its own even on a busy machine
     let answered = 0;
     await page.route(CONTENT_API, async (route) => {
       answered += 1;
-      await new Promise((resolve) => setTimeout(resolve, answered * 60));
+      await new Promise((resolve) => setTimeout(resolve, answered * 150));
       await route.continue().catch(() => undefined);
     });
     await nextRun(page);

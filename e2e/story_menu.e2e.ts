@@ -17,6 +17,8 @@ async function openMenu(page: Page, name = 'Menu'): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
+const focusIn = (page: Page, testId: string) => page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null, testId);
+
 async function row(page: Page, name: string): Promise<void> {
   await page.getByTestId('menu-page').getByRole('button', { name, exact: true }).click();
 }
@@ -34,7 +36,7 @@ screenSuite('story menu', { timeout: 120_000 }, async (run) => {
   await expect.poll(() => menu(page).getByRole('button', { name: 'Aller à Économie', exact: true }).count()).toBe(1);
   await expect.poll(() => page.getByTestId('gift-quota-badge').textContent()).toBe('3');
   const names = await page.getByTestId('menu-page').locator('li').allTextContents();
-  expect(names.map((name) => name.replace(/\d+$/, ''))).toEqual([
+  expect(names.map((name) => name.replace(/\s*\d+$/, ''))).toEqual([
     'Écouter l’article', 'Ajouter à Ma liste', 'Offrir l’article', 'Ajuster la taille du texte', 'Aller à Économie', 'Partager', 'Signaler un problème',
   ]);
   const box = await menu(page).boundingBox();
@@ -47,6 +49,8 @@ screenSuite('story menu', { timeout: 120_000 }, async (run) => {
   await row(page, 'Ajuster la taille du texte');
   await page.getByTestId('menu-text-settings').getByRole('button', { name: 'Taille grande' }).waitFor();
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  // the focus follows into the shown page, never to the page's body
+  expect(await focusIn(page, 'menu-text-settings')).toBe(true);
   const sizes: number[] = [];
   for (const size of ['petite', 'moyenne', 'grande'] as const) {
     await page.getByTestId('menu-text-settings').getByRole('button', { name: `Taille ${size}` }).click();
@@ -62,6 +66,13 @@ screenSuite('story menu', { timeout: 120_000 }, async (run) => {
   await expect.poll(() => page.getByTestId('text-scale').textContent()).toContain('Taille 1');
   await page.getByTestId('menu-text-settings').getByRole('button', { name: 'Retour' }).click();
   await page.getByTestId('menu-page').getByRole('button', { name: 'Partager', exact: true }).waitFor();
+  // back on the main page, the focus is on the row that left it; by keyboard the page opens again and Escape closes the sheet
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Ajuster la taille du texte');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusIn(page, 'menu-text-settings')).toBe(true);
+  await page.keyboard.press('Escape');
+  await sheetGone(page);
+  await openMenu(page);
 
   // reading list: confirmed once the list changed; a refused toggle confirms nothing
   await row(page, 'Ajouter à Ma liste');
@@ -103,7 +114,7 @@ screenSuite('story menu', { timeout: 120_000 }, async (run) => {
 
   // the gift row leads to the gift sheet, which makes and shares a link
   await openMenu(page);
-  await row(page, 'Offrir l’article');
+  await row(page, 'Offrir l’article 3');
   await page.getByTestId('story-gift-up').waitFor();
   await expect.poll(() => page.getByTestId('gift-quota').textContent()).toContain('Il vous reste 3 articles à offrir ce mois-ci.');
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
@@ -145,7 +156,7 @@ screenSuite('story menu', { timeout: 120_000 }, async (run) => {
   await sheetGone(page);
   // the short menu, signed out
   await openMenu(page, 'Menu court');
-  expect((await page.getByTestId('menu-page').locator('li').allTextContents()).map((name) => name.replace(/\d+$/, ''))).toEqual([
+  expect((await page.getByTestId('menu-page').locator('li').allTextContents()).map((name) => name.replace(/\s*\d+$/, ''))).toEqual([
     'Ajouter à Ma liste', 'Offrir l’article', 'Partager', 'Signaler un problème',
   ]);
   await run.state('short_signed_out');

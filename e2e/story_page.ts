@@ -1,23 +1,14 @@
-// The article screen in the app for the browser tests: a page whose resizer pictures are our own,
-// articles opened by link and closed by the bar's back button, scrolled to their end, and the
-// browser host's analytics journal read back.
+// The article screen in the app for the browser tests: articles opened by link and closed by the
+// bar's back button, scrolled to their end, and the browser host's analytics journal read back.
 import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect } from 'vitest';
 import type { Harness } from './harness';
 import { sendLink, watchErrors } from './app_runs';
 
-/** A picture of our own for the resizer's host, which the stand-in does not serve. */
-function picture(label: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="800" viewBox="0 0 1200 800"><rect width="1200" height="800" fill="#5b7f9e"/><circle cx="900" cy="220" r="120" fill="#f2d27a"/><path d="M0 620 Q300 420 600 600 T1200 560 V800 H0Z" fill="#2f4858"/><text x="60" y="120" font-family="sans-serif" font-size="64" fill="#fff">${label}</text></svg>`;
-}
-
 export async function newStoryPage(harness: Harness, viewport: { width: number; height: number }, theme: 'light' | 'dark' = 'light'): Promise<{ page: Page; errors: string[] }> {
   const page = await harness.newPage(viewport);
   await page.emulateMedia({ colorScheme: theme });
-  await page.route('https://resizer.veltrano.test/**', (route) =>
-    route.fulfill({ contentType: 'image/svg+xml', body: picture(new URL(route.request().url()).pathname.split('/').pop() ?? '') }),
-  );
   return { page, errors: watchErrors(page) };
 }
 

@@ -20,16 +20,8 @@ afterAll(async () => {
 const KINDS = ['Article', 'Direct', 'Diaporama', 'Publi', 'Partenaire', 'Vidéo YouTube', 'Vidéo Dailymotion', 'Vidéo Brightcove', 'Podcast', 'Infographie', 'Chronique', 'Dossier', 'Hebdo'] as const;
 const slug = (label: string) => label.toLowerCase().normalize('NFD').replace(/[^a-z]+/g, '_');
 
-/** A picture of our own for the originals' host, which the stand-in does not serve. */
-function original(label: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="800" viewBox="0 0 1200 800"><rect width="1200" height="800" fill="#5b7f9e"/><circle cx="900" cy="220" r="120" fill="#f2d27a"/><path d="M0 620 Q300 420 600 600 T1200 560 V800 H0Z" fill="#2f4858"/><text x="60" y="120" font-family="sans-serif" font-size="64" fill="#fff">${label}</text></svg>`;
-}
-
 async function openPage(viewport: { width: number; height: number }): Promise<{ page: Page; errors: string[] }> {
   const page = await harness.newPage(viewport);
-  await page.route('https://resizer.veltrano.test/**', (route) =>
-    route.fulfill({ contentType: 'image/svg+xml', body: original(new URL(route.request().url()).pathname.split('/').pop() ?? '') }),
-  );
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${harness.baseUrl}#/dev/story`);

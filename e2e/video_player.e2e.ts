@@ -1,7 +1,8 @@
 // The full-screen video page in Chromium, against the stand-in's frame origin and its fake
 // players: each provider kind plays in its sandboxed frame, the YouTube kind's end closes the
 // page, the close button and the back action close the others, full screen is asked on opening
-// and released on closing, and the app page reports no policy violation.
+// and released on closing, each player fits its frame on a screen of two device pixels per
+// point, and the app page reports no policy violation.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -24,7 +25,8 @@ interface Watch {
 }
 
 async function openSamples(viewport: { width: number; height: number }): Promise<{ page: Page; watch: Watch }> {
-  const page = await harness.newPage(viewport);
+  // two device pixels per point, as a phone has: the Brightcove player's size attributes are in device pixels
+  const page = await (await harness.newContext(viewport, { deviceScaleFactor: 2, hasTouch: true })).newPage();
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __violations: string[] }).__violations = seen;
@@ -108,9 +110,13 @@ describe('video page', () => {
     await page.getByRole('button', { name: 'Fermer' }).click();
     await closed(page);
 
-    // Brightcove: the back action closes it
+    // Brightcove: its player fills the frame in CSS pixels; the back action closes it
     await open(page, 'Brightcove');
     await playing(page);
+    const playerBox = await page.frameLocator('[data-testid="sandboxed-frame"]').locator('iframe.player').boundingBox();
+    const box = await frameBox();
+    expect(Math.abs((playerBox?.width ?? 0) - (box?.width ?? 1))).toBeLessThan(1);
+    expect(Math.abs((playerBox?.height ?? 0) - (box?.height ?? 1))).toBeLessThan(1);
     await harness.screenshot(page, `video_brightcove_${device}`);
     await page.goBack();
     await closed(page);

@@ -4,6 +4,7 @@
 import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installNativeHostBridge } from './platform/host';
+import { BrowserHistory } from './toolkit/router';
 import { routeLogToPlatform } from './platform/platform_log';
 import { SystemChrome, windowShortestSide } from './platform/orientation/system_chrome';
 import { installThemeDocument } from './services/theme/theme_document';
@@ -47,11 +48,13 @@ async function developerPage(): Promise<ComponentType | undefined> {
   return (await developerPagesAllowed()) ? devAddress : undefined;
 }
 
-function start(devPage: ComponentType | undefined): void {
+function start(devPage: ComponentType | undefined, native: boolean): void {
   const container = document.getElementById('root');
   if (!container) return;
   if (devAddress && !devPage) preloadLaunchCode();
-  const router = createAppRouter();
+  // in a browser its back is the device's: it closes the innermost page, and on the first page it
+  // stays (a developer page keeps a history of its own)
+  const router = createAppRouter(native || devPage ? undefined : new BrowserHistory(window, { keepsFirstPage: true }));
   createRoot(container).render(
     <AppRootBoundary>
       {devPage ? (
@@ -67,11 +70,12 @@ function start(devPage: ComponentType | undefined): void {
   );
 }
 
-/** The native host when it injected its interface, else the simulated one, loaded on demand. */
-async function installHost(): Promise<void> {
-  if (installNativeHostBridge()) return;
+/** The native host when it injected its interface (true), else the simulated one, loaded on demand. */
+async function installHost(): Promise<boolean> {
+  if (installNativeHostBridge()) return true;
   const { installBrowserHost } = await import('./platform/browser_host/install');
   installBrowserHost();
+  return false;
 }
 
 routeLogToPlatform();
@@ -82,11 +86,17 @@ if (!devAddress) {
   preloadLaunchCode();
   preloadHomePages().catch(() => undefined);
 }
+let native = false;
 installHost()
-  .then(() => SystemChrome.setPreferredOrientations(appOrientations(windowShortestSide())))
+  .then((isNative) => {
+    native = isNative;
+    return SystemChrome.setPreferredOrientations(appOrientations(windowShortestSide()));
+  })
   .catch((error: unknown) => {
     Utils.errorPrint(error, undefined, '! [LAUNCH] orientation request refused');
   })
   .finally(() => {
-    void shownDevPage.then(start);
+    void shownDevPage.then((devPage) => {
+      start(devPage, native);
+    });
   });

@@ -36,8 +36,22 @@ export interface Route {
   readonly handle: Handler;
 }
 
+/** The host of the fixtures' original pictures; the stand-in serves it under /resizer/. */
+export const FIXTURE_PICTURE_HOST = 'https://resizer.veltrano.test/';
+
+/**
+ * A served text with the fixtures' outside addresses turned into the stand-in's own: pictures on
+ * the address the request came to (which the page's policy allows as its own), the other sites
+ * on this run's port. A local run then loads every picture and embed without leaving the machine.
+ */
+export function ownAddresses(text: string, req: IncomingMessage | undefined): string {
+  const port = req?.socket.localPort ?? 0;
+  const host = req?.headers.host ?? `127.0.0.1:${String(port)}`;
+  return withOriginPort(text.replaceAll(FIXTURE_PICTURE_HOST, `http://${host}/resizer/`), port);
+}
+
 export function sendJson(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
-  const body = JSON.stringify(value);
+  const body = ownAddresses(JSON.stringify(value), res.req);
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(body),

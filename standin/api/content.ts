@@ -3,8 +3,7 @@
 // carry the content token; paged lists honour "from" and "size"; unknown ids answer 404.
 import { fixture, HttpError, ownEntry, queryInt, sendJson, sendJsonOnPort, type RequestContext, type Route } from '../http_kit';
 import { storyFixtures } from '../fixtures/stories/stories';
-import { ORIGIN_PORT_VARIABLE, withOriginPort } from '../../scripts/build/page_policy';
-import { GENERATED_ARTICLE_ID, largeArticle } from '../fixtures/stories/generated_article';
+import { GENERATED_ARTICLE_ID, servedGeneratedArticle } from '../fixtures/stories/generated_article';
 
 /** The content token the stand-in accepts; the app's environment file carries the same value. */
 export const standinContentToken = process.env.STANDIN_ARC_TOKEN ?? 'standin-content-token';
@@ -43,8 +42,8 @@ function sectionIds(story: Json): string[] {
 let generated: Json | undefined;
 
 function byId(id: string): Json {
-  // the article benchmark's long article, by its id only (in no list): about a hundred blocks, three embeds
-  if (id === GENERATED_ARTICLE_ID) return (generated ??= largeArticle(100, { embeds: 3 }));
+  // the article benchmark's long article, by its id only (in no list)
+  if (id === GENERATED_ARTICLE_ID) return (generated ??= servedGeneratedArticle());
   const story = stories().find((s) => s._id === id);
   if (story) return story;
   // The developer page's sample ids answer with the fixture of the same kind, under the id asked.
@@ -52,12 +51,6 @@ function byId(id: string): Json {
   const sample = typeof alias === 'string' ? stories().find((s) => s._id === alias) : undefined;
   if (!sample) throw new HttpError(404, 'unknown article');
   return { ...sample, _id: id };
-}
-
-/** An article whose embeds name the stand-in's other sites, on the port it is served from. */
-function withPort(story: Json, port: number): Json {
-  const text = JSON.stringify(story);
-  return text.includes(ORIGIN_PORT_VARIABLE) ? (JSON.parse(withOriginPort(text, port)) as Json) : story;
 }
 
 function checkToken(ctx: RequestContext): void {
@@ -104,7 +97,7 @@ const p = (tail: string) => new RegExp(`^${BASE.replace(/\//g, '\\/')}\\/${tail}
 
 export const contentRoutes: readonly Route[] = [
   route(p('article\\/([^/]+)'), (ctx) => {
-    sendJson(ctx.res, 200, withPort(byId(ctx.params[0] ?? ''), ctx.req.socket.localPort ?? 0));
+    sendJson(ctx.res, 200, byId(ctx.params[0] ?? ''));
   }),
   route(p('article-body\\/+(.+)'), (ctx) => {
     const link = `/${(ctx.params[0] ?? '').replace(/^\/+/, '')}`;

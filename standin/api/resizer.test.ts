@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Server } from 'node:http';
+import { get, type Server } from 'node:http';
 import { createStandinServer, listen } from '../server';
 import { inflateSync } from 'node:zlib';
-import { drawnSize, fixtureImageSignatures, MAX_DRAWN_SIDE, resizerPicture, resizerPictureFor, resizerRoutes } from './resizer';
+import { drawnSize, fixtureImageSignatures, fixtureOriginals, MAX_DRAWN_SIDE, resizerPicture, resizerPictureFor, resizerRoutes } from './resizer';
 import { homeRoutes } from './home';
 import { standinContentToken } from './content';
 
@@ -108,4 +108,63 @@ describe('stand-in resizer', () => {
     expect(meanwhile).toBeLessThan(Math.max(4 * usual, 500));
     expect(drawn).toEqual(Array.from({ length: 12 }, () => [200, MAX_DRAWN_SIDE]));
   }, 60000);
+});
+
+describe("the fixtures' original pictures", () => {
+  let full: Server;
+  let port: number;
+
+  beforeAll(async () => {
+    full = createStandinServer();
+    port = await listen(full, 0);
+  });
+
+  afterAll(async () => {
+    await new Promise((resolve) => full.close(resolve));
+  });
+
+  /** An answer as the app asked it at the address the reader opened. */
+  const text = (target: string, host: string) =>
+    new Promise<string>((resolve, reject) => {
+      // fetch cannot name its own Host
+      get({ host: '127.0.0.1', port, path: target, headers: { host } }, (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => { resolve(Buffer.concat(chunks).toString('utf8')); });
+      }).on('error', reject);
+    });
+
+  it.each([
+    ['an article', '/arc/outboundfeeds/mobile/v1/article/DIAPOVENDANGES0031?token=standin-content-token'],
+    ['an author', '/arc/outboundfeeds/mobile/v1/author-info/louise-martel?token=standin-content-token'],
+    ['a live article with embeds', '/arc/outboundfeeds/mobile/v1/article/DIRECTRESEAUX0026?token=standin-content-token'],
+  ])('%s names its pictures and sites on the stand-in, each served', async (_case, target) => {
+    const host = `localhost:${String(port)}`;
+    const body = await text(target, host);
+    expect(body).not.toContain('resizer.veltrano.test');
+    expect(body).not.toContain('${ORIGIN_PORT}');
+    const pictures = [...new Set(body.match(new RegExp(`http://${host}/resizer/[^"\\\\?]+`, 'g')) ?? [])];
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const address of pictures) {
+      const answer = await fetch(address.replace(host, `127.0.0.1:${String(port)}`));
+      expect([address, answer.status, answer.headers.get('content-type')]).toEqual([address, 200, 'image/png']);
+    }
+  });
+
+  it.each([
+    ['a photo', 'photos/vendanges-1.jpg', [1200, 800]],
+    ['an author portrait', 'auteurs/louise-martel.jpg', [400, 400]],
+    ['a cover', 'couvertures/hebdo-18.jpg', [600, 800]],
+  ])('draws %s at its folder size', async (_case, name, size) => {
+    expect(fixtureOriginals().has(name)).toBe(true);
+    const png = Buffer.from(await (await fetch(`${base}/resizer/${name}`)).arrayBuffer());
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual(size);
+  });
+
+  it.each([
+    ['an address no fixture names', '/resizer/photos/ailleurs.jpg', 404],
+    ['a climb out of the folders', '/resizer/photos/..%2F..%2Fpackage.json', 404],
+  ])('refuses %s', async (_case, target, status) => {
+    expect((await fetch(base + target)).status).toBe(status);
+  });
 });

@@ -1,7 +1,9 @@
 // The image resizer of the stand-in, under /resizer/<id>.<ext>?auth=…&width=…&height=…: for an
 // image id of the fixtures whose signature matches, an invented picture of the asked size, in
 // a tint of its id. 400 for a malformed request, 404 for an unknown id, 403 for a wrong
-// signature. Pictures may be kept a day.
+// signature. Pictures may be kept a day. It also plays the host of the fixtures' original
+// pictures (https://resizer.veltrano.test/<path>, which the stand-in's answers point at
+// /resizer/<path>): every such address a fixture holds is drawn at its folder's size.
 //
 // Drawing must not hold the other answers up: a picture is drawn at most at the app's largest
 // request (a side of twice the widest screen; a larger asked size is drawn at that bound, in its
@@ -9,7 +11,8 @@
 // drawing per asked size is kept, and requests for a drawing under way wait for it.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { FIXTURES_DIR, HttpError, type RequestContext, type Route } from '../http_kit';
+import { FIXTURE_PICTURE_HOST, FIXTURES_DIR, HttpError, type RequestContext, type Route } from '../http_kit';
+import { servedGeneratedArticle } from '../fixtures/stories/generated_article';
 import { promisify } from 'node:util';
 import { deflate, deflateSync } from 'node:zlib';
 import { pngFromDeflated } from '../png';
@@ -30,7 +33,18 @@ function jsonFiles(dir: string): string[] {
   });
 }
 
-function collect(value: unknown, into: Map<string, string>): void {
+interface FixturePictures {
+  /** Image id -> the signature the fixtures carry for it (the key "1"). */
+  readonly signatures: Map<string, string>;
+  /** The paths of the original pictures' addresses, after the host. */
+  readonly originals: Set<string>;
+}
+
+function collect(value: unknown, into: FixturePictures): void {
+  if (typeof value === 'string') {
+    if (value.startsWith(FIXTURE_PICTURE_HOST)) into.originals.add(value.slice(FIXTURE_PICTURE_HOST.length));
+    return;
+  }
   if (Array.isArray(value)) {
     for (const item of value) collect(item, into);
     return;
@@ -41,21 +55,31 @@ function collect(value: unknown, into: Map<string, string>): void {
   const auth = record.auth;
   if (typeof id === 'string' && typeof auth === 'object' && auth !== null) {
     const signature = (auth as Record<string, unknown>)['1'];
-    if (typeof signature === 'string' && !into.has(id)) into.set(id, signature);
+    if (typeof signature === 'string' && !into.signatures.has(id)) into.signatures.set(id, signature);
   }
   for (const child of Object.values(record)) collect(child, into);
 }
 
-let signatures: ReadonlyMap<string, string> | undefined;
+let pictureTable: FixturePictures | undefined;
+
+function fixturePictures(): FixturePictures {
+  if (!pictureTable) {
+    const table: FixturePictures = { signatures: new Map(), originals: new Set() };
+    for (const file of jsonFiles(FIXTURES_DIR)) collect(JSON.parse(readFileSync(file, 'utf8')) as unknown, table);
+    collect(servedGeneratedArticle(), table);
+    pictureTable = table;
+  }
+  return pictureTable;
+}
 
 /** Image id -> the signature the fixtures carry for it (the key "1"). */
 export function fixtureImageSignatures(): ReadonlyMap<string, string> {
-  if (!signatures) {
-    const map = new Map<string, string>();
-    for (const file of jsonFiles(FIXTURES_DIR)) collect(JSON.parse(readFileSync(file, 'utf8')) as unknown, map);
-    signatures = map;
-  }
-  return signatures;
+  return fixturePictures().signatures;
+}
+
+/** The paths under the original pictures' host that some fixture names. */
+export function fixtureOriginals(): ReadonlySet<string> {
+  return fixturePictures().originals;
 }
 
 function side(url: URL, key: string): number | undefined {
@@ -205,7 +229,23 @@ async function serve(ctx: RequestContext): Promise<void> {
   const signature = fixtureImageSignatures().get(id);
   if (signature === undefined) throw new HttpError(404, 'unknown picture');
   if (ctx.url.searchParams.get('auth') !== signature) throw new HttpError(403, 'bad signature');
-  const body = await resizerPictureFor(id, { width, height });
+  send(ctx, await resizerPictureFor(id, { width, height }));
+}
+
+/** The drawn size of an original picture by its folder: portraits square, covers upright. */
+const ORIGINAL_SIZES: Readonly<Record<string, { width: number; height: number }>> = {
+  auteurs: { width: 400, height: 400 },
+  podcasts: { width: 600, height: 600 },
+  couvertures: { width: 600, height: 800 },
+};
+
+async function serveOriginal(ctx: RequestContext): Promise<void> {
+  const name = ctx.params[0] ?? '';
+  if (!fixtureOriginals().has(name)) throw new HttpError(404, 'unknown picture');
+  send(ctx, await resizerPictureFor(name, ORIGINAL_SIZES[name.slice(0, name.indexOf('/'))] ?? { width: 1200, height: 800 }));
+}
+
+function send(ctx: RequestContext, body: Buffer): void {
   ctx.res.writeHead(200, {
     'content-type': 'image/png',
     'content-length': body.length,
@@ -217,4 +257,5 @@ async function serve(ctx: RequestContext): Promise<void> {
 
 export const resizerRoutes: readonly Route[] = [
   { method: 'GET', pattern: /^\/resizer\/([^/]+)$/, handle: serve },
+  { method: 'GET', pattern: /^\/resizer\/((?:[A-Za-z0-9_-]+\/)+[A-Za-z0-9_.-]+)$/, handle: serveOriginal },
 ];

@@ -1,7 +1,7 @@
 // The root of the screen tree under the providers: the root router's view, the launch
 // background, and the app's lifecycle (launch analytics, exit on detach).
 import { useEffect, useState, type ComponentType } from 'react';
-import { RouterView, type StackRouter } from '../../toolkit/router';
+import { RouterView, type RouterHistory, type StackRouter } from '../../toolkit/router';
 import { afterNextPaint } from '../../toolkit/screen/after_paint';
 import { useCubit, useCubitState, useMaybeProvided } from '../../toolkit/state';
 import { AppRoot } from '../app_root';
@@ -20,8 +20,9 @@ import { appPages } from './app_pages';
 import { AppScreenKeys } from './app_screen_keys';
 import styles from './app_screen.module.css';
 
-export function createAppRouter(): AppRouter {
-  return new AppRouter({ navigatorKey: AppScreenKeys.navigatorKey, navigatorObservers: AppScreenKeys.navigatorObservers, pages: appPages });
+/** The app's root router; `history` carries the back action of a browser standing in for the device. */
+export function createAppRouter(history?: RouterHistory): AppRouter {
+  return new AppRouter({ navigatorKey: AppScreenKeys.navigatorKey, navigatorObservers: AppScreenKeys.navigatorObservers, pages: appPages, ...(history ? { history } : {}) });
 }
 
 // the analytics and push facades load on first use, outside the first screen's code

@@ -80,10 +80,16 @@ export function framePolicy(kind: FrameKind, settings: FrameSettingsValues): str
   ].join('; ');
 }
 
+/**
+ * The page fills its frame, and a provider's player frame fills the page in CSS pixels, whatever
+ * size its markup's attributes give (the Brightcove player's are in device pixels).
+ */
+const FRAME_PAGE_STYLE = 'html,body{height:100%;margin:0;overflow:hidden;background:#000}iframe.player{display:block;width:100%;height:100%}';
+
 /** The page of a kind: the frame agent and nothing else until the host's message arrives. */
 export function framePageHtml(kind: FrameKind): string {
   const scripts = frameScripts(kind)
     .map((p) => `<script src="${p}"></script>`)
     .join('');
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Player</title>${scripts}</head><body style="margin:0;background:#000"></body></html>`;
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Player</title><style>${FRAME_PAGE_STYLE}</style>${scripts}</head><body></body></html>`;
 }

@@ -15,6 +15,14 @@ export interface PreloadableComponent<P extends object> extends FunctionComponen
 
 const failedLoads = new Set<() => void>();
 
+/** The errors of loads that failed: code that never arrived, not code that threw. */
+const loadErrors = new WeakSet<object>();
+
+/** Whether an error is that of a component's code failing to load (a connection failure, as a rule). */
+export function isLoadFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && loadErrors.has(error);
+}
+
 /** Forgets every failed load, so the next render of those components imports again. */
 export function retryFailedLoads(): void {
   const resets = [...failedLoads];
@@ -34,6 +42,7 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
     (loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
+        if (typeof error === 'object' && error !== null) loadErrors.add(error);
         failure = { error };
         failedLoads.add(reset);
         throw error;

@@ -17,12 +17,12 @@ let frame: HTMLIFrameElement | undefined;
 let router: StackRouter | undefined;
 let history: BrowserHistory | undefined;
 
-function start(initial = 'Home'): { win: Window; router: StackRouter } {
+function start(initial = 'Home', keepsFirstPage = false): { win: Window; router: StackRouter } {
   frame = document.createElement('iframe');
   document.body.append(frame);
   const win = frame.contentWindow;
   if (!win) throw new Error('no frame window');
-  history = new BrowserHistory(win);
+  history = new BrowserHistory(win, { keepsFirstPage });
   router = new StackRouter({ routes, pages, history, initialRoutes: [new PageRouteInfo(initial)] });
   return { win, router };
 }
@@ -153,5 +153,22 @@ describe('BrowserHistory', () => {
     expect(depthOf(win)).toBe(0);
     expect(router.handleBack()).toBe(false);
     expect(names(router)).toEqual(['Shell']);
+  });
+
+  it('keeping the first page, a back on it stays on it, however many times, and a back past a page still closes it', async () => {
+    const { win, router } = start('Home', true);
+    for (let i = 0; i < 3; i++) {
+      win.history.back();
+      await landed();
+      expect([names(router), depthOf(win)]).toEqual([['Home'], 0]);
+    }
+    void router.push(new PageRouteInfo('Article'));
+    win.history.back();
+    await vi.waitFor(() => {
+      expect(names(router)).toEqual(['Home']);
+    });
+    win.history.back();
+    await landed();
+    expect([names(router), depthOf(win)]).toEqual([['Home'], 0]);
   });
 });

@@ -12,9 +12,23 @@
 //   those steps close pages too, and the closed pages' entries are not pushed again.
 // Engines may merge a user's back into the router's traversal when both start in one turn; that
 // back is then lost, not replayed.
+//
+// With `keepsFirstPage` (a browser tab standing in for the device, which has no app to leave to),
+// an entry of its own lies under the first page's: a back on the first page lands there and the
+// first page's entry is pushed again, so the tab stays on the app.
 import type { RouterHistory } from './router_history';
 
 const depthKey = 'vltRouterDepth';
+const guardKey = 'vltRouterGuard';
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[guardKey] === true;
+}
+
+export interface BrowserHistoryOptions {
+  /** A back on the first page stays on it instead of leaving the page. */
+  readonly keepsFirstPage?: boolean;
+}
 
 function depthOf(state: unknown): number {
   if (typeof state === 'object' && state !== null) {
@@ -32,10 +46,19 @@ export class BrowserHistory implements RouterHistory {
   #bound: number | undefined;
   readonly #listeners = new Set<(steps: number) => void>();
 
-  constructor(private readonly target: Window = window) {
+  constructor(
+    private readonly target: Window = window,
+    options: BrowserHistoryOptions = {},
+  ) {
     const history = target.history;
     const base: unknown = history.state;
-    history.replaceState({ ...(typeof base === 'object' && base !== null ? base : {}), [depthKey]: 0 }, '');
+    const kept = typeof base === 'object' && base !== null ? base : {};
+    if (options.keepsFirstPage) {
+      history.replaceState({ ...kept, [guardKey]: true }, '');
+      history.pushState({ [depthKey]: 0 }, '');
+    } else {
+      history.replaceState({ ...kept, [depthKey]: 0 }, '');
+    }
     target.addEventListener('popstate', this.#onPopState);
   }
 
@@ -75,6 +98,16 @@ export class BrowserHistory implements RouterHistory {
   }
 
   readonly #onPopState = (event: PopStateEvent): void => {
+    if (isGuard(event.state)) {
+      // a back past the first page: every page above it closes, and the first page's entry comes back
+      const from = this.#bound ?? this.#index;
+      this.#bound = undefined;
+      this.#index = 0;
+      this.#desired = 0;
+      this.target.history.pushState({ [depthKey]: 0 }, '');
+      if (from > 0) this.#back(from);
+      return;
+    }
     const landed = depthOf(event.state);
     const from = this.#bound ?? this.#index;
     const ours = this.#bound !== undefined;

@@ -3,7 +3,8 @@
 // focus back once it has closed (`openModal`).
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 
-const focusable = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+/** The elements that take the focus by keyboard. */
+export const focusable = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** Opens a popup and hands the focus back to the opener when it has closed. */
 export async function openModal<T>(open: () => Promise<T>): Promise<T> {

@@ -7,6 +7,7 @@ import { AppLifecycleProvider } from '../../../../../common/widgets/app_lifecycl
 import { ScrollCubit } from '../../../../../common/widgets/scroll/scroll_cubit';
 import { AppLifecycleState } from '../../../../../platform/lifecycle/app_lifecycle';
 import { MultiProvider, provide, provideValue } from '../../../../../toolkit/state';
+import { ScreenScale } from '../../../../../toolkit/screen';
 import { MyTooltipCubit, MyTooltipScreen } from '../../../../main/presentation/logic/my_tooltip_cubit';
 import { LendingTileType } from '../../../domain/lending/lending_tile_type';
 import { ScriptedHomeRepository } from '../../logic/home_holders_test_kit';
@@ -16,7 +17,9 @@ import { LendingCubit } from '../../logic/lending_cubit';
 import { LendingState, LendingStatus } from '../../logic/lending_state';
 import { lendingLoaderStatus } from './lending_loader_status';
 import { LendingView, lendingSnackBarText, tileItems, type KeptItem } from './lending_screen';
-import type { LendingTileInfo } from '../../../domain/lending/lending_tile_info';
+import { LendingTileArrayInfo, LendingTileStoryListInfo, type LendingTileInfo } from '../../../domain/lending/lending_tile_info';
+import { LendingArrayParam, LendingTileStoryListParam } from '../../../domain/lending/lending_params';
+import { lendingStory, renderLending } from '../../widgets/lending_views_test_kit';
 
 class FakeLifecycle extends AppLifecycleProvider {
   readonly #listeners = new Set<(state: AppLifecycleState) => void>();
@@ -75,6 +78,21 @@ describe('tileItems', () => {
     const moved = tileItems([c, a, b], padding, target, kept);
     expect(moved.map((item) => item.key)).toEqual(['0-list_2', '1-a_la_une', '2-list_1']);
     expect(moved[1]).not.toBe(first[0]);
+  });
+
+  it('draws a row tile as one item whose children stand side by side, each in its share of the width', async () => {
+    const child = async (id: string) => {
+      const params = new LendingTileStoryListParam(LendingTileType.list1, 50, 0, 1, id);
+      return new LendingTileStoryListInfo(params, [await lendingStory(id, params)]);
+    };
+    const row = new LendingTileArrayInfo(new LendingArrayParam(LendingTileType.array, 100, [], 'top'), [await child('A'), await child('B')]);
+    ScreenScale.setScreenSize({ width: 375, height: 812 });
+    const items = tileItems([row], padding, target);
+    expect(items).toHaveLength(1);
+    renderLending(<>{items[0]?.build()}</>);
+    const children = screen.getAllByTestId('lending-array-child');
+    expect(children.map((c) => Number(c.getAttribute('data-width')))).toEqual([157.5, 157.5]);
+    expect(children.map((c) => c.querySelectorAll('[data-testid="lending-story"]').length)).toEqual([1, 1]);
   });
 
   it('makes the item anew when a tile becomes or stops being the first drawn', () => {

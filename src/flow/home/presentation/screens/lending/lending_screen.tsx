@@ -23,7 +23,8 @@ import { Cubit, useCubit, useCubitListener, useCubitState, useMaybeProvided } fr
 import { MyTooltipCubit, MyTooltipScreen, MyTooltipState } from '../../../../main/presentation/logic/my_tooltip_cubit';
 import { useTooltipTarget } from '../../../../main/presentation/widgets/coach_mark_overlay';
 import { preloadLendingTileViews } from '../../widgets/lending_tile_table';
-import { LendingTileErrorInfo, LendingTilePlayerInfo, type LendingTileInfo, type LendingTilePadding } from '../../../domain/lending/lending_tile_info';
+import { LendingTileArrayInfo, LendingTileErrorInfo, LendingTilePlayerInfo, type LendingTileInfo, type LendingTilePadding } from '../../../domain/lending/lending_tile_info';
+import { LendingTileArrayWidget } from '../../widgets/lending_tile_array_widget';
 import { HomeTab } from '../../../data/enums/home_tab';
 import { HomeScrollCubit, listenHomeTabScroll } from '../../logic/home_scroll_cubit';
 import { LendingCubit } from '../../logic/lending_cubit';
@@ -150,7 +151,7 @@ function useTileItems(tiles: readonly LendingTileInfo[], inset: number, listenTa
 }
 
 /**
- * One list item per tile that has views. The audio tile's box is the home tour's second target: it
+ * One list item per tile that has views; a row tile is one item. The audio tile's box is the home tour's second target: it
  * stays in place while the tile's views are put away far from the viewport, so the tour's count holds.
  */
 export function tileItems(
@@ -172,7 +173,13 @@ export function tileItems(
     const item: ViewportListItem = {
       key,
       build: () => {
-        const views = tile.getLendingTileWidgets(padding).map((view, j) => <TileView key={j} view={view} />);
+        // a row stands its children side by side; any other tile gives its views one under the other
+        const views =
+          tile instanceof LendingTileArrayInfo ? (
+            <LendingTileArrayWidget info={tile} padding={padding} />
+          ) : (
+            tile.getLendingTileWidgets(padding).map((view, j) => <TileView key={j} view={view} />)
+          );
         return first ? <FirstPaintImages>{views}</FirstPaintImages> : views;
       },
       ...(tile instanceof LendingTilePlayerInfo ? { boxRef: listenTarget } : {}),

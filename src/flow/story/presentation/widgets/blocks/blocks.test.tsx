@@ -83,9 +83,9 @@ describe('ContentQuoteWidget', () => {
 });
 
 describe('ContentTableWidget', () => {
-  it('is a real table in a scroller, its short rows filled and long ones cut to the header', () => {
+  it('is a real table in a scroller, its short rows filled, long ones cut to the header and rows without cells left out', () => {
     const cells = (...texts: string[]) => texts.map((content) => Content.fromJson({ content }));
-    const { container } = render(view(new ContentTableInfo(StoryType.news, 0, cells('Année', 'Taux'), [cells('2023'), cells('2024', '62', 'x')])));
+    const { container } = render(view(new ContentTableInfo(StoryType.news, 0, cells('Année', 'Taux'), [cells('2023'), cells('2024', '62', 'x'), []])));
     const region = screen.getByRole('region', { name: 'Tableau' });
     expect(within(region).getAllByRole('columnheader').map((th) => th.textContent)).toEqual(['Année', 'Taux']);
     expect([...container.querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent))).toEqual([

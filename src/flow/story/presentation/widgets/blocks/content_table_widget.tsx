@@ -32,7 +32,8 @@ export function ContentTableWidget({ block }: { block: ContentTableInfo }) {
           </tr>
         </thead>
         <tbody>
-          {block.rows.map((row, r) => (
+          {/* a row that holds no cell has nothing to show: no empty line ends the table */}
+          {block.rows.filter((row) => row.length > 0).map((row, r) => (
             <tr key={r}>
               {tableRowCells(row, columns).map((text, i) => (
                 <StoryTableCell key={i} text={text} isHeader={false} />

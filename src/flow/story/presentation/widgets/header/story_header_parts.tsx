@@ -137,6 +137,8 @@ export function StoryListenWidget({ media }: { media: PlayerMedia }) {
       builder={(isCurrent, _isEmpty, onTap) => (
         <AppTouchable
           pressedOpacity={0.8}
+          // the text and the duration stand apart by layout: their text and name keep a space between them
+          label={isCurrent ? media.getStatusText(true) : `${media.getStatusText(false)} ${ReadingDurationUI.textMinutesSeconds(media.duration)}`}
           alignment={{ x: 'stretch', y: 'center' }}
           className={styles.listenTap}
           style={maxWidth === undefined ? undefined : { maxWidth }}
@@ -159,6 +161,7 @@ export function StoryListenWidget({ media }: { media: PlayerMedia }) {
             <span style={{ flex: 1 }} />
             {!isCurrent && (
               <span className={styles.lowered} data-testid="story-listen-duration">
+                {' '}
                 <AppText text={ReadingDurationUI.textMinutesSeconds(media.duration)} style="spartan11Bold" color={colorVar('black')} />
               </span>
             )}

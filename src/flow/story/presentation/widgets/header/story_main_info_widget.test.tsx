@@ -101,9 +101,9 @@ describe('StoryListenWidget', () => {
   });
 
   it.each([
-    ['not the current media: the play icon, the duration and the shadow', false],
-    ['the current media: the animation, no duration, no shadow', true],
-  ])('%s', async (_name, current) => {
+    ['not the current media: the play icon, the duration and the shadow, named with a space before the duration', false, 'Écouter l’article 06:52'],
+    ['the current media: the animation, no duration, no shadow', true, 'Vous écoutez cet article'],
+  ])('%s', async (_name, current, name) => {
     const media = (await mainInfo('retraites-hiver-syndicats')).media;
     if (current) PlayerCubit.shared.emit(new PlayerState(PlayerStatus.playing, 0, PlayerPlaylist.single(media)));
     render(<StoryListenWidget media={media} />);
@@ -111,6 +111,7 @@ describe('StoryListenWidget', () => {
     expect(pill.querySelector('[data-current]')?.getAttribute('data-current')).toBe(String(current));
     expect(screen.queryByTestId('story-listen-duration') !== null).toBe(!current);
     expect(pill.textContent).toContain(media.getStatusText(current));
+    expect(screen.getByRole('button', { name })).toBe(pill);
     await act(async () => {
       await Promise.resolve();
     });

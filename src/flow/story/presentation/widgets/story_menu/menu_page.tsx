@@ -153,12 +153,15 @@ function ReadingListRow({ readingList, state, tapped, close, context, services }
 
 function GiftRow({ gifts, info, tapped, close, context, services }: RowProps & { gifts: GiftLinks; info: StoryMenuInfo }) {
   const status = useHolderState(gifts, (s) => s.status, GiftLinkStatus.initial);
+  const quota = useHolderState(gifts, (s) => s.remainingQuota, 0);
   if (status === GiftLinkStatus.userQuotaError) return null;
   const text = tr('story_gift_up_menu');
   return (
     <MenuItem
       icon="assets/icons/colored/icon_gift.svg"
       text={text}
+      // the badge's count is read after the text, as it is seen
+      label={`${text} ${String(quota)}`}
       trailing={<StoryGiftQuotaMenu gifts={gifts} />}
       onTap={tapped(text, () => {
         const readerId = services.readerId();
@@ -175,20 +178,23 @@ export interface MenuItemProps {
   readonly text: string;
   readonly onTap: () => void;
   readonly trailing?: ReactNode;
+  /** The name for screen readers when the row shows more than its text; it starts with the text. */
+  readonly label?: string;
 }
 
 /** One row of the main page. */
-export function MenuItem({ icon, text, onTap, trailing }: MenuItemProps) {
+export function MenuItem({ icon, text, onTap, trailing, label }: MenuItemProps) {
   return (
     <li>
-      <AppTouchable onTap={onTap} pressedOpacity={0.8} className={styles.item} alignment={{ x: 'start', y: 'center' }} label={text}>
+      <AppTouchable onTap={onTap} pressedOpacity={0.8} className={styles.item} alignment={{ x: 'start', y: 'center' }} label={label ?? text}>
         <span className={styles.itemIcon}>
           <AppIcon icon={icon} color={colorVar('black')} width={20} height={20} />
         </span>
         <span className={styles.itemText}>
           <AppText text={text} style="spartan14Medium" maxLines={1} overflow="fade" />
         </span>
-        {trailing !== undefined ? <span className={styles.itemTrailing}>{trailing}</span> : null}
+        {/* the space keeps the text and the badge apart in the row's text, as they are seen */}
+        {trailing !== undefined ? <span className={styles.itemTrailing}> {trailing}</span> : null}
       </AppTouchable>
     </li>
   );

@@ -183,7 +183,7 @@ describe('the menu page', () => {
     const view = withServices(services, <MenuPage close={close} />, [[StoryMenuCubit, cubit]]);
     return { close, view };
   }
-  const rows = () => screen.getAllByRole('listitem').map((item) => item.textContent.replace(/\d+$/, ''));
+  const rows = () => screen.getAllByRole('listitem').map((item) => item.textContent.replace(/\s*\d+$/, ''));
 
   it.each([
     ['the full menu', story(), false, true, GiftLinkStatus.userQuota, ['Écouter l’article', 'Ajouter à Ma liste', 'Offrir l’article', 'Ajuster la taille du texte', 'Aller à Économie', 'Partager', 'Signaler un problème']],
@@ -203,7 +203,7 @@ describe('the menu page', () => {
     cleanup();
     await openPage(services);
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Offrir l’article' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Offrir l’article 3' }));
       await Promise.resolve();
     });
     expect(services.lines).toEqual(['menu open', 'menu open', 'menu Offrir l’article', "gift Offrir l'article 7 3"]);

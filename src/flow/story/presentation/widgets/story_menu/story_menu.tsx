@@ -1,6 +1,6 @@
 // The article menu: a bottom sheet of two pages side by side (the options, the text size) that
 // only the menu's own buttons move between. Its height is fixed before it opens.
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { BuildContext } from '../../../../../toolkit/context';
 import { Provider } from '../../../../../toolkit/state';
 import { useScreen } from '../../../../../toolkit/screen';
@@ -8,6 +8,7 @@ import { tr } from '../../../../../common/l10n';
 import { Utils } from '../../../../../common/widgets/utils';
 import { AnalyticsInfoProvider } from '../../../../../common/widgets/analytics_info_provider';
 import { AppParentSizeProvider } from '../../../../../common/widgets/app_parent_size_provider';
+import { focusable } from '../../../../../common/widgets/feedback/modal_frame';
 import type { AnalyticsInfo } from '../../../../../services/analytics/analytics_info';
 import { CollectionRepository } from '../../../../story_collection/domain/repositories/collection_repository';
 import type { StoryMenuInfo } from '../../../domain/models/story_menu_info';
@@ -110,13 +111,35 @@ function MenuPages({ controller, clip, close }: { controller: MenuPageController
     transitionDuration: `${String(move.durationMs)}ms`,
   };
   const page: CSSProperties = { width: `${String(config.width)}px` };
+  const viewport = useRef<HTMLDivElement>(null);
+  const lastOnMain = useRef<HTMLElement | null>(null);
+  const shownPage = useRef(move.page);
+  useEffect(() => {
+    if (shownPage.current === move.page) return;
+    shownPage.current = move.page;
+    // the page left is inert now: the focus it held has dropped to the body, outside the sheet
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && !viewport.current?.contains(active)) return;
+    const shown = viewport.current?.querySelectorAll<HTMLElement>(':scope > div > [data-menu-page]')[move.page];
+    const back = move.page === 0 && lastOnMain.current?.isConnected ? lastOnMain.current : undefined;
+    (back ?? shown?.querySelector<HTMLElement>(focusable))?.focus({ preventScroll: true });
+  }, [move.page]);
   return (
-    <div className={styles.viewport} data-clip={clip}>
+    <div className={styles.viewport} data-clip={clip} ref={viewport}>
       <div className={styles.pages} style={pages}>
-        <div className={styles.page} style={page} inert={move.page !== 0} data-testid="menu-page">
+        <div
+          className={styles.page}
+          style={page}
+          inert={move.page !== 0}
+          data-testid="menu-page"
+          data-menu-page=""
+          onFocus={(event) => {
+            lastOnMain.current = event.target;
+          }}
+        >
           <MenuPage close={close} />
         </div>
-        <div className={styles.page} style={page} inert={move.page !== 1} data-testid="menu-text-settings">
+        <div className={styles.page} style={page} inert={move.page !== 1} data-testid="menu-text-settings" data-menu-page="">
           <MenuTextSettings close={close} />
         </div>
       </div>
