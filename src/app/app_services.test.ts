@@ -22,7 +22,7 @@ import { AppCubit, type LaunchTools, type Locator } from './presentation/logic/a
 import { LaunchStatus } from './presentation/logic/app_state';
 import { ReadManagerCubit } from './presentation/logic/read_status/read_manager_cubit';
 import { AuthCubit } from '../flow/auth/presentation/logic/auth_cubit';
-import { FavoritesCubit } from '../flow/main/presentation/logic/favorites_cubit';
+import { FavoritesCubit, signedOutCloud } from '../flow/main/presentation/logic/favorites_cubit';
 import { RatingCubit } from '../flow/main/presentation/logic/rating_cubit';
 import { Result } from '../common/failures/result';
 import { LendingCubit } from '../flow/home/presentation/logic/lending_cubit';
@@ -102,7 +102,7 @@ describe('AppServices', () => {
     const services = fakeRoot();
     const cubit = new AppCubit(services.launchTools);
     const reads = new ReadManagerCubit(services.boxes);
-    const favorites = new FavoritesCubit(services.boxes);
+    const favorites = new FavoritesCubit({ boxes: services.boxes, cloud: signedOutCloud, readerId: () => Promise.resolve(undefined) });
     const home = new ScriptedHomeRepository();
     home.filInfoAnswers.push(Result.ok([]));
     home.mostReadAnswers.push(Result.ok([]));

@@ -1,10 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NativeBridge } from '../platform/channels/native_bridge';
-import { SimulatedTransport } from '../platform/browser_host/simulated_transport';
-import { browserHostRegistry } from '../platform/browser_host/host_registry';
-import '../platform/browser_host/install';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseAuthChannel, FirebaseAuthException, type CloudAuth, type CloudSignIn } from '../platform/firebase_auth/firebase_auth';
-import { closeCloudDb, cloudBrowserDatabaseName } from '../platform/firebase_auth/cloud_browser_store';
 import { FirestoreChannel, Timestamp, type CloudDocuments, type DocumentData } from '../platform/firestore/firestore';
 import { Logger } from '../toolkit/log/logger';
 import { DateTime } from '../toolkit/records/date_time';
@@ -16,6 +11,7 @@ import { BoxStore } from '../platform/box/box_store';
 import { User } from '../flow/auth/data/models/user';
 import { AuthManager } from './token_manager';
 import { AuthSocial, FirebaseUserService, type StoredUser } from './user_service';
+import { withBrowserHostCloud } from '../platform/browser_host/cloud_test_kit';
 
 const lea: StoredUser = { id: 42, email: 'Lea.Martin@example.fr' };
 const password = 'secret-123';
@@ -24,14 +20,6 @@ let clock = 0;
 const now = () => DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000 + ++clock * 1000, { isUtc: true });
 const at = (iso: string) => DateTime.parse(iso);
 
-async function deleteCloudDatabase(): Promise<void> {
-  await closeCloudDb();
-  await new Promise<void>((resolve, reject) => {
-    const request = indexedDB.deleteDatabase(cloudBrowserDatabaseName);
-    request.onsuccess = () => { resolve(); };
-    request.onerror = () => { reject(new Error('delete failed')); };
-  });
-}
 
 interface Device {
   readonly service: FirebaseUserService;
@@ -49,17 +37,13 @@ function device(user: StoredUser | null = lea, documents: CloudDocuments = new F
 }
 
 const ids = (favorites: readonly Favorite[]) => favorites.map((f) => f.id);
+const story = (id: string, createdAt = '2024-05-01T00:00:00Z', slug?: string) => new Favorite({ id, type: FavoritesType.story, createdAt: at(createdAt), slug });
 const severe = () => Logger.records.filter((r) => r.level === 'severe').map((r) => r.message);
 
-beforeEach(async () => {
-  await deleteCloudDatabase();
-  NativeBridge.install(new NativeBridge(new SimulatedTransport(browserHostRegistry)));
+withBrowserHostCloud();
+beforeEach(() => {
   Logger.clear();
   clock = 0;
-});
-
-afterEach(() => {
-  NativeBridge.install(undefined);
 });
 
 describe('the user document over the browser host', () => {
@@ -74,39 +58,46 @@ describe('the user document over the browser host', () => {
     expect((await documents.read('users'))?.data.createdAt).toEqual(new Timestamp(1_700_000_001_000));
   });
 
-  it('toggles one favourite, and writes the whole list', async () => {
+  it('adds an item absent by id and kind, keeps one present, removes one present; writes the whole list', async () => {
     const { service } = device();
     await service.signInToRemote(lea.email, password);
-    await expect(service.updateUserFavorite(at('2024-05-01T08:00:00Z'), { id: 'a', slug: 'slug-a' })).resolves.toBe(true);
-    await service.updateUserFavorite(at('2024-05-01T08:01:00Z'), { id: 'b', type: FavoritesType.author });
-    const [updatedAt, firstFavorites] = await service.getUserFavoriteStories();
-    let favorites = firstFavorites;
-    expect(updatedAt).toEqual(at('2024-05-01T08:01:00Z'));
-    expect(favorites.map((f) => [f.id, f.type, f.slug])).toEqual([['a', 'story', 'slug-a'], ['b', 'author', undefined]]);
-    const firstCreatedAt = favorites[0]!.createdAt;
+    const article = story('a', '2024-05-01T07:00:00Z', 'slug-a');
+    await expect(service.updateUserFavorite(at('2024-05-01T08:00:00Z'), { add: article })).resolves.toBe(true);
+    // the dossier of the same id is another item; the article again is kept as it was
+    const dossier = new Favorite({ id: 'a', type: FavoritesType.dossier, createdAt: at('2024-05-01T07:30:00Z') });
+    await service.updateUserFavorite(at('2024-05-01T08:01:00Z'), { add: dossier });
+    await service.updateUserFavorite(at('2024-05-01T08:02:00Z'), { add: story('a', '2024-05-01T08:02:00Z') });
+    expect(await service.getUserFavoriteStories()).toEqual([at('2024-05-01T08:02:00Z'), [article, dossier]]);
 
-    await service.updateUserFavorite(at('2024-05-01T08:02:00Z'), { id: 'a' });
-    expect(ids((await service.getUserFavoriteStories())[1])).toEqual(['b']);
-    await service.updateUserFavorite(at('2024-05-01T08:03:00Z'), { id: 'a' });
-    [, favorites] = await service.getUserFavoriteStories();
-    expect(ids(favorites)).toEqual(['b', 'a']);
-    expect(favorites[1]!.createdAt).not.toEqual(firstCreatedAt);
+    await service.updateUserFavorite(at('2024-05-01T08:03:00Z'), { remove: { id: 'a', type: FavoritesType.story } });
+    await service.updateUserFavorite(at('2024-05-01T08:04:00Z'), { remove: { id: 'b', type: FavoritesType.story } });
+    expect(await service.getUserFavoriteStories()).toEqual([at('2024-05-01T08:04:00Z'), [dossier]]);
 
     const list = [new Favorite({ id: 'z', type: FavoritesType.dossier, createdAt: at('2024-01-01T00:00:00Z'), slug: 'z' })];
     await expect(service.updateUserFavorite(at('2024-05-02T00:00:00Z'), { favorites: list })).resolves.toBe(true);
     expect(await service.getUserFavoriteStories()).toEqual([at('2024-05-02T00:00:00Z'), list]);
   });
 
+  it('matches an item stored without a kind by its id alone', async () => {
+    const { service, documents } = device();
+    await service.signInToRemote(lea.email, password);
+    await documents.update('users', { favoriteStories: [{ id: 'old', createdAt: '2023-01-01T00:00:00.000Z' }] });
+    await service.updateUserFavorite(at('2024-05-01T08:00:00Z'), { add: story('old', '2024-05-01T08:00:00Z') });
+    expect(ids((await service.getUserFavoriteStories())[1])).toEqual(['old']);
+    await service.updateUserFavorite(at('2024-05-01T08:01:00Z'), { remove: { id: 'old', type: FavoritesType.author } });
+    expect(await service.getUserFavoriteStories()).toEqual([at('2024-05-01T08:01:00Z'), []]);
+  });
+
   it('keeps both devices\u2019 favourites when they write one after the other', async () => {
     const phone = device();
     const tablet = device();
     await phone.service.signInToRemote(lea.email, password);
-    await phone.service.updateUserFavorite(at('2024-05-01T08:00:00Z'), { id: 'from-phone' });
-    await tablet.service.updateUserFavorite(at('2024-05-01T08:01:00Z'), { id: 'from-tablet' });
+    await phone.service.updateUserFavorite(at('2024-05-01T08:00:00Z'), { add: story('from-phone') });
+    await tablet.service.updateUserFavorite(at('2024-05-01T08:01:00Z'), { add: story('from-tablet') });
     expect(ids((await phone.service.getUserFavoriteStories())[1])).toEqual(['from-phone', 'from-tablet']);
   });
 
-  it('does a toggle again when another device wrote between its read and its write', async () => {
+  it('makes its change again when another device wrote between its read and its write', async () => {
     const shared = new FirestoreChannel();
     const tablet = device(lea, shared);
     let interleaved = false;
@@ -116,7 +107,7 @@ describe('the user document over the browser host', () => {
         const snapshot = await shared.read(collection);
         if (!interleaved && snapshot?.data.id === lea.id) {
           interleaved = true;
-          await tablet.service.updateUserFavorite(at('2024-05-01T08:00:00Z'), { id: 'from-tablet' });
+          await tablet.service.updateUserFavorite(at('2024-05-01T08:00:00Z'), { add: story('from-tablet') });
         }
         return snapshot;
       },
@@ -125,7 +116,7 @@ describe('the user document over the browser host', () => {
     };
     await tablet.service.signInToRemote(lea.email, password);
     const phone = device(lea, racing);
-    await expect(phone.service.updateUserFavorite(at('2024-05-01T08:00:01Z'), { id: 'from-phone' })).resolves.toBe(true);
+    await expect(phone.service.updateUserFavorite(at('2024-05-01T08:00:01Z'), { add: story('from-phone') })).resolves.toBe(true);
     expect(ids((await tablet.service.getUserFavoriteStories())[1])).toEqual(['from-tablet', 'from-phone']);
   });
 
@@ -142,7 +133,7 @@ describe('the user document over the browser host', () => {
     const signedIn = device();
     await signedIn.service.signInToRemote(lea.email, password);
     const anonymous = device(null);
-    await expect(anonymous.service.updateUserFavorite(now(), { id: 'a' })).resolves.toBe(true);
+    await expect(anonymous.service.updateUserFavorite(now(), { add: story('a') })).resolves.toBe(true);
     await anonymous.service.updateUserRatingState(5, 5);
     expect((await signedIn.documents.read('users'))?.data).not.toHaveProperty('favoriteStories');
     expect(await anonymous.service.getUserFavoriteStories()).toEqual([undefined, []]);
@@ -152,7 +143,7 @@ describe('the user document over the browser host', () => {
     const google = device({ id: 9, email: 'lecteur.google@example.invalid' });
     await google.service.signInToRemoteSocial(AuthSocial.google, 'google-access-token');
     expect(severe()).toContain('! UserService.checkAndPatchUser error...');
-    await expect(google.service.updateUserFavorite(now(), { id: 'a' })).resolves.toBe(false);
+    await expect(google.service.updateUserFavorite(now(), { add: story('a') })).resolves.toBe(false);
     await expect(google.service.updateUserFavorite(now(), { favorites: [] })).resolves.toBe(false);
     expect(await google.service.getUserFavoriteStories()).toEqual([undefined, []]);
     expect(await google.documents.read('users')).toBeUndefined();
@@ -161,11 +152,11 @@ describe('the user document over the browser host', () => {
   it('never serves another reader the document of a cloud identity left signed in', async () => {
     const first = device();
     await first.service.signInToRemote(lea.email, password);
-    await first.service.updateUserFavorite(now(), { id: 'lea-only' });
+    await first.service.updateUserFavorite(now(), { add: story('lea-only') });
     // Another reader signs in to the app by a route that does not replace the cloud identity.
     first.user = { id: 7, email: 'paul@example.fr' };
     await first.service.checkAndPatchUser();
-    await expect(first.service.updateUserFavorite(now(), { id: 'paul' })).resolves.toBe(false);
+    await expect(first.service.updateUserFavorite(now(), { add: story('paul') })).resolves.toBe(false);
     expect(await first.service.getUserFavoriteStories()).toEqual([undefined, []]);
     expect(await first.service.getUserRatingState()).toEqual([-1, 0]);
     const document = await first.documents.read('users');

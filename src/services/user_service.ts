@@ -8,7 +8,7 @@
 //
 // E-mails are normalised once, by `normaliseEmail`, wherever they are sent or compared.
 import { Utils } from '../common/utils/utils';
-import { Favorite, FavoritesType } from '../flow/story_collection/data/models/favorite';
+import { Favorite, isSameFavorite, type FavoritesType } from '../flow/story_collection/data/models/favorite';
 import { FirebaseAuthChannel, FirebaseAuthException, type CloudAuth } from '../platform/firebase_auth/firebase_auth';
 import { FirestoreChannel, FirestoreException, Timestamp, type CloudDocuments, type DocumentData, type DocumentSnapshot, type FieldValue } from '../platform/firestore/firestore';
 import { DateTime } from '../toolkit/records/date_time';
@@ -35,8 +35,18 @@ export interface UserServiceDependencies {
   readonly now: () => DateTime;
 }
 
-/** How often a favourites toggle is retried when another device changed the document meanwhile. */
-const TOGGLE_ATTEMPTS = 3;
+/** How often an item's addition or removal is tried again when another device changed the document meanwhile. */
+const CHANGE_ATTEMPTS = 3;
+
+/**
+ * A change of the cloud reading list: the whole list, or one item added (kept as it is when the
+ * document holds it already) or removed (nothing when the document lacks it). Items match by id
+ * and kind, see `isSameFavorite`.
+ */
+export type FavoriteChange =
+  | { readonly favorites: readonly Favorite[] }
+  | { readonly add: Favorite }
+  | { readonly remove: { readonly id: string; readonly type: FavoritesType } };
 
 export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
@@ -108,23 +118,21 @@ export class FirebaseUserService {
   }
 
   /**
-   * Writes the whole reading list, or toggles one item of it. Answers false when the write
-   * failed (no user document included), true otherwise.
+   * Writes the whole reading list, or adds or removes one item of it, and stamps the document
+   * with `updatedAt`. Answers false when the write failed (no user document included), true
+   * otherwise; nobody signed in writes nothing and answers true.
    */
-  async updateUserFavorite(
-    updatedAt: DateTime,
-    options: { favorites?: readonly Favorite[]; id?: string; slug?: string; type?: FavoritesType } = {},
-  ): Promise<boolean> {
+  async updateUserFavorite(updatedAt: DateTime, change: FavoriteChange): Promise<boolean> {
     try {
       const userId = await this.getUserId();
       if (userId === undefined) return true;
       await this.checkAndPatchUser();
       const stamp = updatedAt.toIso8601String();
-      if (options.favorites) {
+      if ('favorites' in change) {
         await this.#lookupOrFail(userId);
-        await this.deps.documents.update(usersCollection, { favoriteStories: options.favorites.map(favoriteJson), updatedAt: stamp });
-      } else if (options.id !== undefined) {
-        await this.#toggle(userId, stamp, options.id, options.slug, options.type);
+        await this.deps.documents.update(usersCollection, { favoriteStories: change.favorites.map(favoriteJson), updatedAt: stamp });
+      } else {
+        await this.#change(userId, stamp, change);
       }
       return true;
     } catch (error) {
@@ -134,27 +142,22 @@ export class FirebaseUserService {
   }
 
   // A read-modify-write made conditional on the version read: when another device wrote in
-  // between, the toggle is done again on the fresh document instead of overwriting it.
-  async #toggle(userId: number, stamp: string, id: string, slug: string | undefined, type: FavoritesType | undefined): Promise<void> {
+  // between, the change is made again on the fresh document instead of overwriting it.
+  async #change(userId: number, stamp: string, change: Exclude<FavoriteChange, { favorites: unknown }>): Promise<void> {
+    const [id, type] = 'add' in change ? [change.add.id, change.add.type] : [change.remove.id, change.remove.type];
+    if (type === undefined) throw new TypeError('a favourite without a kind cannot be changed alone');
     for (let attempt = 1; ; attempt++) {
       const document = await this.#lookupOrFail(userId);
-      const stored = document.data.favoriteStories;
-      const fresh = (): FieldValue =>
-        favoriteJson(new Favorite({ id, slug, type: type ?? FavoritesType.story, createdAt: this.deps.now() }));
-      let favoriteStories: readonly FieldValue[];
-      if (stored === undefined || stored === null) {
-        favoriteStories = [fresh()];
-      } else {
-        if (!Array.isArray(stored)) throw new TypeError('"favoriteStories" is not a list');
-        const list = stored as readonly FieldValue[];
-        const kept = list.filter((element) => !(isMap(element) && element.id === id));
-        favoriteStories = kept.length < list.length ? kept : [...list, fresh()];
-      }
+      const stored = document.data.favoriteStories ?? [];
+      if (!Array.isArray(stored)) throw new TypeError('"favoriteStories" is not a list');
+      const list = stored as readonly FieldValue[];
+      const matches = (element: FieldValue) => isMap(element) && isSameFavorite(element, id, type);
+      const favoriteStories = 'add' in change ? (list.some(matches) ? list : [...list, favoriteJson(change.add)]) : list.filter((element) => !matches(element));
       try {
         await this.deps.documents.update(usersCollection, { favoriteStories, updatedAt: stamp }, document.version);
         return;
       } catch (error) {
-        if (!(error instanceof FirestoreException && error.code === 'failed-precondition') || attempt >= TOGGLE_ATTEMPTS) throw error;
+        if (!(error instanceof FirestoreException && error.code === 'failed-precondition') || attempt >= CHANGE_ATTEMPTS) throw error;
       }
     }
   }

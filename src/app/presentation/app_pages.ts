@@ -83,6 +83,7 @@ export const appPages: AppPages = {
   AppVideoPlayerRoute: (data) => createElement(AppVideoPlayerPage, AppVideoPlayerRoute.argsOf(data)),
   AppDialogRoute: (data) => createElement(DialogPage, { data }),
   AppBottomSheetRoute: (data) => createElement(BottomSheetPage, { data }),
+  AppShellBottomSheetRoute: (data) => createElement(BottomSheetPage, { data }),
   LightBoxRoute: (data) => createElement(LightBoxPage, LightBoxRoute.argsOf(data)),
 
   MainRoute: () => createElement(MainScreen),

@@ -15,7 +15,7 @@ import { AppHaptics } from '../../common/widgets/app_haptics';
 import { AnalyticsCubit } from '../../services/analytics/analytics_cubit';
 import { DeferredEnvoyRepository } from '../../flow/story/domain/repositories/deferred_envoy_repository';
 import { EnvoyCubit } from '../../flow/auth/presentation/logic/envoy_cubit';
-import { FavoritesCubit } from '../../flow/main/presentation/logic/favorites_cubit';
+import { FavoritesCubit, type FavoritesCloud } from '../../flow/main/presentation/logic/favorites_cubit';
 import { AuthCubit } from '../../flow/auth/presentation/logic/auth_cubit';
 import { StoryMenuServices, type StoryMenuEvents } from '../../flow/story/presentation/widgets/story_menu/story_menu_services';
 import type { BuildContext } from '../../toolkit/context';
@@ -40,6 +40,18 @@ import { LendingCubit } from '../../flow/home/presentation/logic/lending_cubit';
 async function userService() {
   const { FirebaseUserService } = await import('../../services/user_service');
   return FirebaseUserService.instance;
+}
+
+/** The reading list's view of the cloud document, whose client loads at the first sync. */
+const favoritesCloud: FavoritesCloud = {
+  getUserFavoriteStories: async () => (await userService()).getUserFavoriteStories(),
+  updateUserFavorite: async (updatedAt, change) => (await userService()).updateUserFavorite(updatedAt, change),
+};
+
+/** The session store's reader, as the cloud document's client reads it. */
+async function sessionReaderId(): Promise<string | undefined> {
+  const user = await AuthManager.getUser();
+  return user ? String(user.id) : undefined;
 }
 
 function tooltipDependencies(): MyTooltipCubitDeps {
@@ -152,7 +164,7 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
   const holders = {
     // the gift-link stack loads on the holder's first request
     envoy: () => (envoyCubit ??= new EnvoyCubit(new DeferredEnvoyRepository())),
-    favorites: () => (favorites ??= new FavoritesCubit(root.boxes)),
+    favorites: () => (favorites ??= new FavoritesCubit({ boxes: root.boxes, cloud: favoritesCloud, readerId: sessionReaderId })),
     vibration: () => (vibration ??= new VibrationCubit()),
     auth: () => root.auth,
     home: () => (homeRepository ??= new DeferredHomeRepository()),

@@ -8,7 +8,7 @@ import type { PageRouteInfo } from '../../toolkit/router';
 import { Utils as CoreUtils } from '../utils/utils';
 import type { ConfirmationParams } from '../../app/data/confirmation';
 import { IconType } from '../../app/data/confirmation';
-import { AccountRoute, AppBottomSheetRoute, AppDialogRoute, HebdoRoute, HomeRoute, LightBoxRoute, MainRoute, MySelectionRoute } from '../../services/navigation';
+import { AccountRoute, AppBottomSheetRoute, AppShellBottomSheetRoute, AppDialogRoute, HebdoRoute, HomeRoute, LightBoxRoute, MainRoute, MySelectionRoute } from '../../services/navigation';
 import { ScaffoldMessenger } from './feedback/scaffold_messenger';
 import { AppAlertDialog, type DialogAction } from './feedback/app_alert_dialog';
 import { openModal } from './feedback/modal_frame';
@@ -46,6 +46,8 @@ export interface BottomSheetOptions {
   readonly isScrollControlled?: boolean;
   /** A tap outside closes the sheet (default true). */
   readonly isDismissible?: boolean;
+  /** Over the whole app (default), or over the calling page's own stack only. */
+  readonly router?: 'root' | 'nearest';
 }
 
 export class Utils extends CoreUtils {
@@ -70,25 +72,26 @@ export class Utils extends CoreUtils {
     );
   }
 
-  /** A modal bottom sheet on the root navigator; resolves with the result it closed with. */
+  /**
+   * A modal bottom sheet, on the root navigator unless asked otherwise; resolves with the result
+   * it closed with. `nearest` takes the shell's stack when the caller stands in it, else the root.
+   */
   static async showBottomSheet<T>(context: BuildContext, builder: (close: (result?: T) => void) => ReactNode, options: BottomSheetOptions): Promise<T | undefined> {
-    const router = context.router?.root;
+    const router = context.router;
     if (!router) {
       CoreUtils.errorPrint(new Error('no router for the sheet'), undefined, 'Utils.showBottomSheet');
       return undefined;
     }
-    return openModal(() =>
-      router.push<T>(
-        AppBottomSheetRoute({
-          label: options.label,
-          content: (close) => builder(close),
-          ...(options.maxWidth !== undefined ? { maxWidth: options.maxWidth } : {}),
-          ...(options.maxHeight !== undefined ? { maxHeight: options.maxHeight } : {}),
-          ...(options.isScrollControlled !== undefined ? { isScrollControlled: options.isScrollControlled } : {}),
-          ...(options.isDismissible !== undefined ? { isDismissible: options.isDismissible } : {}),
-        }),
-      ),
-    );
+    const args = {
+      label: options.label,
+      content: (close: (result?: unknown) => void) => builder(close),
+      ...(options.maxWidth !== undefined ? { maxWidth: options.maxWidth } : {}),
+      ...(options.maxHeight !== undefined ? { maxHeight: options.maxHeight } : {}),
+      ...(options.isScrollControlled !== undefined ? { isScrollControlled: options.isScrollControlled } : {}),
+      ...(options.isDismissible !== undefined ? { isDismissible: options.isDismissible } : {}),
+    };
+    const nearest = options.router === 'nearest' && router.canPush(AppShellBottomSheetRoute.routeName);
+    return openModal(() => (nearest ? router.push<T>(AppShellBottomSheetRoute(args)) : router.root.push<T>(AppBottomSheetRoute(args))));
   }
 
   /** The light box of an image or gallery block, full screen on the root navigator; resolves when it has closed. */

@@ -18,6 +18,7 @@ import {
   AccountRoute,
   AppVideoPlayerRoute,
   AppBottomSheetRoute,
+  AppShellBottomSheetRoute,
   AppDialogRoute,
   LightBoxRoute,
   AuthorRoute,
@@ -93,6 +94,7 @@ const shellRoutes: readonly RouteDef[] = [
   routeDef(MySelectionArticlesRoute),
   routeDef(StoreSettingsRoute),
   routeDef(NLSubscriptionRoute),
+  routeDef(AppShellBottomSheetRoute, { opaque: false, transition: popupTransition }),
 ];
 
 export const appRoutes: readonly RouteDef[] = [

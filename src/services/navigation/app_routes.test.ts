@@ -58,7 +58,7 @@ describe('route values and their arguments', () => {
     };
     walk(appRoutes);
 
-    expect(routeFactories).toHaveLength(38);
+    expect(routeFactories).toHaveLength(39);
     for (const [exportName, route] of routeFactories) expect(route.routeName).toBe(exportName);
     expect([...declared].sort()).toEqual(routeFactories.map(([name]) => name).sort());
   });

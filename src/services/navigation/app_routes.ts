@@ -42,8 +42,7 @@ export const AppDialogRoute = defineRoute('AppDialogRoute', {
   required: true,
   fields: (given: { label: string; content: PopupContent }) => ({ label: given.label, content: given.content }),
 });
-/** A modal bottom sheet over the page below, on the root stack. */
-export const AppBottomSheetRoute = defineRoute('AppBottomSheetRoute', {
+const bottomSheetArgs = {
   record: 'AppBottomSheetRouteArgs',
   required: true,
   fields: (given: { label: string; content: PopupContent; maxWidth?: number; maxHeight?: number; isScrollControlled?: boolean; isDismissible?: boolean }) => ({
@@ -54,7 +53,14 @@ export const AppBottomSheetRoute = defineRoute('AppBottomSheetRoute', {
     isScrollControlled: given.isScrollControlled ?? true,
     isDismissible: given.isDismissible ?? true,
   }),
-});
+} as const;
+/** A modal bottom sheet over the page below, on the root stack. */
+export const AppBottomSheetRoute = defineRoute('AppBottomSheetRoute', bottomSheetArgs);
+/**
+ * The same sheet on the shell's stack, over its pages only. A route of its own: a push goes to
+ * the deepest stack that holds the route, so the root's sheet cannot be declared there too.
+ */
+export const AppShellBottomSheetRoute = defineRoute('AppShellBottomSheetRoute', bottomSheetArgs);
 
 /**
  * The light box of an article's image or gallery block, full screen on black above the whole
@@ -158,6 +164,7 @@ export type MenuRouteArgs = ArgsOf<typeof MenuRoute>;
 export type AppVideoPlayerRouteArgs = ArgsOf<typeof AppVideoPlayerRoute>;
 export type AppDialogRouteArgs = ArgsOf<typeof AppDialogRoute>;
 export type AppBottomSheetRouteArgs = ArgsOf<typeof AppBottomSheetRoute>;
+export type AppShellBottomSheetRouteArgs = ArgsOf<typeof AppShellBottomSheetRoute>;
 export type LightBoxRouteArgs = ArgsOf<typeof LightBoxRoute>;
 export type TextSettingsRouteArgs = ArgsOf<typeof TextSettingsRoute>;
 export type ThemeSettingsRouteArgs = ArgsOf<typeof ThemeSettingsRoute>;

@@ -300,6 +300,11 @@ export class StackRouter {
 
   // ---- operations ----
 
+  /** Whether this stack, or one it stands in, declares the route itself. */
+  canPush(routeName: string): boolean {
+    return this.#direct(routeName) !== undefined || (this.parent?.canPush(routeName) ?? false);
+  }
+
   /** Opens a new page of the route; resolves with the page's result when it closes. */
   push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
     let holder: StackRouter | undefined;

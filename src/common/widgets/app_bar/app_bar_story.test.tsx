@@ -17,7 +17,7 @@ import { User } from '../../../flow/auth/data/models/user';
 import { AuthCubit } from '../../../flow/auth/presentation/logic/auth_cubit';
 import { AuthState } from '../../../flow/auth/presentation/logic/auth_state';
 import { EnvoyCubit } from '../../../flow/auth/presentation/logic/envoy_cubit';
-import { FavoritesCubit } from '../../../flow/main/presentation/logic/favorites_cubit';
+import { FavoritesCubit, signedOutCloud } from '../../../flow/main/presentation/logic/favorites_cubit';
 import { FavoritesType } from '../../../flow/story_collection/data/models/favorite';
 import { BASE_ENV, configureForTest } from '../../app_config_test_kit';
 import { ScaffoldMessenger } from '../feedback/scaffold_messenger';
@@ -41,7 +41,7 @@ class RecordingHaptics extends AppHaptics {
 let databases = 0;
 
 async function holders(saved: readonly string[] = [], giftsOn = true) {
-  const favorites = new FavoritesCubit(new BoxStore(`bar_${String((databases += 1))}`, new AdapterRegistry()), { userId: () => '42' });
+  const favorites = new FavoritesCubit({ boxes: new BoxStore(`bar_${String((databases += 1))}`, new AdapterRegistry()), cloud: signedOutCloud, readerId: () => Promise.resolve('42') });
   await favorites.init();
   await favorites.getFavoriteStoriesStatus();
   for (const id of saved) await favorites.toggleFavorite(id, FavoritesType.story);
@@ -97,6 +97,16 @@ describe('AppBarStory', () => {
     const h = await holders(saved);
     mount(h, props);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('leaves the article unsaved while only the dossier of its id is pinned', async () => {
+    const h = await holders();
+    await h.favorites.toggleFavorite('A1', FavoritesType.dossier);
+    mount(h, { mainInfo: mainInfo({ id: 'A1' }) });
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter à Ma liste' }));
+    await waitFor(() => {
+      expect(h.favorites.state.favoriteStories.map((f) => f.type)).toEqual([FavoritesType.dossier, FavoritesType.story]);
+    });
   });
 
   it('follows the reading list as it changes', async () => {

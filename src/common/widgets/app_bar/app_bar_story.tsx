@@ -10,7 +10,7 @@ import { AppConfig } from '../../app_config';
 import { colorVar } from '../../theme/palette_css';
 import { ContentCode } from '../../../flow/story/data/enums/content_code';
 import type { StoryMainInfo } from '../../../flow/story/domain/models/story_main_info';
-import { FavoritesType, type Favorite } from '../../../flow/story_collection/data/models/favorite';
+import { FavoritesType } from '../../../flow/story_collection/data/models/favorite';
 import { AnalyticsManager } from '../../../services/analytics/analytics_manager';
 import { BatchService } from '../../../services/analytics/batch_service';
 import { BatchServiceEvent } from '../../../services/analytics/batch_service_event';
@@ -49,14 +49,11 @@ function ActionBox({ margin, children, targetRef }: { margin: number; children: 
   );
 }
 
-const selectStories = (state: { readonly favoriteStories: readonly Favorite[] }): readonly Favorite[] => state.favoriteStories;
-
 function FavoriteAction({ mainInfo, storyId, margin, targetRef }: { mainInfo: StoryMainInfo | undefined; storyId: string | undefined; margin: number; targetRef: Ref<HTMLDivElement> | undefined }) {
   const context = useBuildContext();
   const favorites = useCubit(FavoritesCubit);
-  const stories = useCubitState(favorites, selectStories);
   const id = mainInfo ? mainInfo.id : storyId;
-  const saved = id !== undefined && id !== '' && stories.some((favorite) => favorite.id === id);
+  const saved = useCubitState(favorites, (state) => id !== undefined && state.has(id, FavoritesType.story));
 
   const tap = async (): Promise<void> => {
     const adding = !saved;

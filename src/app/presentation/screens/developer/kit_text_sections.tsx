@@ -2,7 +2,7 @@
 // the ordinary and sponsored styles with links and the end glyph, a snack bar, an alert dialog,
 // a bottom sheet and the share sheet. Popups open on a router of this page, over the viewport.
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { detachedContext } from '../../../../toolkit/context';
+import { detachedContext, type BuildContext } from '../../../../toolkit/context';
 import { BrowserHistory, RouterView, StackRouter, defineRoute, routeDef } from '../../../../toolkit/router';
 import { AppStyles } from '../../../../common/theme/app_styles';
 import { FONT_SCALES } from '../../../../common/theme/font_scale';
@@ -21,6 +21,8 @@ import { useShareFallbackSheet } from '../../../../common/widgets/feedback/share
 import { appBottomSheetPage, appDialogPage } from '../../../../common/widgets/feedback/popup_pages';
 import { shareStory } from '../../../../common/widgets/links/sharing';
 import { AppBottomSheetRoute, AppDialogRoute } from '../../../../services/navigation';
+import { SortingType } from '../../../../flow/main/data/enums/sorting_type';
+import { openSortSelection } from '../../../../flow/main/presentation/widgets/sorting_filter';
 import styles from './kit_text_sections.module.css';
 
 const PARAGRAPH =
@@ -80,6 +82,16 @@ function FontScaleSwitch() {
   );
 }
 
+/** The reading list's sort sheet, with the order it last chose. */
+function SortSheetButton({ context }: { context: BuildContext }) {
+  const [order, setOrder] = useState<SortingType>(SortingType.recent);
+  return (
+    <button type="button" className={styles.button} onClick={() => void openSortSelection(context, setOrder, order)} data-kit-sort={order}>
+      Trier la sélection
+    </button>
+  );
+}
+
 export function KitTextSections({ section }: { section: (id: string, title: string, children: ReactNode) => ReactNode }) {
   const router = usePopupRouter();
   const context = useMemo(() => detachedContext({ router }), [router]);
@@ -133,6 +145,7 @@ export function KitTextSections({ section }: { section: (id: string, title: stri
           >
             Panneau
           </button>
+          <SortSheetButton context={context} />
           <button type="button" className={styles.button} onClick={() => void shareStory(context, { title: 'Les vendanges précoces du Bordelais', storyUrl: 'https://www.veltrano.fr/economie/vendanges-precoces-bordelais_A1.html' })}>
             Partager
           </button>

@@ -8,7 +8,7 @@ import { AppBarStory } from '../../../../common/widgets/app_bar/app_bar_story';
 import { AuthCubit } from '../../../../flow/auth/presentation/logic/auth_cubit';
 import { EnvoyCubit } from '../../../../flow/auth/presentation/logic/envoy_cubit';
 import type { IEnvoyRepository } from '../../../../flow/story/domain/repositories/envoy_repository';
-import { FavoritesCubit } from '../../../../flow/main/presentation/logic/favorites_cubit';
+import { FavoritesCubit, signedOutCloud } from '../../../../flow/main/presentation/logic/favorites_cubit';
 import { Duration } from '../../../../toolkit/records/duration';
 import { UrlCommon } from '../../../../common/utils/url_media';
 import { PlayerMedia } from '../../../../flow/player/domain/models/player_media';
@@ -37,7 +37,7 @@ function sampleArticle(): StoryMainInfo {
 }
 
 function createFavorites(): FavoritesCubit {
-  const favorites = new FavoritesCubit(new BoxStore('vlt_kit_boxes', new AdapterRegistry()), { userId: () => undefined });
+  const favorites = new FavoritesCubit({ boxes: new BoxStore('vlt_kit_boxes', new AdapterRegistry()), cloud: signedOutCloud, readerId: () => Promise.resolve(undefined) });
   void favorites.init();
   return favorites;
 }

@@ -24,7 +24,8 @@ import { ContentCode } from '../../../../flow/story/data/enums/content_code';
 import { StoryType } from '../../../../flow/story/data/enums/story_type';
 import { StoryMenuInfo, type StoryMenuInfoFields } from '../../../../flow/story/domain/models/story_menu_info';
 import { PlayerMedia } from '../../../../flow/player/domain/models/player_media';
-import type { FavoritesType } from '../../../../flow/story_collection/data/models/favorite';
+import { Favorite, isSameFavorite, type FavoritesType } from '../../../../flow/story_collection/data/models/favorite';
+import { FavoritesState, FavoritesStateStatus } from '../../../../flow/main/presentation/logic/favorites_state';
 import { openStoryMenu } from '../../../../flow/story/presentation/widgets/story_menu/story_menu';
 import { openStoryGiftUp } from '../../../../flow/story/presentation/widgets/story_menu/story_gift_up';
 import {
@@ -82,16 +83,17 @@ class SampleGiftLinks extends Cubit<GiftLinkFields> {
   }
 }
 
-class SampleReadingList extends Cubit<{ readonly favoriteStories: readonly { readonly id: string }[] }> {
+class SampleReadingList extends Cubit<FavoritesState> {
   refuse = false;
   constructor(private readonly log: Log) {
-    super({ favoriteStories: [] });
+    super(new FavoritesState());
   }
   toggleFavorite(id: string, type: FavoritesType): Promise<boolean> {
     this.log(`toggle ${id} ${type}`);
     if (this.refuse || id === '') return Promise.resolve(false);
-    const has = this.state.favoriteStories.some((story) => story.id === id);
-    this.emit({ favoriteStories: has ? this.state.favoriteStories.filter((story) => story.id !== id) : [...this.state.favoriteStories, { id }] });
+    const kept = this.state.favoriteStories.filter((story) => !isSameFavorite(story, id, type));
+    const list = kept.length < this.state.favoriteStories.length ? kept : [...kept, new Favorite({ id, type })];
+    this.emit(this.state.copyWith({ status: FavoritesStateStatus.progress, favoriteStories: list }));
     return Promise.resolve(true);
   }
 }

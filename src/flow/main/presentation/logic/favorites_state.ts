@@ -1,6 +1,6 @@
 import { AllRight, type Failure } from '../../../../common/failures/failure';
 import { equals } from '../../../../toolkit/equality';
-import type { Favorite } from '../../../story_collection/data/models/favorite';
+import { isSameFavorite, type Favorite, type FavoritesType } from '../../../story_collection/data/models/favorite';
 
 export const FavoritesStateStatus = { initial: 'initial', loading: 'loading', progress: 'progress' } as const;
 export type FavoritesStateStatus = (typeof FavoritesStateStatus)[keyof typeof FavoritesStateStatus];
@@ -15,6 +15,11 @@ export class FavoritesState {
 
   copyWith(patch: { status?: FavoritesStateStatus; favoriteStories?: readonly Favorite[] }): FavoritesState {
     return new FavoritesState(patch.status ?? this.status, this.failure, patch.favoriteStories ?? this.favoriteStories);
+  }
+
+  /** Whether the item is saved or pinned: its id under its kind, or under no kind. */
+  has(id: string, type: FavoritesType): boolean {
+    return id !== '' && this.favoriteStories.some((favorite) => isSameFavorite(favorite, id, type));
   }
 
   equals(other: unknown): boolean {

@@ -6,7 +6,7 @@ import { AdapterRegistry } from '../../../../../platform/box/adapter_registry';
 import { BoxStore } from '../../../../../platform/box/box_store';
 import { ScreenScale } from '../../../../../toolkit/screen';
 import { Provider } from '../../../../../toolkit/state';
-import { FavoritesCubit } from '../../../../main/presentation/logic/favorites_cubit';
+import { FavoritesCubit, signedOutCloud } from '../../../../main/presentation/logic/favorites_cubit';
 import { FavoritesType } from '../../../../story_collection/data/models/favorite';
 import { StoryType } from '../../../data/enums/story_type';
 import { ListItem } from '../../../data/models/content_element';
@@ -42,7 +42,7 @@ describe('ContentLinkListWidget', () => {
 describe('the save pill', () => {
   let databases = 0;
   async function favorites(): Promise<FavoritesCubit> {
-    const cubit = new FavoritesCubit(new BoxStore(`link_cards_${String((databases += 1))}`, new AdapterRegistry()), { userId: () => undefined });
+    const cubit = new FavoritesCubit({ boxes: new BoxStore(`link_cards_${String((databases += 1))}`, new AdapterRegistry()), cloud: signedOutCloud, readerId: () => Promise.resolve(undefined) });
     await cubit.init();
     return cubit;
   }
@@ -90,7 +90,7 @@ describe('toggleSaved', () => {
     host.install();
     Vibration.reset();
     HapticFeedback.reset();
-    const cubit = new FavoritesCubit(new BoxStore(`toggle_saved_${String(saved)}`, new AdapterRegistry()), { userId: () => undefined });
+    const cubit = new FavoritesCubit({ boxes: new BoxStore(`toggle_saved_${String(saved)}`, new AdapterRegistry()), cloud: signedOutCloud, readerId: () => Promise.resolve(undefined) });
     await cubit.init();
     if (saved) await cubit.toggleFavorite('AB12', FavoritesType.story);
     const messenger = new ScaffoldMessenger();

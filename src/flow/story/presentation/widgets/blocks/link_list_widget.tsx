@@ -134,7 +134,7 @@ function SavePill({ storyKey }: { storyKey: string }) {
   const tr = useTr();
   const context = useBuildContext();
   const favorites = useMaybeProvided(FavoritesCubit);
-  const saved = useCubitState(favorites ?? noFavorites, (s) => s.favoriteStories.some((f) => f.id === storyKey));
+  const saved = useCubitState(favorites ?? noFavorites, (s) => s.has(storyKey, FavoritesType.story));
   return (
     <AppTouchable pressedOpacity={0.8} onTap={() => void toggleSaved(context, favorites, storyKey, saved)} testId="link-card-save" className={styles.pillTap}>
       <span className={styles.pill} data-saved={saved}>

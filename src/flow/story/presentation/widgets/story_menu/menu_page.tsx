@@ -122,12 +122,9 @@ interface RowProps {
   readonly services: StoryMenuServices;
 }
 
-const noStories: readonly { readonly id: string }[] = [];
-
 function ReadingListRow({ readingList, state, tapped, close, context, services }: RowProps & { readingList: ReadingList | undefined; state: StoryMenuState }) {
   const id = state.storyInfo?.id ?? '';
-  const stories = useHolderState(readingList, (s) => s.favoriteStories, noStories);
-  const saved = stories.some((story) => story.id === id);
+  const saved = useHolderState(readingList, (s) => s.has(id, FavoritesType.story), false);
   const text = tr(saved ? 'remove_from_list' : 'add_to_list');
   return (
     <MenuItem

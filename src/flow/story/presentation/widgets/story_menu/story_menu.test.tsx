@@ -20,6 +20,7 @@ import { GiftLinkStatus, StoryMenuServices, type GiftLinkFields, type StoryMenuE
 import { StoryGiftUpPremium, StoryGiftUpSheet, giftButtonColors } from './story_gift_up';
 import { MenuPage } from './menu_page';
 import { chooseTextScale } from './menu_text_settings';
+import { FavoritesState } from '../../../../main/presentation/logic/favorites_state';
 
 const media = new PlayerMedia('A1', 'https://audio.example/a1.mp3', new Duration({ minutes: 3 }), UrlCommon.empty, 'Titre', false);
 const story = (changes: Partial<StoryMenuInfoFields> = {}) =>
@@ -131,9 +132,9 @@ class FakeGifts extends Cubit<GiftLinkFields> {
   }
 }
 
-class FakeList extends Cubit<{ readonly favoriteStories: readonly { readonly id: string }[] }> {
+class FakeList extends Cubit<FavoritesState> {
   constructor(public answer: boolean) {
-    super({ favoriteStories: [] });
+    super(new FavoritesState());
   }
   toggleFavorite = vi.fn(() => Promise.resolve(this.answer));
 }

@@ -31,8 +31,8 @@ export type GiftLinks = Holder<GiftLinkFields> & {
   getStoryShareLink(userId: number, sourceUrl: string, posterUrl: string, title: string, isSandbox: boolean): Promise<void>;
 };
 
-/** The reading list. */
-export type ReadingList = Holder<{ readonly favoriteStories: readonly { readonly id: string }[] }> & {
+/** The reading list: an item is its id and its kind. */
+export type ReadingList = Holder<{ has(id: string, type: FavoritesType): boolean }> & {
   /** True when the list changed. */
   toggleFavorite(id: string, type: FavoritesType): Promise<boolean>;
 };
