@@ -21,13 +21,14 @@ import { AppRootBoundary, lazyPage } from './app/presentation/app_error_boundary
 const devPage = <P extends object>(page: Promise<{ default: ComponentType<P> }>): Promise<ComponentType<P>> =>
   Promise.all([page, loadAssetUrls()]).then(([module]) => module.default);
 
-// Developer-only pages (theme showcase, UI kit, video player, article views, article menu, landing tiles), each loaded on its own address only.
+// Developer-only pages (theme showcase, UI kit, video player, article views, article menu, landing tiles, e-edition archive), each loaded on its own address only.
 const ThemeShowcase = lazyPage(() => devPage(import('./app/presentation/screens/developer/theme_showcase')));
 const UiKitShowcase = lazyPage(() => devPage(import('./app/presentation/screens/developer/ui_kit_showcase')));
 const VideoSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/video_samples')));
 const StorySamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/story_samples')));
 const StoryMenuSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/story_menu_samples')));
 const LendingSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/lending_samples')));
+const WeeklyArchiveSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/weekly_archive_samples')));
 const devAddresses = new Map([
   ['#/dev/theme', ThemeShowcase],
   ['#/dev/kit', UiKitShowcase],
@@ -35,6 +36,7 @@ const devAddresses = new Map([
   ['#/dev/story', StorySamples],
   ['#/dev/menu', StoryMenuSamples],
   ['#/dev/lending', LendingSamples],
+  ['#/dev/weekly', WeeklyArchiveSamples],
 ]);
 const devAddress = devAddresses.get(window.location.hash);
 

@@ -5,7 +5,9 @@ import { audioRoutes } from './api/audio';
 import { configRoutes } from './api/config';
 import { contentRoutes } from './api/content';
 import { giftRoutes } from './api/gift';
+import { hebdoRoutes } from './api/hebdo';
 import { homeRoutes } from './api/home';
+import { milibrisRoutes } from './api/milibris';
 import { redirectRoutes } from './api/redirect';
 import { resizerRoutes } from './api/resizer';
 
@@ -14,7 +16,9 @@ export const routes: readonly Route[] = [
   ...configRoutes,
   ...contentRoutes,
   ...giftRoutes,
+  ...hebdoRoutes,
   ...homeRoutes,
+  ...milibrisRoutes,
   ...redirectRoutes,
   ...resizerRoutes,
 ];

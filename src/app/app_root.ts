@@ -4,6 +4,7 @@
 import type { BoxStore } from '../platform/box/box_store';
 import type { AppCubit, LaunchTools } from './presentation/logic/app_cubit';
 import type { AuthCubit } from '../flow/auth/presentation/logic/auth_cubit';
+import type { MilibrisService } from '../services/milibris_reader/milibris_service';
 
 export abstract class AppRoot {
   /** The local box store the holders keep their records in. */
@@ -12,6 +13,8 @@ export abstract class AppRoot {
   abstract readonly auth: AuthCubit;
   /** The launch sequence's tools over the services the root built. */
   abstract readonly launchTools: LaunchTools;
+  /** The issue files and the e-edition reader: one per run, its code loaded on first use. */
+  abstract milibris(): Promise<MilibrisService>;
   /** Loads the deep-link handling and starts its listener, which flags `app`. */
   abstract startDeepLinks(app: AppCubit): Promise<void>;
   /** The end of the app's root: releases the player and its engine. */

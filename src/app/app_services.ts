@@ -16,7 +16,9 @@
 //   7. the article domain's share address;
 //   8. the launch's tools, over all of the above;
 //   9. the player, over the host's audio engine (whose background session the launch prepares);
-//  10. the deep links, over the root router and the launch holder: loaded after the home tab.
+//  10. the issue files and the e-edition reader, over the host's files and the box store: loaded
+//      when the weekly repository first asks;
+//  11. the deep links, over the root router and the launch holder: loaded after the home tab.
 import { AppConfig } from '../common/app_config';
 import { Utils } from '../common/utils/utils';
 import type { EnvAsset } from '../common/app_env_asset';
@@ -41,6 +43,8 @@ import { launchTools } from './presentation/logic/launch_tools';
 import { AuthCubit } from '../flow/auth/presentation/logic/auth_cubit';
 import { PlayerCubit } from '../flow/player/presentation/logic/player_cubit';
 import { PlayerManager } from '../flow/player/presentation/player_manager';
+import type { MilibrisService } from '../services/milibris_reader/milibris_service';
+import type { FileSystem } from '../platform/files/file_system';
 
 /** The outside edges of the services; each defaults to the platform's own. */
 export interface AppServiceEdges {
@@ -54,6 +58,8 @@ export interface AppServiceEdges {
   readonly consentSdk?: ConsentSdk;
   /** The root navigator the deep links drive. */
   readonly navigatorKey?: NavigatorKey;
+  /** The host's files; its channel by default. */
+  readonly files?: FileSystem;
   /** Replaces parts of the deep links' outside edges (the link source, the article look-up, ...). */
   readonly deepLinks?: Partial<Omit<AppDeepLinksDependencies, 'router' | 'appState'>>;
 }
@@ -67,6 +73,7 @@ export class AppServices extends AppRoot {
   readonly launchTools: LaunchTools;
   readonly #edges: AppServiceEdges;
   #auth: AuthCubit | undefined;
+  #milibris: Promise<MilibrisService> | undefined;
 
   constructor(edges: AppServiceEdges = {}) {
     super();
@@ -167,7 +174,20 @@ export class AppServices extends AppRoot {
     return PlayerManager.kill();
   }
 
-  // 10. deep links
+  // 10. issue files
+  milibris(): Promise<MilibrisService> {
+    this.#milibris ??= Promise.all([import('../services/milibris_reader/milibris_service'), import('../platform/files/file_system')]).then(
+      ([{ MilibrisService }, { ChannelFileSystem }]) =>
+        new MilibrisService({ files: this.#edges.files ?? new ChannelFileSystem(), boxes: this.boxes, archivePath: () => AppConfig.milibrisGetIssueArchivePath }),
+      (error: unknown) => {
+        this.#milibris = undefined;
+        throw error;
+      },
+    );
+    return this.#milibris;
+  }
+
+  // 11. deep links
   async startDeepLinks(app: AppCubit): Promise<void> {
     const { AppDeepLinks } = await import('./presentation/app_deeplinks');
     const navigatorKey = this.#edges.navigatorKey ?? AppScreenKeys.navigatorKey;

@@ -60,6 +60,9 @@ const secretSettings: readonly (readonly [envKey: string, read: () => string])[]
   ['LES_PLUS_LUS_KEY', () => AppConfig.lesPlusLusKey],
   ['MILIBRIS_HASH_TOKEN', () => AppConfig.milibrisHashToken],
   ['BASIC_AUTH', () => AppConfig.basicAuth],
+  // the e-edition account's ids travel with the credential in every request body
+  ['BUSINESS', () => AppConfig.business],
+  ['POINT_OF_SALE', () => AppConfig.pointOfSale],
   ['AMPLITUDE_KEY', () => AppConfig.amplitudeKey],
   ['TABOOLA_KEY_ANDROID', () => AppConfig.taboolaKey],
   ['ADJUST_ANDROID_TOKEN', () => AppConfig.adjustToken],

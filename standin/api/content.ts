@@ -53,7 +53,7 @@ function byId(id: string): Json {
   return { ...sample, _id: id };
 }
 
-function checkToken(ctx: RequestContext): void {
+export function checkContentToken(ctx: RequestContext): void {
   if (ctx.url.searchParams.get('token') !== standinContentToken) throw new HttpError(401, 'bad or missing token');
 }
 
@@ -87,7 +87,7 @@ function route(pattern: RegExp, handle: (ctx: RequestContext) => void): Route {
     method: 'GET',
     pattern,
     handle: (ctx) => {
-      checkToken(ctx);
+      checkContentToken(ctx);
       handle(ctx);
     },
   };

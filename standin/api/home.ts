@@ -19,7 +19,8 @@ const BASE = '/arc/outboundfeeds/mobile/v1';
 const STORY_ID = /^[A-Za-z0-9_-]+$/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-function appEnv(key: string): string | undefined {
+/** A value of the app's environment file, as the stand-in run bundles it. */
+export function appEnv(key: string): string | undefined {
   try {
     const text = readFileSync(ENV_FILE, 'utf8');
     const line = text.split(/\r?\n/).find((l) => l.startsWith(`${key}=`));

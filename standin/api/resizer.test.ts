@@ -154,7 +154,7 @@ describe("the fixtures' original pictures", () => {
   it.each([
     ['a photo', 'photos/vendanges-1.jpg', [1200, 800]],
     ['an author portrait', 'auteurs/louise-martel.jpg', [400, 400]],
-    ['a cover', 'couvertures/hebdo-18.jpg', [600, 800]],
+    ['a cover', 'couvertures/hebdo-2461.jpg', [600, 800]],
   ])('draws %s at its folder size', async (_case, name, size) => {
     expect(fixtureOriginals().has(name)).toBe(true);
     const png = Buffer.from(await (await fetch(`${base}/resizer/${name}`)).arrayBuffer());

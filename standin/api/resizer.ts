@@ -101,13 +101,13 @@ function pictureSize(url: URL): { width: number; height: number } {
   return DEFAULT_SIZE;
 }
 
-function hue(id: string): number {
+export function hue(id: string): number {
   let hash = 0;
   for (const char of id) hash = (hash * 31 + (char.codePointAt(0) ?? 0)) % 360;
   return hash;
 }
 
-function hslToRgb(hue: number, saturation: number, lightness: number): [number, number, number] {
+export function hslToRgb(hue: number, saturation: number, lightness: number): [number, number, number] {
   const a = saturation * Math.min(lightness, 1 - lightness);
   const channel = (n: number) => {
     const k = (n + hue / 30) % 12;

@@ -5,6 +5,8 @@ import { provide, type ProviderSpec } from '../../toolkit/state';
 import type { AppRoot } from '../app_root';
 import { DeferredHomeRepository } from '../../flow/home/domain/repositories/deferred_home_repository';
 import { IHomeRepository } from '../../flow/home/domain/repositories/i_home_repository';
+import { DeferredHebdoRepository } from '../../flow/hebdo/domain/repositories/deferred_hebdo_repository';
+import { IHebdoRepository } from '../../flow/hebdo/domain/repositories/i_hebdo_repository';
 import { FilInfoCubit } from '../../flow/home/presentation/logic/fil_info_cubit';
 import { MostReadCubit } from '../../flow/home/presentation/logic/most_read_cubit';
 import { ReadManagerCubit } from './logic/read_status/read_manager_cubit';
@@ -161,6 +163,7 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
   let favorites: FavoritesCubit | undefined;
   let vibration: VibrationCubit | undefined;
   let homeRepository: IHomeRepository | undefined;
+  let hebdoRepository: IHebdoRepository | undefined;
   const holders = {
     // the gift-link stack loads on the holder's first request
     envoy: () => (envoyCubit ??= new EnvoyCubit(new DeferredEnvoyRepository())),
@@ -168,6 +171,12 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     vibration: () => (vibration ??= new VibrationCubit()),
     auth: () => root.auth,
     home: () => (homeRepository ??= new DeferredHomeRepository()),
+    // the weekly data layer loads on the first request, over the root's issue files
+    hebdo: () =>
+      (hebdoRepository ??= new DeferredHebdoRepository(async () => {
+        const [{ HebdoRepository }, milibris] = await Promise.all([import('../../flow/hebdo/domain/repositories/hebdo_repository'), root.milibris()]);
+        return HebdoRepository.create(milibris);
+      })),
   };
   return [
     // the session store's one instance
@@ -179,6 +188,8 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     // as the app, and the launch starts their first fetches
     provide(IHomeRepository, holders.home),
     provide(LendingCubit, () => new LendingCubit(holders.home())),
+    // the weekly screens' holders share this one
+    provide(IHebdoRepository, holders.hebdo),
     provide(FilInfoCubit, () => new FilInfoCubit(holders.home())),
     provide(MostReadCubit, () => new MostReadCubit(holders.home())),
     provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),

@@ -61,4 +61,27 @@ describe('AppIcon', () => {
     expect(icon.querySelector('svg')).toBeNull();
     expect(icon.style.getPropertyValue('--icon-color')).toBe('#fff');
   });
+
+  it('gives each icon its own copy of the drawing, redrawn when the icon changes', () => {
+    const play = 'assets/icons/colored/icon_play.svg';
+    const account = 'assets/icons/colored/icon_account.svg';
+    const drawing = (path: string) => new DOMParser().parseFromString(tintedIconMarkup(path) ?? '', 'image/svg+xml').documentElement;
+    const { container, rerender } = render(
+      <>
+        <AppIcon icon={play} color="#fff" />
+        <AppIcon icon={play} color="#fff" />
+      </>,
+    );
+    const [first, second] = [...container.children].map((icon) => icon.firstElementChild);
+    expect({ own: first !== second, same: first?.isEqualNode(drawing(play)) && second?.isEqualNode(drawing(play)) }).toEqual({ own: true, same: true });
+
+    rerender(
+      <>
+        <AppIcon icon={account} color="#fff" />
+        <AppIcon icon="assets/images/elsewhere.svg" color="#fff" />
+      </>,
+    );
+    const [changed, fallback] = [...container.children];
+    expect({ redrawn: changed?.firstElementChild?.isEqualNode(drawing(account)), single: changed?.childNodes.length, fallback: fallback?.childNodes.length }).toEqual({ redrawn: true, single: 1, fallback: 0 });
+  });
 });

@@ -1,9 +1,10 @@
-// An SVG icon of the app's assets, drawn inline from its bundled markup: a picture or a mask
-// would make a document of its own for each icon. A tinted icon draws its shape in the colour,
-// which may be a palette variable, so CSS alone switches it with the theme. Until the markup
-// has loaded (the first icon starts its load), a tinted icon is a mask over its colour and an
-// untinted one a picture. Icons are decoration unless given a label.
+// An SVG icon of the app's assets, drawn inline from its bundled markup, parsed once per icon and
+// copied into each element: a picture or a mask would make a document of its own for each icon.
+// A tinted icon draws its shape in the colour, which may be a palette variable, so CSS alone
+// switches it with the theme. Until the markup has loaded (the first icon starts its load), a
+// tinted icon is a mask over its colour and an untinted one a picture. Icons are decoration unless given a label.
 import type { CSSProperties } from 'react';
+import { markupCopy } from '../../toolkit/screen';
 import { assetUrl, iconMarkup, tintedIconMarkup } from '../theme/asset_url';
 import { du } from './design_units';
 import styles from './app_icon.module.css';
@@ -38,8 +39,8 @@ export function AppIcon({ icon, color, width, height, turns, label, className, s
   const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   const markup = color === undefined ? iconMarkup(icon) : tintedIconMarkup(icon);
   if (markup !== undefined) {
-    // the markup is a bundled file of the app, never outside input
-    return <span {...a11y} className={`${classes} ${styles.inline}`} data-icon={icon} style={{ ...size, color }} dangerouslySetInnerHTML={{ __html: markup }} />;
+    // the markup is a bundled file of the app, never outside input; the key keeps its nodes out of a fallback
+    return <span key="inline" {...a11y} ref={markupCopy(markup)} className={`${classes} ${styles.inline}`} data-icon={icon} style={{ ...size, color }} />;
   }
   if (color !== undefined) {
     return (

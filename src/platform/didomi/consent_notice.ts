@@ -1,6 +1,8 @@
 // The browser host's consent notice: a panel over the bottom of the page with two equal
 // choices. Built with DOM calls and CSSOM styles only (no markup strings), in the app's fonts
 // and palette variables.
+import { styled } from '../dom/styled_element';
+
 const TITLE = 'Votre vie privée nous importe';
 const BODY =
   'Avec nos partenaires, nous utilisons des traceurs pour mesurer l’audience, vous proposer des ' +
@@ -9,13 +11,6 @@ const BODY =
 const REFUSE = 'Tout refuser';
 const ACCEPT = 'Tout accepter';
 
-type Styles = Partial<Record<keyof CSSStyleDeclaration, string>>;
-
-function styled<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, styles: Styles): HTMLElementTagNameMap[K] {
-  const element = doc.createElement(tag);
-  Object.assign(element.style, styles);
-  return element;
-}
 
 function button(doc: Document, label: string, primary: boolean, onClick: () => void): HTMLButtonElement {
   const element = styled(doc, 'button', {

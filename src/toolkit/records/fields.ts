@@ -21,6 +21,8 @@ export const Kind = {
   enumLenient: 10,
   /** Enumeration whose value outside the table fails the read with an invalid-argument error. */
   enumStrict: 11,
+  /** Any JSON value, turned into the member's value by the field's own reader. */
+  converted: 12,
 } as const;
 export type Kind = (typeof Kind)[keyof typeof Kind];
 
@@ -50,6 +52,7 @@ interface FieldOptions {
   readonly required?: boolean;
   readonly table?: EnumTable<string> | undefined;
   readonly elem?: Elem<unknown> | undefined;
+  readonly convert?: ((raw: unknown) => unknown) | undefined;
 }
 
 /** Descriptor of one field: JSON key, kind and the value that a missing key or JSON null gives. */
@@ -73,8 +76,10 @@ export class Field<V> {
     this.required = options.required ?? false;
     this.table = options.table;
     this.elem = options.elem;
+    this.convert = options.convert;
   }
 
+  readonly convert: ((raw: unknown) => unknown) | undefined;
   readonly recordRef: (() => RecordClassRef<unknown>) | undefined;
   readonly table: EnumTable<string> | undefined;
   readonly elem: Elem<unknown> | undefined;
@@ -117,6 +122,7 @@ export const F = {
       required: true,
       table: field.table,
       elem: field.elem,
+      convert: field.convert,
     }),
   list: <T>(key: string, elem: Elem<T>) => new Field<readonly T[] | undefined>(key, Kind.list, undefined, { elem }),
   /** A list that is never absent: missing or null gives the empty list. */
@@ -127,6 +133,11 @@ export const F = {
   /** Missing or null gives `dflt`; any value outside the table fails the read. */
   enumStrictOr: <M extends string>(key: string, table: EnumTable<M>, dflt: M) =>
     new Field<M>(key, Kind.enumStrict, dflt, { table: table }),
+  /**
+   * Any present JSON value goes through `convert` (which may throw to fail the read); missing or
+   * null gives `dflt`. Written back as the converted value.
+   */
+  convertedOr: <V>(key: string, convert: (raw: unknown) => V, dflt: V) => new Field<V>(key, Kind.converted, dflt, { convert }),
   /** Missing or null leaves the field absent; any value outside the table fails the read. */
   enumStrict: <M extends string>(key: string, table: EnumTable<M>) =>
     new Field<M | undefined>(key, Kind.enumStrict, undefined, { table: table }),

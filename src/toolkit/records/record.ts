@@ -100,6 +100,7 @@ const expectedText: Readonly<Record<Kind, string>> = {
   [Kind.list]: 'an array',
   [Kind.enumLenient]: 'text',
   [Kind.enumStrict]: 'text',
+  [Kind.converted]: 'any value',
 };
 
 function linkRecord(holder: { cls: RecordClassRef<unknown> | undefined; recordRef?: (() => RecordClassRef<unknown>) | undefined }): RecordClassRef<unknown> {
@@ -356,6 +357,9 @@ export class Schema {
           break;
         case Kind.enumStrict:
           values[i] = (f.table as NonNullable<typeof f.table>).decode(raw);
+          break;
+        case Kind.converted:
+          values[i] = (f.convert as NonNullable<typeof f.convert>)(raw);
           break;
       }
     }

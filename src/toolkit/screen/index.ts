@@ -7,3 +7,4 @@ export { fetchSize } from './fetch_size';
 export { preloadImage } from './preload_image';
 export { EdgeInsets } from './edge_insets';
 export { readSafeAreaInsets } from './safe_area';
+export { markupCopy } from './markup_copy';

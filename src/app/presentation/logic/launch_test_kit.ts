@@ -1,6 +1,7 @@
 // Test kit: a fake of every launch port, for tests of the launch and of the root providers.
 import { FontScale } from '../../../common/theme/font_scale';
 import { AuthCubit } from '../../../flow/auth/presentation/logic/auth_cubit';
+import type { MilibrisService } from '../../../services/milibris_reader/milibris_service';
 import { AppRoot } from '../../app_root';
 import { BoxStore } from '../../../platform/box/box_store';
 import { AdapterRegistry } from '../../../platform/box/adapter_registry';
@@ -132,5 +133,8 @@ export class FakeRoot extends AppRoot {
   dispose(): Promise<void> {
     this.disposed += 1;
     return Promise.resolve();
+  }
+  milibris(): Promise<MilibrisService> {
+    return Promise.reject(new Error('no issue files in the fake root'));
   }
 }

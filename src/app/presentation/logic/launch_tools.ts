@@ -20,6 +20,7 @@ import { NetworkSettings } from '../../../services/network_settings';
 import { ThemeManager } from '../../../services/theme/theme_manager';
 import { ReadStatusAdapter, ReadStatusRecordAdapter } from '../../../services/read/read_status_adapter';
 import { isReadStatus, isReadStatusRecord } from '../../../services/read/read_status';
+import { isStorageMeta, StorageMetaAdapter } from '../../../services/milibris_reader/storage_meta';
 import { WidgetChannel } from '../widget_channel';
 import { ReadManagerCubit } from './read_status/read_manager_cubit';
 import { AuthCubit } from '../../../flow/auth/presentation/logic/auth_cubit';
@@ -62,6 +63,7 @@ async function openLocalStore(store: BoxStore): Promise<void> {
   store.registerAdapter(FavoriteAdapter, (value): value is Favorite => value instanceof Favorite);
   store.registerAdapter(FavoritesTypeAdapter, (value): value is FavoritesType => FavoritesTypeX.table.has(value));
   store.registerAdapter(new ReadStatusRecordAdapter(), isReadStatusRecord);
+  store.registerAdapter(new StorageMetaAdapter(), isStorageMeta);
   for (const name of LAUNCH_CLEARED_BOXES) {
     const box = await store.openBox(name);
     await box.clear();

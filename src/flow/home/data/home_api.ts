@@ -1,7 +1,8 @@
-// The four home endpoints of the content API. Each answer is a JSON array read element by element.
+// The four home endpoints of the content API. Each answer is a JSON array read element by
+// element, but for the weekly issue, of which only the first element is read.
 import type { HttpClient } from '../../../services/http_client';
 import { Story } from '../../story/data/models/story';
-import { getJson, readList } from '../../story/data/datasources/content_request';
+import { getJson, readFirst, readList } from '../../story/data/datasources/content_request';
 import { WeeklyHebdo } from '../../hebdo/data/models/weekly_hebdo';
 
 export class HomeApi {
@@ -11,8 +12,9 @@ export class HomeApi {
     return readList(await getJson(this.http, '/mobile/v1/fil-info', { token }), (json) => Story.fromJson(json));
   }
 
-  async getLendingHebdo(token: string | undefined): Promise<WeeklyHebdo[]> {
-    return readList(await getJson(this.http, '/mobile/v1/hebdo', { token }), (json) => WeeklyHebdo.fromJson(json));
+  /** The current issue: the first of the array, read alone; an empty array fails. */
+  async getLendingHebdo(token: string | undefined): Promise<WeeklyHebdo> {
+    return readFirst(await getJson(this.http, '/mobile/v1/hebdo', { token }), (json) => WeeklyHebdo.fromJson(json));
   }
 
   /** `ids` is the comma-joined text of checked story ids. */

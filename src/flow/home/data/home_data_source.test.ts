@@ -70,8 +70,8 @@ describe('HomeDataSource requests', () => {
     ]);
   });
 
-  it('reads the weekly issue, and an empty weekly answer is a failure', async () => {
-    answer([issue, { ...issue, _id: 'H0' }]);
+  it('reads the weekly issue from the first element alone, and an empty weekly answer is a failure', async () => {
+    answer([issue, { ...issue, _id: 'H0', subtype: 'not-a-kind' }]);
     const first = await source().getLendingHebdo(true);
     expect(first.ok && first.value.id).toBe('H1');
     answer([]);

@@ -103,11 +103,7 @@ export class HomeDataSource {
 
   /** The first issue of the answer; an empty answer fails. */
   getLendingHebdo(cached: boolean): Promise<Result<WeeklyHebdo>> {
-    return attempt(async () => {
-      const [first] = await this.api(cached).getLendingHebdo(this.token);
-      if (first === undefined) throw new RangeError('weekly answer without an issue');
-      return first;
-    });
+    return attempt(() => this.api(cached).getLendingHebdo(this.token));
   }
 
   getMostReadIds(): Promise<Result<string[]>> {

@@ -243,12 +243,10 @@ export class LendingInfoLoader {
     const result = await this.homeDataSource.getLendingHebdo(this.cached);
     if (!result.ok) return this.error(result.failure, param);
     const weekly = result.value;
-    const firstTag = weekly.taxonomy.tags?.[0];
-    const slug = typeof firstTag?.slug === 'string' ? firstTag.slug : '';
     const info = new HebdoWeeklyMainInfo(
       weekly.promoItems.basic,
       weekly.displayDate,
-      slug,
+      HebdoWeeklyMainInfo.slugOf(weekly.taxonomy),
       weekly.subheadlines.basic,
       weekly.headlines.tablet,
       weekly.headlines.mobile,

@@ -23,7 +23,8 @@ describe('home tab scroll rule', () => {
     expect(cubit.state).toBe(after);
   });
 
-  it('follows the scroll events of the controlled list, the direction taken from the last move', () => {
+  /** A list under a controller, the rule listening; `scrollTo` moves it and sends its scroll event. */
+  function listenedList() {
     const element = document.createElement('div');
     const controller = new ScrollController();
     controller.attach(element);
@@ -35,14 +36,50 @@ describe('home tab scroll rule', () => {
       element.scrollTop = top;
       element.dispatchEvent(new Event('scroll'));
     };
-    scrollTo(5);
-    scrollTo(300);
-    scrollTo(40);
-    scrollTo(20);
-    scrollTo(60);
+    return { element, controller, cubit, seen, stop, scrollTo };
+  }
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('follows the scroll events of the controlled list, the direction taken from the last move', async () => {
+    const { controller, cubit, seen, stop, scrollTo } = listenedList();
+    for (const top of [5, 300, 40, 20, 60]) {
+      scrollTo(top);
+      await nextTask();
+    }
     expect(seen).toEqual([false, true, false]);
     stop();
     scrollTo(10);
+    await nextTask();
+    expect(cubit.state).toBe(false);
+    controller.dispose();
+  });
+
+  it('reads the offset after the scroll event, never in it, and not once removed', async () => {
+    const { element, controller, cubit, stop, scrollTo } = listenedList();
+    let top = 0;
+    let readInEvent = false;
+    let inEvent = false;
+    Object.defineProperty(element, 'scrollTop', {
+      get: () => {
+        if (inEvent) readInEvent = true;
+        return top;
+      },
+      set: (value: number) => {
+        top = value;
+      },
+    });
+    // around the controller's own listener, which was added first
+    element.addEventListener('scroll', () => (inEvent = true), { capture: true });
+    element.addEventListener('scroll', () => (inEvent = false));
+    scrollTo(120);
+    const before = cubit.state;
+    await nextTask();
+    expect({ readInEvent, before, after: cubit.state }).toEqual({ readInEvent: false, before: true, after: false });
+
+    // a move towards the top near it, the listener removed before the read: the flag stays
+    scrollTo(10);
+    stop();
+    await nextTask();
     expect(cubit.state).toBe(false);
     controller.dispose();
   });

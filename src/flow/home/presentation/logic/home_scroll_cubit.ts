@@ -24,17 +24,33 @@ export function applyHomeTabScrollRule(cubit: HomeScrollCubit, offset: number, t
   if (next !== undefined) cubit.changePosition(next);
 }
 
-/** Applies the rule at every scroll of the controller's list; the direction is the last move's. Returns the removal. */
+/**
+ * Applies the rule at every scroll of the controller's list; the direction is the last move's.
+ * The offset is read in a task after the scroll event's frame, whose layout is done by then: read
+ * in the event, it would force the style and layout of a tile just mounted in the middle of the
+ * frame. The browser sends one scroll event a frame and moves the offset only in a frame, so the
+ * later read sees the offset of the event. Returns the removal.
+ */
 export function listenHomeTabScroll(controller: ScrollController, cubit: HomeScrollCubit): () => void {
   // the lists start at their top: reading the offset here would lay the page out in the middle of
   // its first render (a list listened to again mid-page misreads at most its first move)
   let last = 0;
-  return controller.addListener(() => {
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const read = () => {
+    pending = undefined;
     const offset = controller.offset;
     // no movement: nothing to decide
     if (offset === last) return;
     const towardTop = offset < last;
     last = offset;
     if (!cubit.isClosed) applyHomeTabScrollRule(cubit, offset, towardTop);
+  };
+  const remove = controller.addListener(() => {
+    pending ??= setTimeout(read, 0);
   });
+  return () => {
+    remove();
+    clearTimeout(pending);
+    pending = undefined;
+  };
 }

@@ -207,7 +207,9 @@ describe('the lists of the two tabs', () => {
       list.scrollTop = 120;
       list.dispatchEvent(new Event('scroll'));
     });
-    expect(flag.state).toBe(false);
+    await waitFor(() => {
+      expect(flag.state).toBe(false);
+    });
   });
 });
 

@@ -4,6 +4,7 @@ import { tr } from '../../../../common/l10n/app_localization';
 import { Duration } from '../../../../toolkit/records/duration';
 import { StoryType } from '../../../story/data/enums/story_type';
 import type { Story } from '../../../story/data/models/story';
+import type { HebdoArticle } from '../../../hebdo/data/models/hebdo_article';
 
 export class PlayerMedia {
   constructor(
@@ -25,6 +26,14 @@ export class PlayerMedia {
     const url = config?.mp3 ?? '';
     if (url === '') return PlayerMedia.empty;
     return new PlayerMedia(story.id, url, PlayerMedia.toDuration(config?.duration ?? ''), story.promoItems.basic.url, story.headlines.basic, isPodcast);
+  }
+
+  /** A weekly article's first audio version; later ones are ignored. */
+  static fromHebdoArticle(article: HebdoArticle): PlayerMedia {
+    const [podcast] = article.podcasts;
+    const url = podcast?.streamUrl ?? '';
+    if (podcast === undefined || url === '') return PlayerMedia.empty;
+    return new PlayerMedia(article.id, url, PlayerMedia.toDuration(podcast.duration), article.imageUrl, article.title, article.subtype === StoryType.podcast);
   }
 
   /**

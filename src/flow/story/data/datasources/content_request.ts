@@ -17,6 +17,13 @@ export async function getJson(http: HttpClient, path: string, query: Query): Pro
   return requireBody(response.data);
 }
 
+/** One POST of `body`, sent byte for byte as JSON, and its JSON answer. */
+export async function postJson(http: HttpClient, path: string, body: string, query: Query = {}): Promise<unknown> {
+  // a text body goes out as it is: a signature may cover these very bytes
+  const response = await http.post(path, body, { params: queryOf(query), headers: { 'content-type': 'application/json' } });
+  return requireBody(response.data);
+}
+
 export function requireBody(data: unknown): unknown {
   if (data === null || data === undefined || data === '') throw new TypeError('answer without a body');
   return data;
@@ -31,6 +38,16 @@ export function requireObject(data: unknown): Record<string, unknown> {
 export function readList<T>(data: unknown, read: (json: Record<string, unknown>) => T): T[] {
   if (!Array.isArray(data)) throw new TypeError(`expected a JSON array, got ${describe(data)}`);
   return data.map((element) => read(requireObject(element)));
+}
+
+/**
+ * The first element of a JSON array, read alone: the elements after it are not looked at, so an
+ * older entry of a shape this version cannot read spoils nothing. An empty array fails.
+ */
+export function readFirst<T>(data: unknown, read: (json: Record<string, unknown>) => T): T {
+  if (!Array.isArray(data)) throw new TypeError(`expected a JSON array, got ${describe(data)}`);
+  if (data.length === 0) throw new RangeError('expected a JSON array with an element, got an empty one');
+  return read(requireObject(data[0]));
 }
 
 function describe(data: unknown): string {
