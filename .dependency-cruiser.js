@@ -7,7 +7,9 @@
 //                      the floors above, itself and the shared vocabulary
 //   services           the floors above, the shared vocabulary; no presentation, no React
 //   data/ and domain/  the floors above; no presentation, no React
-//   presentation       common/widgets, common/embed, flow/<feature>/presentation, app, main: anything
+//   presentation       common/widgets, common/embed, flow/<feature>/presentation, app, main: anything,
+//                      except that no feature imports the shell's presentation and the UI kit imports
+//                      no feature's presentation: both are given what they need by provider tokens or props
 // The shared vocabulary, readable from every floor above platform: the failures and `Result`
 // (common/failures), the records of flow/<feature>/data/{models,enums,adapters} and the
 // confirmation records (app/data). It reads only what non-visual common reads.
@@ -81,6 +83,20 @@ export default {
       comment: 'data/ and domain/ folders import no presentation and no React.',
       from: { path: [dataDomain, '^src/app/data/'] },
       to: { path: [...presentation, react], pathNot: vocabulary },
+    },
+    {
+      name: 'features-not-through-the-shell',
+      severity: 'error',
+      comment: 'A feature reaches what the shell holds through provider tokens, never by importing the shell\'s presentation.',
+      from: { path: '^src/flow/' },
+      to: { path: '^src/app/presentation/' },
+    },
+    {
+      name: 'ui-kit-imports-no-feature-presentation',
+      severity: 'error',
+      comment: 'The UI kit is given what it needs by provider tokens or props; it imports no feature\'s presentation.',
+      from: { path: '^src/common/(widgets|embed)/' },
+      to: { path: '^src/flow/[^/]+/presentation/' },
     },
     {
       name: 'ui-kit-not-through-the-shell',

@@ -20,7 +20,7 @@ import { StorySettings } from '../flow/story/domain/models/story_settings';
 import { AppDeepLinks } from './presentation/app_deeplinks';
 import { AppCubit, type LaunchTools, type Locator } from './presentation/logic/app_cubit';
 import { LaunchStatus } from './presentation/logic/app_state';
-import { ReadManagerCubit } from './presentation/logic/read_status/read_manager_cubit';
+import { ReadManagerCubit } from '../flow/read_status/presentation/logic/read_manager_cubit';
 import { AuthCubit } from '../flow/auth/presentation/logic/auth_cubit';
 import { FavoritesCubit, signedOutCloud } from '../flow/main/presentation/logic/favorites_cubit';
 import { RatingCubit } from '../flow/main/presentation/logic/rating_cubit';

@@ -12,6 +12,7 @@ import { ImagePlaceholderContext } from '../../common/widgets/image_placeholder_
 import { AppRoot } from '../app_root';
 import type { AppState } from './logic/app_state';
 import { AppCubit, type LaunchToolsSource } from './logic/app_cubit';
+import { DeeplinkOrigin } from '../../services/navigation/deeplink_origin';
 import { TextScaleSettings, type TextScaleFields } from '../../common/theme/text_scale_settings';
 import { loadAssetUrls } from '../../common/theme/asset_url';
 
@@ -60,7 +61,7 @@ function AppCubitLayer({ tools, children }: { tools: LaunchToolsSource; children
     [cubit],
   );
   return (
-    <MultiProvider providers={[provideValue(AppCubit, cubit), provideValue(TextScaleSettings, new AppTextScaleSettings(cubit))]}>
+    <MultiProvider providers={[provideValue(AppCubit, cubit), provideValue(TextScaleSettings, new AppTextScaleSettings(cubit)), provideValue(DeeplinkOrigin, new AppDeeplinkOrigin(cubit))]}>
       <ImagePlaceholders cubit={cubit}>{children}</ImagePlaceholders>
     </MultiProvider>
   );
@@ -82,6 +83,16 @@ class AppTextScaleSettings extends TextScaleSettings {
   }
   setUseSystemTextScale(use: boolean): Promise<void> {
     return this.cubit.setUseSystemTextScale(use);
+  }
+}
+
+/** Whether the app state says the app was opened by a deep link. */
+class AppDeeplinkOrigin extends DeeplinkOrigin {
+  constructor(private readonly cubit: AppCubit) {
+    super();
+  }
+  get comesFromDeeplink(): boolean {
+    return this.cubit.state.comesFromDeeplink;
   }
 }
 

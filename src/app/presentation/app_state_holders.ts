@@ -5,13 +5,21 @@ import { provide, type ProviderSpec } from '../../toolkit/state';
 import type { AppRoot } from '../app_root';
 import { DeferredHomeRepository } from '../../flow/home/domain/repositories/deferred_home_repository';
 import { IHomeRepository } from '../../flow/home/domain/repositories/i_home_repository';
+import { IStoryRepository } from '../../flow/story/domain/repositories/i_story_repository';
+import { DeferredStoryRepository } from '../../flow/story/domain/repositories/deferred_story_repository';
+import { IStoryCollectionRepository } from '../../flow/story_collection/domain/repositories/i_collection_repository';
+import { DeferredCollectionRepository } from '../../flow/story_collection/domain/repositories/deferred_collection_repository';
 import { DeferredHebdoRepository } from '../../flow/hebdo/domain/repositories/deferred_hebdo_repository';
 import { IHebdoRepository } from '../../flow/hebdo/domain/repositories/i_hebdo_repository';
 import { FilInfoCubit } from '../../flow/home/presentation/logic/fil_info_cubit';
 import { MostReadCubit } from '../../flow/home/presentation/logic/most_read_cubit';
-import { ReadManagerCubit } from './logic/read_status/read_manager_cubit';
+import { ReadManagerCubit } from '../../flow/read_status/presentation/logic/read_manager_cubit';
 import { VibrationCubit } from './logic/vibration/vibration_cubit';
 import { RatingCubit } from '../../flow/main/presentation/logic/rating_cubit';
+import { RatingAfterShare } from '../../flow/main/presentation/widgets/rating_after_share';
+import { AfterShare } from '../../common/widgets/links/sharing';
+import { HomeWidgetPanel } from '../../platform/home_widget/home_widget_panel';
+import { WidgetChannel } from './widget_channel';
 import { AppLinkHandler } from '../../common/widgets/links/app_link_handler';
 import { AppHaptics } from '../../common/widgets/app_haptics';
 import { AnalyticsCubit } from '../../services/analytics/analytics_cubit';
@@ -187,6 +195,9 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     // the home sub-tabs' holders and the reading list share this one; the holders live as long
     // as the app, and the launch starts their first fetches
     provide(IHomeRepository, holders.home),
+    // the article screen's; their code loads with the first article
+    provide(IStoryRepository, () => new DeferredStoryRepository()),
+    provide(IStoryCollectionRepository, () => new DeferredCollectionRepository()),
     provide(LendingCubit, () => new LendingCubit(holders.home())),
     // the weekly screens' holders share this one
     provide(IHebdoRepository, holders.hebdo),
@@ -197,7 +208,9 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     provide(AppHaptics, () => new VibrationHaptics(holders.vibration)),
     provide(StoryMenuServices, () => new AppStoryMenuServices(holders)),
     provide(RatingCubit, () => new RatingCubit(ratingDependencies())),
+    provide(AfterShare, () => new RatingAfterShare()),
     provide(MyTooltipCubit, () => new MyTooltipCubit(tooltipDependencies())),
     provide(AppLinkHandler, () => new DeepLinkAppLinkHandler()),
+    provide(HomeWidgetPanel, () => WidgetChannel.instance),
   ];
 }

@@ -11,6 +11,7 @@ import { Utils } from '../../common/utils/utils';
 import { EventChannel, MethodChannel, type JsonValue, type StreamSubscription } from '../../platform/channels';
 
 import { widgetEventsChannelName, widgetMethodsChannelName } from '../../platform/home_widget/home_widget_channel_names';
+import { HomeWidgetPanel } from '../../platform/home_widget/home_widget_panel';
 
 export { widgetEventsChannelName, widgetMethodsChannelName };
 
@@ -33,7 +34,7 @@ function isMap(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export class WidgetChannel {
+export class WidgetChannel extends HomeWidgetPanel {
   static #instance: WidgetChannel | undefined;
   static #deepLinkHandler: DeepLinkHandler | undefined;
 
@@ -41,7 +42,9 @@ export class WidgetChannel {
   readonly #methods = new MethodChannel(widgetMethodsChannelName);
   #subscription: StreamSubscription | undefined;
 
-  private constructor(private readonly schedule: Scheduler) {}
+  private constructor(private readonly schedule: Scheduler) {
+    super();
+  }
 
   static get instance(): WidgetChannel {
     WidgetChannel.#instance ??= new WidgetChannel((run, ms) => setTimeout(run, ms));

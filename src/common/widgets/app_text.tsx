@@ -4,12 +4,11 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { TextStyleName } from '../theme/text_style_table';
 import type { FontIconData } from '../theme/font_icon';
 import { AppStyles } from '../theme/app_styles';
-import { textStyleClass } from '../theme/text_style_css';
 import { useAppTheme } from '../theme/use_app_theme';
 import type { EdgeInsets } from '../../toolkit/screen/edge_insets';
 import type { StylizedTextType } from '../utils/stylized_text';
 import { TextStylized } from './text/text_stylized';
-import { BaselineWrapper, type TextTag } from './baseline_wrapper';
+import { BaselineWrapper, baselineClasses, type TextTag } from './baseline_wrapper';
 import { TextScroll, TextScrollMode } from './text_scroll';
 import { TextOverflow } from './text_overflow';
 import { useOverflowing } from './use_overflowing';
@@ -110,19 +109,20 @@ AppText.stylized = function AppTextStylized({ text, style, dropCapPadding, first
   const set = AppStyles.shared;
   const map = stylesMap && new Map([...stylesMap].map(([kind, name]) => [kind, set[name]]));
   return (
-    <BaselineWrapper style={style} tag={tag} testId={testId}>
-      <TextStylized
-        text={text}
-        style={set[style]}
-        className={textStyleClass(style)}
-        firstLetter={firstLetter}
-        useColors={useColors}
-        tag="div"
-        {...(map ? { stylesMap: map } : {})}
-        {...(postfixFontIcon ? { postfixFontIcon } : {})}
-        {...(dropCapPadding ? { dropCapPadding } : {})}
-      />
-    </BaselineWrapper>
+    // the runs stand in the asked element itself: no block inside a paragraph or a heading
+    <TextStylized
+      text={text}
+      style={set[style]}
+      className={baselineClasses(style)}
+      firstLetter={firstLetter}
+      useColors={useColors}
+      tag={tag ?? 'div'}
+      testId={testId}
+      textStyle={style}
+      {...(map ? { stylesMap: map } : {})}
+      {...(postfixFontIcon ? { postfixFontIcon } : {})}
+      {...(dropCapPadding ? { dropCapPadding } : {})}
+    />
   );
 };
 

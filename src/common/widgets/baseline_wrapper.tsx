@@ -21,7 +21,11 @@ export function baselineOffset(fontSize: number | undefined): number {
   return (fontSize ?? 14) / 1.18;
 }
 
+/** The classes that put an element of `style` on its baseline. */
+export function baselineClasses(style: TextStyleName, className?: string): string {
+  return [textStyleClass(style), styles.baseline, className ?? ''].filter(Boolean).join(' ');
+}
+
 export function BaselineWrapper({ style, tag = 'div', className, css, children, testId, ref }: BaselineWrapperProps) {
-  const classes = [textStyleClass(style), styles.baseline, className ?? ''].filter(Boolean).join(' ');
-  return createElement(tag, { ref, className: classes, style: css, 'data-testid': testId, 'data-text-style': style }, children);
+  return createElement(tag, { ref, className: baselineClasses(style, className), style: css, 'data-testid': testId, 'data-text-style': style }, children);
 }

@@ -1,6 +1,7 @@
 // What a screen tells its loader container at each render: its failure, whether a load runs,
 // and whether there is content to show.
 import { AllRight, type Failure } from '../failures/failure';
+import type { Loadable } from '../../toolkit/state/loadable';
 
 export class LoaderStatus {
   constructor(
@@ -20,5 +21,17 @@ export class LoaderStatus {
     if (noFailure && this.isLoading && this.isLoaded) return `${head}updating`;
     if (noFailure && !this.isLoading && this.isLoaded) return `${head}success`;
     return `${head}failure -> ${this.failure.message}`;
+  }
+}
+
+/** What the loader container shows of a load: the loader, the failure view with its retry, or the content. */
+export function loaderStatusOf(load: Loadable<unknown, Failure>): LoaderStatus {
+  switch (load.kind) {
+    case 'loading':
+      return new LoaderStatus(AllRight.instance, true, false);
+    case 'failure':
+      return new LoaderStatus(load.failure, false, false);
+    case 'content':
+      return new LoaderStatus(AllRight.instance, false, true);
   }
 }

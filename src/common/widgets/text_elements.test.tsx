@@ -174,3 +174,11 @@ describe('AppButtonHebdo', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('AppText.stylized', () => {
+  it.each(['p', 'h2'] as const)('draws its runs inside the asked %s itself, with no block inside it', (tag) => {
+    render(<AppText.stylized text={'Un <b>mot</b> et la suite'} style="spartan15Medium" tag={tag} testId="styled" firstLetter />);
+    const element = screen.getByTestId('styled');
+    expect([element.tagName, element.getAttribute('data-text-style'), element.querySelector('div, p'), element.textContent]).toEqual([tag.toUpperCase(), 'spartan15Medium', null, 'Un mot et la suite']);
+  });
+});

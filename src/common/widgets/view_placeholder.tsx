@@ -1,6 +1,5 @@
 // Stands in for a view that is not built yet: its kind in a dashed frame in debug builds, so a
 // missing view shows on screen; nothing in release builds.
-import type { ReactNode } from 'react';
 import styles from './view_placeholder.module.css';
 
 export function ViewPlaceholder({ kind, debug = import.meta.env.DEV }: { kind: string; debug?: boolean }) {
@@ -10,9 +9,4 @@ export function ViewPlaceholder({ kind, debug = import.meta.env.DEV }: { kind: s
       {kind}
     </div>
   );
-}
-
-/** The entry of a view table for a kind whose view is not built yet. */
-export function placeholderView(kind: string): () => ReactNode {
-  return () => <ViewPlaceholder kind={kind} />;
 }

@@ -22,7 +22,7 @@ import { ReadStatusAdapter, ReadStatusRecordAdapter } from '../../../services/re
 import { isReadStatus, isReadStatusRecord } from '../../../services/read/read_status';
 import { isStorageMeta, StorageMetaAdapter } from '../../../services/milibris_reader/storage_meta';
 import { WidgetChannel } from '../widget_channel';
-import { ReadManagerCubit } from './read_status/read_manager_cubit';
+import { ReadManagerCubit } from '../../../flow/read_status/presentation/logic/read_manager_cubit';
 import { AuthCubit } from '../../../flow/auth/presentation/logic/auth_cubit';
 import { FavoritesCubit } from '../../../flow/main/presentation/logic/favorites_cubit';
 import { RatingCubit } from '../../../flow/main/presentation/logic/rating_cubit';

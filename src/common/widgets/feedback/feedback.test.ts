@@ -14,9 +14,6 @@ import { AccountRoute, AppRouter, HebdoRoute, HomeRoute, MainRoute, MySelectionR
 
 const anyPages = new Proxy({}, { get: () => () => null }) as AppPages;
 import { NavOptions } from '../../../services/analytics/nav_options';
-import { PlayerCubit } from '../../../flow/player/presentation/logic/player_cubit';
-import { PlayerStatus } from '../../../flow/player/presentation/logic/player_state';
-import { PlayerSpace } from '../../../flow/player/presentation/player_space';
 import { Utils, snackBarIcons } from '../utils';
 import { ScaffoldMessenger } from './scaffold_messenger';
 import { snackBarLayout } from './snack_bar_layout';
@@ -32,7 +29,6 @@ afterEach(() => {
   messenger.dispose();
   vi.useRealTimers();
   NativeBridge.install(undefined);
-  PlayerCubit.resetShared();
 });
 
 describe('snack bars', () => {
@@ -77,14 +73,6 @@ describe('snack bars', () => {
     ['tablet', true, 0, { left: 30, right: 30, top: 10, bottom: 10 }, { left: 20, right: 20, top: 7, bottom: 7 }, 58, 22],
   ])('measures on a %s', (_name, tablet, player, margin, padding, minHeight, iconSize) => {
     expect(snackBarLayout(tablet, player, (u) => u)).toEqual({ margin, padding, minHeight, iconSize, iconGap: 10 });
-  });
-
-  it('the player room is 0 while idle, then the card and its margin, or the height given', () => {
-    expect(PlayerSpace.playerFullSpace()).toBe(0);
-    expect(PlayerSpace.playerFullSpace(40)).toBe(0);
-    PlayerCubit.shared.emit(PlayerCubit.shared.state.copyWith({ status: PlayerStatus.playing }));
-    expect(PlayerSpace.playerFullSpace()).toBe(58 + 5);
-    expect(PlayerSpace.playerFullSpace(40)).toBe(40);
   });
 });
 

@@ -2,12 +2,10 @@
 // control dismisses it, and it leaves by itself after its time.
 import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { tr } from '../../l10n';
-import { useCubitState, useMaybeProvided } from '../../../toolkit/state';
+import { useMaybeProvided } from '../../../toolkit/state';
 import { useScreen } from '../../../toolkit/screen';
 import { assetUrl } from '../../theme/asset_url';
 import { textStyleClass } from '../../theme/text_style_css';
-import { PlayerCubit } from '../../../flow/player/presentation/logic/player_cubit';
-import { PlayerSpace } from '../../../flow/player/presentation/player_space';
 import { ScaffoldMessenger, type SnackBarEntry } from './scaffold_messenger';
 import { snackBarLayout } from './snack_bar_layout';
 import styles from './snack_bar_host.module.css';
@@ -15,12 +13,9 @@ import styles from './snack_bar_host.module.css';
 /** A horizontal move past this many pixels dismisses the snack bar. */
 const swipeDismissPx = 64;
 
-function SnackBar({ entry, messenger }: { entry: SnackBarEntry; messenger: ScaffoldMessenger }) {
+function SnackBar({ entry, messenger, bottomSpace }: { entry: SnackBarEntry; messenger: ScaffoldMessenger; bottomSpace: number }) {
   const screen = useScreen();
-  const player = useMaybeProvided(PlayerCubit) ?? PlayerCubit.shared;
-  // the bar moves when the mini player shows or goes
-  useCubitState(player, (state) => state.isIdle);
-  const layout = snackBarLayout(screen.isTablet, PlayerSpace.playerFullSpace(undefined, player));
+  const layout = snackBarLayout(screen.isTablet, bottomSpace);
   const start = useRef<number | undefined>(undefined);
   const [dx, setDx] = useState(0);
   const icon = entry.icon !== undefined ? assetUrl(entry.icon) : undefined;
@@ -77,13 +72,19 @@ function SnackBar({ entry, messenger }: { entry: SnackBarEntry; messenger: Scaff
   );
 }
 
-export function SnackBarHost({ messenger: given }: { messenger?: ScaffoldMessenger }) {
+export interface SnackBarHostProps {
+  readonly messenger?: ScaffoldMessenger;
+  /** Logical pixels kept clear above the bottom edge: the room of what the app shows there (the mini player). */
+  readonly bottomSpace?: number;
+}
+
+export function SnackBarHost({ messenger: given, bottomSpace = 0 }: SnackBarHostProps) {
   const provided = useMaybeProvided(ScaffoldMessenger);
   const messenger = given ?? provided ?? ScaffoldMessenger.shared;
   const entry = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
   return (
     <div className={styles.host} role="status" aria-live="polite" data-snack-bar-host="">
-      {entry && <SnackBar key={entry.id} entry={entry} messenger={messenger} />}
+      {entry && <SnackBar key={entry.id} entry={entry} messenger={messenger} bottomSpace={bottomSpace} />}
     </div>
   );
 }

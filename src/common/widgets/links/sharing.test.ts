@@ -7,16 +7,14 @@ import { MemoryHost } from '../../../platform/channels/memory_host';
 import { NativeBridge } from '../../../platform/channels/native_bridge';
 import { Share, shareChannelName } from '../../../platform/share';
 import { UrlLauncher, urlLauncherChannelName } from '../../../platform/url_launcher';
-import { RatingCubit } from '../../../flow/main/presentation/logic/rating_cubit';
-import { FakeRatingEdges } from '../../../flow/main/presentation/logic/rating_cubit_test_kit';
 import { ScaffoldMessenger } from '../feedback/scaffold_messenger';
-import { openMailApp, shareEnvoyLink, shareStory } from './sharing';
+import { AfterShare, openMailApp, shareEnvoyLink, shareStory } from './sharing';
 
-class CountingRating extends RatingCubit {
+class CountingAfterShare extends AfterShare {
   asked = 0;
-  override showRating(): Promise<boolean> {
+  override storyShared(): Promise<void> {
     this.asked += 1;
-    return Promise.resolve(true);
+    return Promise.resolve();
   }
 }
 
@@ -56,15 +54,15 @@ describe('shareStory', () => {
   });
 
   it.each([
-    ['a successful share asks the rating holder', 'success', true, 1],
+    ['a successful share is followed up', 'success', true, 1],
     ['a dismissed sheet does not', 'dismissed', true, 0],
     ['a sheet the host lacks does not', 'unavailable', true, 0],
     ['an unmounted screen does not', 'success', false, 0],
   ])('%s', async (_name, answer, mounted, asked) => {
     shareHost(answer);
-    const rating = new CountingRating(new FakeRatingEdges().deps);
-    await shareStory(contextWith([[RatingCubit, rating]], mounted), info);
-    expect(rating.asked).toBe(asked);
+    const after = new CountingAfterShare();
+    await shareStory(contextWith([[AfterShare, after]], mounted), info);
+    expect(after.asked).toBe(asked);
   });
 
   it('shares nothing without an article', async () => {

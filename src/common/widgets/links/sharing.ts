@@ -1,13 +1,17 @@
 // How articles and gift links leave the app: the host's share sheet, and the mail app. A shared
-// article may lead to the store-rating prompt; a cancelled share never does.
+// article is followed by what the app provides as `AfterShare` (the store-rating prompt); a
+// cancelled share never is.
 import type { BuildContext } from '../../../toolkit/context';
 import { ScreenScale } from '../../../toolkit/screen';
 import { Share, ShareResultStatus, type ShareAnchor } from '../../../platform/share';
 import { isOpenableOutside, linkOrigin, openMailApp as launchMailApp } from '../../../platform/url_launcher';
 import { AppRegExp } from '../../utils/validation/app_reg_exp';
-import { RatingCubit } from '../../../flow/main/presentation/logic/rating_cubit';
-import { openRatingSheet } from '../../../flow/main/presentation/widgets/open_rating_sheet';
 import { Utils } from '../utils';
+
+/** What follows an article the reader shared; provided by the app. */
+export abstract class AfterShare {
+  abstract storyShared(context: BuildContext): Promise<void>;
+}
 
 /** What an article summary gives to the share sheet. */
 export interface ShareableStory {
@@ -30,8 +34,7 @@ export async function shareStory(context: BuildContext, info: ShareableStory | u
   const anchor = shareAnchor();
   const status = await Share.share({ text: `${info.title}\n\n${info.storyUrl}`, subject: info.title, ...(anchor ? { anchor } : {}) });
   if (status !== ShareResultStatus.success || !context.mounted) return;
-  const rating = context.read(RatingCubit);
-  if (rating && (await rating.showRating())) await openRatingSheet(context);
+  await context.read(AfterShare)?.storyShared(context);
 }
 
 /** Shares a gift link made by the gift-link service; only an https address without a user part is shared. */

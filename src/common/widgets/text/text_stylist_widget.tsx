@@ -15,6 +15,7 @@ import { colorCss } from '../../theme/color';
 import type { FontIconData } from '../../theme/font_icon';
 import type { SpanStyle, StylizedSpan, StylizedText } from '../../utils/stylized_text';
 import { useMaybeAnalyticsInfo } from '../analytics_info_provider';
+import type { TextTag } from '../baseline_wrapper';
 import { redirectToLink } from '../links/link_routing';
 import { spanStyleCss } from './span_style_css';
 import styles from './text_stylist_widget.module.css';
@@ -25,8 +26,11 @@ export interface TextStylistWidgetProps {
   readonly dropCapPadding: EdgeInsets;
   /** The paragraph's text-style class; the base style's values are written inline without one. */
   readonly className?: string;
-  /** The element of the paragraph: a `div` inside a wrapper that is the paragraph itself. */
-  readonly tag?: 'p' | 'div';
+  /** The element the runs stand in: a paragraph, a heading, or a plain block. */
+  readonly tag?: TextTag;
+  readonly testId?: string | undefined;
+  /** The name of the text style, as the element's `data-text-style`. */
+  readonly textStyle?: string | undefined;
 }
 
 function StyledRun({ span, base }: { span: StylizedSpan; base: SpanStyle }) {
@@ -92,7 +96,7 @@ function Postfix({ icon }: { icon: FontIconData }) {
   );
 }
 
-export function TextStylistWidget({ text, postfixFontIcon, dropCapPadding, className, tag = 'p' }: TextStylistWidgetProps) {
+export function TextStylistWidget({ text, postfixFontIcon, dropCapPadding, className, tag = 'p', testId, textStyle }: TextStylistWidgetProps) {
   const base = text.style;
   const letter = text.firstLatterSpan;
   const hasDropCap = letter.text !== '';
@@ -124,8 +128,10 @@ export function TextStylistWidget({ text, postfixFontIcon, dropCapPadding, class
 
   const baseCss = className === undefined ? spanStyleCss(base) : {};
   const Tag = tag;
+  // one element of every tag the runs may stand in
+  const ref = paragraph as RefObject<HTMLParagraphElement & HTMLDivElement & HTMLHeadingElement & HTMLSpanElement & HTMLLabelElement>;
   return (
-    <Tag ref={paragraph as RefObject<HTMLParagraphElement & HTMLDivElement>} className={[styles.paragraph, hasDropCap ? styles.withDropCap : '', className ?? ''].filter(Boolean).join(' ')} style={baseCss} dir="ltr" data-stylized="">
+    <Tag ref={ref} className={[styles.paragraph, hasDropCap ? styles.withDropCap : '', className ?? ''].filter(Boolean).join(' ')} style={baseCss} dir="ltr" data-stylized="" data-testid={testId} data-text-style={textStyle}>
       {hasDropCap && (
         <span
           className={styles.dropCap}

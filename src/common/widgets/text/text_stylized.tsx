@@ -6,6 +6,7 @@ import { ScreenScale } from '../../../toolkit/screen';
 import type { FontIconData } from '../../theme/font_icon';
 import type { SpanStyle, StylesMap } from '../../utils/stylized_text';
 import { StylizedTextParser, stylizedStylesMap } from '../../utils/stylized_text_parser';
+import type { TextTag } from '../baseline_wrapper';
 import { TextStylistWidget } from './text_stylist_widget';
 
 export interface TextStylizedProps {
@@ -18,11 +19,13 @@ export interface TextStylizedProps {
   readonly useColors?: boolean;
   readonly postfixFontIcon?: FontIconData;
   readonly dropCapPadding?: EdgeInsets;
-  readonly tag?: 'p' | 'div';
+  readonly tag?: TextTag;
+  readonly testId?: string | undefined;
+  readonly textStyle?: string | undefined;
 }
 
-export function TextStylized({ text, style, className, stylesMap, firstLetter = false, useColors = false, postfixFontIcon, dropCapPadding, tag = 'p' }: TextStylizedProps) {
+export function TextStylized({ text, style, className, stylesMap, firstLetter = false, useColors = false, postfixFontIcon, dropCapPadding, tag = 'p', testId, textStyle }: TextStylizedProps) {
   const parsed = useMemo(() => new StylizedTextParser(text, style, stylizedStylesMap(stylesMap), firstLetter, useColors).text, [text, style, stylesMap, firstLetter, useColors]);
   const padding = dropCapPadding ?? EdgeInsets.only({ right: ScreenScale.as(8) });
-  return <TextStylistWidget text={parsed} dropCapPadding={padding} tag={tag} {...(postfixFontIcon ? { postfixFontIcon } : {})} {...(className !== undefined ? { className } : {})} />;
+  return <TextStylistWidget text={parsed} dropCapPadding={padding} tag={tag} testId={testId} textStyle={textStyle} {...(postfixFontIcon ? { postfixFontIcon } : {})} {...(className !== undefined ? { className } : {})} />;
 }

@@ -20,12 +20,12 @@ import { AppBottomSheetRoute, AppDialogRoute } from '../../../../services/naviga
 import { BrowserHistory, RouterView, StackRouter, defineRoute, routeDef, useRouter, type RouteData } from '../../../../toolkit/router';
 import { MultiProvider, provideValue } from '../../../../toolkit/state';
 import { useScreen } from '../../../../toolkit/screen';
-import { ReadManagerCubit } from '../../logic/read_status/read_manager_cubit';
+import { ReadManagerCubit } from '../../../../flow/read_status/presentation/logic/read_manager_cubit';
 import { DeferredHomeRepository } from '../../../../flow/home/domain/repositories/deferred_home_repository';
 import { LendingTileArrayInfo, type LendingTileInfo, type LendingTilePadding } from '../../../../flow/home/domain/lending/lending_tile_info';
 import { LendingTileArrayWidget } from '../../../../flow/home/presentation/widgets/lending_tile_array_widget';
 import { LENDING_TILE_ROUTES } from '../../../../flow/home/presentation/widgets/lending_tile_widget';
-import { preloadLendingTileViews } from '../../../../flow/home/presentation/widgets/lending_tile_table';
+import { preloadLendingTileViews, renderLendingTile } from '../../../../flow/home/presentation/widgets/render_lending_tile';
 import { ThemeSwitch, useRouterAfterConfig, useTicker } from './dev_page_parts';
 import styles from './lending_samples.module.css';
 
@@ -73,7 +73,7 @@ function useLanding(): [Landing, () => Promise<void>] {
 /** The views of one top-level tile, as the landing list builds them. */
 function tileViews(tile: LendingTileInfo, padding: LendingTilePadding): ReactNode[] {
   if (tile instanceof LendingTileArrayInfo) return [<LendingTileArrayWidget key="array" info={tile} padding={padding} />];
-  return tile.getLendingTileWidgets(padding) as ReactNode[];
+  return renderLendingTile(tile, padding);
 }
 
 function TileList({ tiles, captions }: { tiles: readonly LendingTileInfo[]; captions: boolean }) {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { AdapterRegistry } from '../../../../platform/box/adapter_registry';
 import { BoxStore } from '../../../../platform/box/box_store';
 import { MultiProvider, provide } from '../../../../toolkit/state';
-import { AppBarStory } from '../../../../common/widgets/app_bar/app_bar_story';
+import { AppBarStory } from '../../../../flow/story/presentation/widgets/app_bar/app_bar_story';
 import { AuthCubit } from '../../../../flow/auth/presentation/logic/auth_cubit';
 import { EnvoyCubit } from '../../../../flow/auth/presentation/logic/envoy_cubit';
 import type { IEnvoyRepository } from '../../../../flow/story/domain/repositories/envoy_repository';

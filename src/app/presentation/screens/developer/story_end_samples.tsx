@@ -13,7 +13,7 @@ import { StoryAuthorsInfoWidget } from '../../../../flow/story/presentation/widg
 import { useStoryScreen } from '../../../../flow/story/presentation/widgets/story_screen';
 import type { TileContentRelatedStoryInfo } from '../../../../flow/story_collection/domain/models/tile_content_info';
 import { CollectionRepository } from '../../../../flow/story_collection/domain/repositories/collection_repository';
-import { ReadManagerCubit } from '../../logic/read_status/read_manager_cubit';
+import { ReadManagerCubit } from '../../../../flow/read_status/presentation/logic/read_manager_cubit';
 
 const MAX_RELATED = 3;
 

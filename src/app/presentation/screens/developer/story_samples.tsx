@@ -3,7 +3,7 @@
 // video page on a router of this page (the browser's history as the back action). The
 // orientation requests and the addresses opened outside that the simulated host journals are
 // listed under the article.
-import { createElement, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createElement, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { AllRight, type Failure } from '../../../../common/failures/failure';
 import { installThemeDocument } from '../../../../services/theme/theme_document';
 import { AppLoaderContainer } from '../../../../common/widgets/app_loader_container';
@@ -12,7 +12,7 @@ import { LoaderStatus } from '../../../../common/widgets/loader_status';
 import type { StoryMainInfo } from '../../../../flow/story/domain/models/story_main_info';
 import { StoryRepository } from '../../../../flow/story/domain/repositories/story_repository';
 import { StoryMainInfoWidget } from '../../../../flow/story/presentation/widgets/header/story_main_info_widget';
-import '../../../../flow/story/presentation/widgets/story_widget_table';
+import { renderBlock } from '../../../../flow/story/presentation/widgets/render_block';
 import { systemChromeHostJournal } from '../../../../platform/orientation/system_chrome_browser_host';
 import { urlLauncherHostJournal } from '../../../../platform/url_launcher/url_launcher_browser_host';
 import { EmbedsCubitProvider } from '../../../../flow/story/presentation/widgets/embeds/embeds_cubit_provider';
@@ -82,7 +82,7 @@ function Article({ id }: { id: string }) {
               <article>
                 <StoryMainInfoWidget info={state.info} />
                 {state.info.contentInfoList.map((block, i) => (
-                  <div key={i}>{block.getStoryWidget() as ReactNode}</div>
+                  <div key={i}>{renderBlock(block)}</div>
                 ))}
                 <StoryEndSamples info={state.info} />
               </article>

@@ -9,7 +9,7 @@ export type AuthStateStatus = (typeof AuthStateStatus)[keyof typeof AuthStateSta
 export class AuthState {
   constructor(
     readonly user?: User,
-    readonly failure: Failure = new AllRight(),
+    readonly failure: Failure = AllRight.instance,
     readonly loading = false,
   ) {}
 

@@ -26,7 +26,6 @@ import {
 } from './lending_params';
 import {
   LendingStoriesInfo,
-  LendingTileAdInfo,
   LendingTileArrayInfo,
   LendingTileBottomInfo,
   LendingTileErrorInfo,
@@ -34,13 +33,9 @@ import {
   LendingTileNewslettersInfo,
   LendingTileOmbrelInfo,
   LendingTilePlayerInfo,
-  LendingTileStoryListInfo,
   LendingTileViewKind,
-  lendingTileViewRegistry,
   type LendingTileInfo,
-  type LendingTileViewProps,
 } from './lending_tile_info';
-import type { ViewTable } from '../../../story/domain/models/view_registry';
 import { LendingTileType as T } from './lending_tile_type';
 
 const texts = { title: 't', description: '', button: 'b', displayTitleIcon: true };
@@ -361,40 +356,5 @@ describe('error tiles', () => {
     const lists = await collect([featured(1, 'maps-badly'), featured(1, 'throws'), ad()]);
     const final = lists[lists.length - 1] ?? [];
     expect(final.map((t) => t.kind)).toEqual([LendingTileViewKind.error, LendingTileViewKind.error, LendingTileViewKind.ad]);
-  });
-});
-
-describe('tile views', () => {
-  it('resolve through the installed table, a placeholder before one is installed', async () => {
-    const tile = await only(ad());
-    expect(tile.getLendingTileWidgets({ top: 8 })).toEqual([{ placeholder: true, kind: LendingTileViewKind.ad, props: { tile, padding: { top: 8 } } }]);
-    const views = Object.fromEntries(Object.values(LendingTileViewKind).map((kind) => [kind, ({ tile: t }: LendingTileViewProps) => `${kind} ${t.params.element.key}`]));
-    const uninstall = lendingTileViewRegistry.install(views as ViewTable<LendingTileViewKind, LendingTileViewProps>);
-    try {
-      expect(tile.getLendingTileWidgets()).toEqual(['LendingTileAd ad_1']);
-    } finally {
-      uninstall();
-    }
-  });
-
-  it('give none for an error tile, nest a row in a row with the same padding, and spread a kind that gives several', () => {
-    const views = Object.fromEntries(
-      Object.values(LendingTileViewKind).map((kind) => [
-        kind,
-        ({ tile: t, padding }: LendingTileViewProps) => (kind === LendingTileViewKind.storyList ? ['row 1', 'row 2'] : `${t.params.element.key} ${String(padding?.left)}`),
-      ]),
-    );
-    const uninstall = lendingTileViewRegistry.install(views as ViewTable<LendingTileViewKind, LendingTileViewProps>);
-    try {
-      const row = (...children: LendingTileInfo[]) => new LendingTileArrayInfo(new LendingArrayParam(T.array, 100, [], ''), children);
-      const error = new LendingTileErrorInfo(new LendingErrorParam(T.list2), undefined);
-      const list = new LendingTileStoryListInfo(listOf(1), []);
-      const adTile = new LendingTileAdInfo(ad(), 0);
-      expect(error.getLendingTileWidgets({ left: 4 })).toEqual([]);
-      expect(row(adTile, error, row(LendingTileBottomInfo.instance, list)).getLendingTileWidgets({ left: 4 })).toEqual(['ad_1 4', 'bottom 4', 'row 1', 'row 2']);
-      expect(row().getLendingTileWidgets()).toEqual([]);
-    } finally {
-      uninstall();
-    }
   });
 });

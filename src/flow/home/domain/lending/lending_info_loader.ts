@@ -63,6 +63,7 @@ import {
   LendingTileStoryListInfo,
   LendingTileVideosInfo,
   LendingTileWelcomeInfo,
+  type LendingStoriesTileInfo,
   type LendingTileInfo,
 } from './lending_tile_info';
 
@@ -112,7 +113,7 @@ function withPlayersFilled(tiles: readonly LendingTileInfo[]): LendingTileInfo[]
   return tiles.map((tile) => (tile instanceof LendingTilePlayerInfo ? new LendingTilePlayerInfo(tile.params, playerMedias(tile.params, tiles)) : tile));
 }
 
-type StoriesTile<P> = (params: P, stories: readonly LendingStoryInfo[]) => LendingStoriesInfo;
+type StoriesTile<P> = (params: P, stories: readonly LendingStoryInfo[]) => LendingStoriesTileInfo;
 
 export class LendingInfoLoader {
   readonly #scheduler: Scheduler;

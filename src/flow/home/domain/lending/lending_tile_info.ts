@@ -1,5 +1,5 @@
-// The loaded landing tiles. Each names its view by kind; the landing views install the table of
-// views (one per kind) in `lendingTileViewRegistry`, so this layer needs no UI toolkit.
+// The loaded landing tiles, each with its own `kind`: they form one discriminated union,
+// `LendingTileInfo`, which the landing list's one switch draws; this layer needs no UI toolkit.
 import { AnyFailure, type Failure, type InternetConnectionFailure } from '../../../../common/failures/failure';
 import { UrlCommon } from '../../../../common/utils/url_media';
 import type { BrevioRoute } from '../../../../services/navigation/app_routes';
@@ -14,7 +14,6 @@ import { StoryAuthorsLineInfo } from '../../../story/domain/models/story_authors
 import type { StoryInfo } from '../../../story/domain/models/story_info';
 import type { StoryMediaInfo } from '../../../story/domain/models/story_media_info';
 import { StoryParse } from '../../../story/domain/models/story_parse';
-import { ViewRegistry } from '../../../story/domain/models/view_registry';
 import { AuthorRouteId, type AuthorId } from '../../../story_collection/data/models/author_id';
 import { primarySectionIdOf } from '../../../story_collection/domain/models/tile_content_info';
 import { HomeStoryInfoBase, isPremiumStory } from '../models/home_records';
@@ -62,24 +61,11 @@ export interface LendingTilePadding {
   readonly left?: number;
 }
 
-export interface LendingTileViewProps {
-  readonly tile: LendingTileInfo;
-  readonly padding?: LendingTilePadding;
-}
-
-export const lendingTileViewRegistry = new ViewRegistry<LendingTileViewKind, LendingTileViewProps>('landing tiles');
-
-/** One loaded landing tile; compared by identity. */
-export abstract class LendingTileInfo<P extends LendingTileParams = LendingTileParams> {
+/** What every loaded landing tile has; a tile is compared by identity. */
+export abstract class LendingTileBase<P extends LendingTileParams = LendingTileParams> {
   abstract readonly kind: LendingTileViewKind;
 
   constructor(readonly params: P) {}
-
-  /** The views that stand for this tile in the landing list; a kind's view may be a list of views. */
-  getLendingTileWidgets(padding?: LendingTilePadding): unknown[] {
-    const views = lendingTileViewRegistry.resolve(this.kind, { tile: this, padding });
-    return Array.isArray(views) ? (views as unknown[]) : [views];
-  }
 }
 
 /** One story as a landing tile shows it. */
@@ -132,7 +118,7 @@ export class LendingStoryInfo extends HomeStoryInfoBase implements StoryInfo {
   }
 }
 
-export abstract class LendingStoriesInfo<P extends LendingTileParams = LendingTileParams> extends LendingTileInfo<P> {
+export abstract class LendingStoriesInfo<P extends LendingTileParams = LendingTileParams> extends LendingTileBase<P> {
   constructor(
     params: P,
     readonly stories: readonly LendingStoryInfo[],
@@ -171,7 +157,7 @@ export class LendingTileCollectionInfo extends LendingCarouselInfo {
   readonly kind = LendingTileViewKind.collection;
 }
 
-export class LendingTileOmbrelInfo extends LendingTileInfo<LendingOmbrelParam> {
+export class LendingTileOmbrelInfo extends LendingTileBase<LendingOmbrelParam> {
   readonly kind = LendingTileViewKind.ombrel;
 
   constructor(
@@ -182,7 +168,7 @@ export class LendingTileOmbrelInfo extends LendingTileInfo<LendingOmbrelParam> {
   }
 }
 
-export class LendingTileHebdoInfo extends LendingTileInfo<LendingTileHebdoParam> {
+export class LendingTileHebdoInfo extends LendingTileBase<LendingTileHebdoParam> {
   readonly kind = LendingTileViewKind.hebdo;
 
   constructor(
@@ -203,7 +189,7 @@ export class LendingNewsletterItemInfo {
   ) {}
 }
 
-export class LendingTileNewslettersInfo extends LendingTileInfo<LendingNewslettersParam> {
+export class LendingTileNewslettersInfo extends LendingTileBase<LendingNewslettersParam> {
   readonly kind = LendingTileViewKind.newsletters;
 
   constructor(
@@ -214,7 +200,7 @@ export class LendingTileNewslettersInfo extends LendingTileInfo<LendingNewslette
   }
 }
 
-export class LendingTilePlayerInfo extends LendingTileInfo<LendingPlayerParam> {
+export class LendingTilePlayerInfo extends LendingTileBase<LendingPlayerParam> {
   readonly kind = LendingTileViewKind.player;
 
   constructor(
@@ -225,11 +211,11 @@ export class LendingTilePlayerInfo extends LendingTileInfo<LendingPlayerParam> {
   }
 }
 
-export class LendingTileWelcomeInfo extends LendingTileInfo<LendingTileWelcomeParam> {
+export class LendingTileWelcomeInfo extends LendingTileBase<LendingTileWelcomeParam> {
   readonly kind = LendingTileViewKind.welcome;
 }
 
-export class LendingTileAdInfo extends LendingTileInfo<LendingAdParam> {
+export class LendingTileAdInfo extends LendingTileBase<LendingAdParam> {
   readonly kind = LendingTileViewKind.ad;
 
   constructor(
@@ -240,17 +226,17 @@ export class LendingTileAdInfo extends LendingTileInfo<LendingAdParam> {
   }
 }
 
-export class LendingTileFooterInfo extends LendingTileInfo<LendingFooterParam> {
+export class LendingTileFooterInfo extends LendingTileBase<LendingFooterParam> {
   readonly kind = LendingTileViewKind.footer;
 }
 
-export class LendingTileBottomInfo extends LendingTileInfo<LendingBottomParam> {
+export class LendingTileBottomInfo extends LendingTileBase<LendingBottomParam> {
   readonly kind = LendingTileViewKind.bottom;
 
   static readonly instance = new LendingTileBottomInfo(LendingBottomParam.instance);
 }
 
-export class LendingTileArrayInfo extends LendingTileInfo<LendingArrayParam> {
+export class LendingTileArrayInfo extends LendingTileBase<LendingArrayParam> {
   readonly kind = LendingTileViewKind.array;
 
   constructor(
@@ -259,14 +245,9 @@ export class LendingTileArrayInfo extends LendingTileInfo<LendingArrayParam> {
   ) {
     super(params);
   }
-
-  /** A row nested in a row: its children's views in order, each asked with the same padding. */
-  override getLendingTileWidgets(padding?: LendingTilePadding): unknown[] {
-    return this.children.flatMap((child) => child.getLendingTileWidgets(padding));
-  }
 }
 
-export class LendingTileErrorInfo extends LendingTileInfo {
+export class LendingTileErrorInfo extends LendingTileBase {
   readonly kind = LendingTileViewKind.error;
 
   constructor(
@@ -276,13 +257,26 @@ export class LendingTileErrorInfo extends LendingTileInfo {
     super(params);
   }
 
-  /** A failed tile takes no room. */
-  override getLendingTileWidgets(_padding?: LendingTilePadding): unknown[] {
-    return [];
-  }
-
   /** The lost connection when that is why the tile failed; otherwise a failure named by the tile's kind. */
   get failure(): Failure {
     return this.connectionFailure ?? new AnyFailure(this.params.element.key);
   }
 }
+
+/** The tiles drawn from a list of stories. */
+export type LendingStoriesTileInfo = LendingTileFeaturedInfo | LendingTileDossierInfo | LendingTileStoryListInfo | LendingCarouselTileInfo;
+export type LendingCarouselTileInfo = LendingTilePodcastsInfo | LendingTileVideosInfo | LendingTileChronicsInfo | LendingTileCollectionInfo;
+
+/** Every loaded landing tile, told apart by `kind`. */
+export type LendingTileInfo =
+  | LendingStoriesTileInfo
+  | LendingTileOmbrelInfo
+  | LendingTileHebdoInfo
+  | LendingTileNewslettersInfo
+  | LendingTilePlayerInfo
+  | LendingTileWelcomeInfo
+  | LendingTileAdInfo
+  | LendingTileFooterInfo
+  | LendingTileBottomInfo
+  | LendingTileArrayInfo
+  | LendingTileErrorInfo;

@@ -12,7 +12,7 @@ import { ScreenScale } from '../../../../toolkit/screen';
 import type { ConnectivityResult } from '../../../../platform/connectivity';
 import { ConnectionInterceptor } from '../../../../services/connection_interceptor';
 import { MultiProvider, provideValue } from '../../../../toolkit/state';
-import { ReadManagerCubit } from '../../../../app/presentation/logic/read_status/read_manager_cubit';
+import { ReadManagerCubit } from '../../../read_status/presentation/logic/read_manager_cubit';
 import { FilInfoCubit } from '../logic/fil_info_cubit';
 import { FilInfoState } from '../logic/fil_info_state';
 import { MostReadCubit } from '../logic/most_read_cubit';

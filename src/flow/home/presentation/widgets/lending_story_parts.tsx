@@ -1,22 +1,20 @@
-// The pieces every story of a landing tile is drawn with: the whole-card tap target that opens
-// the story, the menu button over its picture, the subscriber mark before a title, the story's
+// The pieces every story of a landing tile is drawn with: the story card in a tile's own layout,
+// the menu button over its picture, the subscriber mark before a title, the story's
 // picture address and the dimming of a story already read.
 import type { CSSProperties, ReactNode } from 'react';
 import { ALREADY_READ_CLASS } from '../../../../common/theme/text_style_css';
 import { colorVar } from '../../../../common/theme/palette_css';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { AppImageUrlKinds } from '../../../../common/widgets/app_image_url';
-import { AppTouchable } from '../../../../common/widgets/app_touchable';
 import { du } from '../../../../common/widgets/design_units';
-import { AnalyticsInfo } from '../../../../services/analytics/analytics_info';
+import type { AnalyticsInfo } from '../../../../services/analytics/analytics_info';
 import { ReadStatus } from '../../../../services/read/read_status';
 import { useBuildContext } from '../../../../toolkit/context';
-import { ReadManagerBuilder } from '../../../../app/presentation/logic/read_status/read_manager_builder';
-import { StoryMenuInfo } from '../../../story/domain/models/story_menu_info';
-import { openStoryMenu } from '../../../story/presentation/widgets/story_menu/open_story_menu';
-import { TileMenuButtonWidget } from '../../../story_collection/presentation/widgets/tile_menu_button_widget';
+import { ReadManagerBuilder } from '../../../read_status/presentation/logic/read_manager_builder';
+import { StoryCard, StoryCardInteractive, StoryMenuButton } from '../../../story/presentation/widgets/story_card/story_card';
 import type { LendingStoryInfo } from '../../domain/lending/lending_tile_info';
-import { openLendingStory } from './lending_tile_widget';
+import { lendingNavOptions } from './lending_tile_widget';
+import { openStory } from '../../../story/presentation/widgets/story_card/open_story';
 import styles from './lending_story_parts.module.css';
 
 export const APOSTROPHE_ICON = 'assets/icons/colored/icon_apostrophe.svg';
@@ -57,53 +55,32 @@ export interface LendingStoryTapProps {
   readonly children: ReactNode;
 }
 
-/**
- * A card that opens its story wherever it is tapped. The button lies under the whole card and
- * the drawn parts let taps through to it, so the menu button and the listen pill inside stay
- * buttons of their own rather than buttons nested in a button.
- */
+/** A landing story on the one story card, drawn in a layout of its tile's own. */
 export function LendingStoryTap({ story, className, style, minSize, onOpened, testId, children }: LendingStoryTapProps) {
   const context = useBuildContext();
   return (
-    <div className={[styles.tap, className].filter(Boolean).join(' ')} style={{ ...(minSize === undefined ? {} : { minHeight: du(minSize) }), ...style }} data-testid={testId}>
-      <AppTouchable
-        className={styles.tapButton}
-        label={story.title}
-        pressedOpacity={0.8}
-        onTap={() => {
-          openLendingStory(context, story);
-          onOpened?.();
-        }}
-        testId="lending-story-open"
-      >
-        <span />
-      </AppTouchable>
-      <div className={styles.tapContent}>{children}</div>
-    </div>
+    <StoryCard
+      title={story.title}
+      onOpen={() => {
+        void openStory(context, story.id, lendingNavOptions(story));
+        onOpened?.();
+      }}
+      className={className}
+      style={style}
+      minHeight={minSize}
+      testId={testId}
+      openTestId="lending-story-open"
+      layout={() => children}
+    />
   );
 }
 
 /** Marks a part of a tap card that takes its own taps. */
-export function Interactive({ children, className, style }: { children: ReactNode; className?: string | undefined; style?: CSSProperties | undefined }) {
-  return (
-    <div className={[styles.interactive, className].filter(Boolean).join(' ')} style={style}>
-      {children}
-    </div>
-  );
-}
+export const Interactive = StoryCardInteractive;
 
 /** The article menu over a story's picture, with the given analytics context. */
 export function LendingStoryMenuButton({ story, analyticsInfo }: { story: LendingStoryInfo; analyticsInfo: AnalyticsInfo | undefined }) {
-  const context = useBuildContext();
-  return (
-    <Interactive className={styles.menu}>
-      <TileMenuButtonWidget
-        size={40}
-        padding={{ left: 7, top: 10, right: 0, bottom: 7 }}
-        onTap={() => void openStoryMenu(context, analyticsInfo ?? new AnalyticsInfo(), StoryMenuInfo.fromInfo(story))}
-      />
-    </Interactive>
-  );
+  return <StoryMenuButton story={story} analyticsInfo={analyticsInfo} size={40} padding={{ left: 7, top: 10, right: 0, bottom: 7 }} />;
 }
 
 /** The yellow apostrophe before the title of a story for subscribers. */

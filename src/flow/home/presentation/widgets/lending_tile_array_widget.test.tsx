@@ -6,7 +6,6 @@ import { LendingArrayParam, LendingTileStoryListParam } from '../../domain/lendi
 import { LendingTileArrayInfo, LendingTileStoryListInfo } from '../../domain/lending/lending_tile_info';
 import { LendingTileType as T } from '../../domain/lending/lending_tile_type';
 import { LendingTileArrayWidget, lendingArrayGap, lendingArrayWidths } from './lending_tile_array_widget';
-import './lending_tile_table';
 import { lendingStory, renderLending } from './lending_views_test_kit';
 
 describe('lendingArrayWidths', () => {

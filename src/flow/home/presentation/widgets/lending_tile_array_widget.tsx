@@ -8,6 +8,7 @@ import { Orientation } from '../../../../toolkit/screen/screen_metrics';
 import { CrossAxisAlignment } from '../../domain/lending/lending_params';
 import type { LendingTileArrayInfo, LendingTilePadding } from '../../domain/lending/lending_tile_info';
 import { paddingStyle } from './lending_tile_padding';
+import { renderLendingTile } from './render_lending_tile';
 import type { LendingTileWidget } from './lending_tile_widget';
 import styles from './lending_tile_array_widget.module.css';
 
@@ -50,7 +51,7 @@ export const LendingTileArrayWidget: LendingTileWidget<LendingTileArrayWidgetPro
     const width = widths[i] ?? 0;
     row.push(
       <div key={`child-${String(i)}`} className={styles.child} data-testid="lending-array-child" data-width={width}>
-        {(child.getLendingTileWidgets() as ReactNode[]).map((view, j) => (
+        {renderLendingTile(child).map((view, j) => (
           <div key={j} style={{ width: `${String(width)}px` }}>
             <AppParentSizeProvider width={width}>{view}</AppParentSizeProvider>
           </div>

@@ -19,7 +19,8 @@ import { PodcastAudioWidget } from '../../../story_collection/presentation/widge
 import type { LendingStoryInfo, LendingTilePadding } from '../../domain/lending/lending_tile_info';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { APOSTROPHE_ICON, LendingStoryMenuButton, LendingStoryTap, PremiumMark, ReadStatusOf, fadedClass } from './lending_story_parts';
-import { LENDING_TAB, openLendingStory, type LendingTileWidget } from './lending_tile_widget';
+import { LENDING_TAB, lendingNavOptions, type LendingTileWidget } from './lending_tile_widget';
+import { openStory } from '../../../story/presentation/widgets/story_card/open_story';
 import styles from './lending_tile_story_card_widget.module.css';
 
 export interface LendingTileStoryCardWidgetProps {
@@ -110,7 +111,7 @@ function OtherStory({ story }: { story: LendingStoryInfo }) {
         alignment={{ x: 'start', y: 'start' }}
         className={styles.otherTap}
         onTap={() => {
-          openLendingStory(context, story);
+          void openStory(context, story.id, lendingNavOptions(story));
         }}
         testId="lending-card-other"
       >

@@ -1,5 +1,5 @@
-// What every landing tile view shares: the base shape (one `info` field), opening a story with
-// the origin of its tile, the pages a tile may open and the landing analytics context.
+// What every landing tile view shares: the base shape (one `info` field), the origin a story opens
+// with, the pages a tile may open and the landing analytics context.
 import type { ReactNode } from 'react';
 import { AnalyticsInfo } from '../../../../services/analytics/analytics_info';
 import { NavOptions, NavType, OriginHomeType, OriginType, TechTemplate } from '../../../../services/analytics/nav_options';
@@ -20,7 +20,6 @@ import {
   StoryRoute,
   VideosRoute,
 } from '../../../../services/navigation/app_routes';
-import type { BuildContext } from '../../../../toolkit/context';
 import type { LendingStoryInfo } from '../../domain/lending/lending_tile_info';
 
 /** A landing tile view: stateless, drawn from what it shows (`info`) and a few fields. */
@@ -48,16 +47,9 @@ export const LENDING_TILE_ROUTES = [
 /** The tab label of every landing context. */
 export const LENDING_TAB = 'a la une';
 
-/** The route a tapped landing story pushes: the article, opened from the landing page's tile kind. */
-export function lendingStoryRoute(story: LendingStoryInfo) {
-  return StoryRoute({
-    storyId: story.id,
-    navOptions: new NavOptions(NavType.navigation, OriginType.aLaUne, OriginHomeType.fromId(story.params.element.key)),
-  });
-}
-
-export function openLendingStory(context: BuildContext, story: LendingStoryInfo): void {
-  void context.router?.push(lendingStoryRoute(story));
+/** How a landing story opens: from the landing page, with its tile's kind. */
+export function lendingNavOptions(story: LendingStoryInfo): NavOptions {
+  return new NavOptions(NavType.navigation, OriginType.aLaUne, OriginHomeType.fromId(story.params.element.key));
 }
 
 /** The analytics context of a story on the landing page. */

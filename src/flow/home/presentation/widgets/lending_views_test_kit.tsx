@@ -3,7 +3,7 @@
 // stories made from small records.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ReadManagerCubit } from '../../../../app/presentation/logic/read_status/read_manager_cubit';
+import { ReadManagerCubit } from '../../../read_status/presentation/logic/read_manager_cubit';
 import { BoxStore } from '../../../../platform/box/box_store';
 import { AppBottomSheetRoute } from '../../../../services/navigation';
 import { MemoryHistory, PageRouteInfo, RouterView, StackRouter, routeDef, type RouteData } from '../../../../toolkit/router';

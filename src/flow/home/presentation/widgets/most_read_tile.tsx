@@ -1,21 +1,19 @@
 // A card of the most-read list: its picture with the rank badge and the article menu, its title
-// and its authors. The whole card opens the article; the menu button sits above that tap area.
+// and its authors, on the story card.
 import { useId } from 'react';
 import { colorVar } from '../../../../common/theme/palette_css';
 import { AppImageUrl, AppImageUrlKinds } from '../../../../common/widgets/app_image_url';
 import { AppText } from '../../../../common/widgets/app_text';
-import { AppTouchable } from '../../../../common/widgets/app_touchable';
 import { du } from '../../../../common/widgets/design_units';
-import { WidgetX } from '../../../../common/widgets/widget_x';
 import { OriginType } from '../../../../services/analytics/nav_options';
 import { useBuildContext } from '../../../../toolkit/context';
 import { EdgeInsets } from '../../../../toolkit/screen';
-import { ReadManagerBuilder } from '../../../../app/presentation/logic/read_status/read_manager_builder';
 import { useStoryScreen } from '../../../story/presentation/widgets/story_screen';
 import type { MostReadInfo } from '../../domain/models/home_records';
 import { MostReadTileX, triangleGeometry } from './home_list_layout';
-import { TileMenuButtonWidget } from '../../../story_collection/presentation/widgets/tile_menu_button_widget';
-import { openHomeStory, openHomeStoryMenu, promoImageFields } from './home_tile_parts';
+import { homeMenuAnalytics, homeNavOptions, promoImageFields } from './home_tile_parts';
+import { StoryCard } from '../../../story/presentation/widgets/story_card/story_card';
+import { openStory } from '../../../story/presentation/widgets/story_card/open_story';
 import styles from './most_read_tile.module.css';
 
 export interface MostReadTileProps {
@@ -31,56 +29,51 @@ export function MostReadTile({ width, info }: MostReadTileProps) {
   const menu = screen.isTablet ? 30 : 32;
   const authors = info.authorsLine.text;
   return (
-    <div className={styles.tile} style={{ width }} data-testid="most-read-tile" data-story-id={info.id} data-rank={info.rank}>
-      <AppTouchable
-        element="div"
-        className={styles.tap}
-        minSize={height}
-        pressedOpacity={0.8}
-        alignment={{ x: 'stretch', y: 'stretch' }}
-        label={info.title}
-        onTap={() => {
-          openHomeStory(context, info.id, OriginType.lesPlusLus);
-        }}
-      >
-        <span />
-      </AppTouchable>
-      <div className={styles.content}>
-        <div className={styles.picture} style={{ width, height }}>
+    <StoryCard
+      title={info.title}
+      onOpen={() => void openStory(context, info.id, homeNavOptions(OriginType.lesPlusLus))}
+      readId={info.id}
+      style={{ width }}
+      testId="most-read-tile"
+      data={{ 'data-story-id': info.id, 'data-rank': info.rank }}
+      media={
+        <>
           <AppImageUrl {...AppImageUrlKinds.rounded({ ...promoImageFields(info.rawInfo), url: info.image.url, width, height, borderRadius: du(5) })} alt="" />
           <div className={styles.badge}>
             <TriangleWidget width={width} rank={info.rank} />
           </div>
-          <div className={styles.menu}>
-            <TileMenuButtonWidget
-              size={menu}
-              padding={EdgeInsets.only({ left: 7 * screen.unit, top: 7 * screen.unit, bottom: 7 * screen.unit })}
-              onTap={() => {
-                openHomeStoryMenu(context, info, OriginType.lesPlusLus, true);
-              }}
-            />
+        </>
+      }
+      menu={{
+        story: info,
+        analyticsInfo: homeMenuAnalytics(info.rawInfo, OriginType.lesPlusLus),
+        isShrink: true,
+        size: menu,
+        padding: EdgeInsets.only({ left: 7 * screen.unit, top: 7 * screen.unit, bottom: 7 * screen.unit }),
+      }}
+      // the title, the space and the authors dim as one
+      heading={
+        <>
+          <div style={screen.isTablet ? { minHeight: du(65) } : undefined}>
+            <AppText text={info.title} style="tiemposHeadline18Medium" tag="h3" testId="most-read-title" />
           </div>
+          <div style={{ height: MostReadTileX.determineSizedBoxHeight(authors) }} data-testid="most-read-authors-space" />
+          {(screen.isTablet || info.authorsLine.isNotEmpty) && (
+            <AppText text={authors} style={screen.isTablet ? 'spartan12SemiBold' : 'spartan11SemiBold'} className={styles.authors} color={colorVar('black')} testId="most-read-authors" />
+          )}
+        </>
+      }
+      layout={({ media, menu: menuButton, heading }) => (
+        <div className={styles.content}>
+          <div className={styles.picture} style={{ width, height }}>
+            {media}
+            {menuButton}
+          </div>
+          <div style={{ height: du(14) }} />
+          {heading}
         </div>
-        <div style={{ height: du(14) }} />
-        <ReadManagerBuilder
-          storyId={info.id}
-          builder={(status) =>
-            WidgetX.modifyWidget(
-              <>
-                <div style={screen.isTablet ? { minHeight: du(65) } : undefined}>
-                  <AppText text={info.title} style="tiemposHeadline18Medium" tag="h3" testId="most-read-title" />
-                </div>
-                <div style={{ height: MostReadTileX.determineSizedBoxHeight(authors) }} data-testid="most-read-authors-space" />
-                {(screen.isTablet || info.authorsLine.isNotEmpty) && (
-                  <AppText text={authors} style={screen.isTablet ? 'spartan12SemiBold' : 'spartan11SemiBold'} className={styles.authors} color={colorVar('black')} testId="most-read-authors" />
-                )}
-              </>,
-              status,
-            )
-          }
-        />
-      </div>
-    </div>
+      )}
+    />
   );
 }
 

@@ -9,7 +9,7 @@ export type FavoritesStateStatus = (typeof FavoritesStateStatus)[keyof typeof Fa
 export class FavoritesState {
   constructor(
     readonly status: FavoritesStateStatus = FavoritesStateStatus.initial,
-    readonly failure: Failure = new AllRight(),
+    readonly failure: Failure = AllRight.instance,
     readonly favoriteStories: readonly Favorite[] = [],
   ) {}
 

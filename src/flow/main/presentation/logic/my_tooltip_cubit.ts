@@ -5,7 +5,7 @@
 import type { BuildContext } from '../../../../toolkit/context';
 import { Cubit } from '../../../../toolkit/state';
 import { TooltipController } from './tooltip_controller';
-import { AppCubit } from '../../../../app/presentation/logic/app_cubit';
+import { DeeplinkOrigin } from '../../../../services/navigation/deeplink_origin';
 
 export const MyTooltipScreen = { home: 'home', article: 'article', author: 'author' } as const;
 export type MyTooltipScreen = (typeof MyTooltipScreen)[keyof typeof MyTooltipScreen];
@@ -112,7 +112,7 @@ export class MyTooltipCubit extends Cubit<MyTooltipState> {
   }
 
   #fromLink(context: BuildContext | undefined): boolean {
-    return context?.read(AppCubit)?.state.comesFromDeeplink ?? this.deps.comesFromDeeplink();
+    return context?.read(DeeplinkOrigin)?.comesFromDeeplink ?? this.deps.comesFromDeeplink();
   }
 
   getTooltipController(): TooltipController {

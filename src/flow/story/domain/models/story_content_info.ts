@@ -1,5 +1,5 @@
-// One immutable record per block of an article body. Each names its renderer by `kind`; the
-// article reader installs the table of renderers (one per kind) in `storyWidgetRegistry`.
+// One immutable record per block of an article body, each with its own `kind`: the blocks form
+// one discriminated union, `StoryContentInfo`, which the article reader's one switch draws.
 import type { UrlCommon } from '../../../../common/utils/url_media';
 import { StoryType } from '../../data/enums/story_type';
 import type { ListType } from '../../data/enums/list_type';
@@ -7,7 +7,6 @@ import type { Content, ListItem } from '../../data/models/content_element';
 import type { FocalPoint } from '../../data/models/image_properties';
 import type { Story } from '../../data/models/story';
 import { StoryAuthorsLineStringInfo } from './story_authors_line_info';
-import { ViewRegistry } from './view_registry';
 
 export const StoryWidgetKind = {
   paragraph: 'ContentParagraphWidget',
@@ -38,30 +37,18 @@ export const StoryWidgetKind = {
 } as const;
 export type StoryWidgetKind = (typeof StoryWidgetKind)[keyof typeof StoryWidgetKind];
 
-export interface StoryWidgetProps {
-  readonly block: StoryContentInfo;
-  /** Given to the link-list renderer only. */
-  readonly story?: Story;
-}
-
-export const storyWidgetRegistry = new ViewRegistry<StoryWidgetKind, StoryWidgetProps>('story blocks');
-
-export abstract class StoryContentInfo {
+/** What every block has: its story's type and its place among the text elements. */
+export abstract class StoryContentBase {
   constructor(
     readonly storyType: StoryType,
     /** Text elements before this block's element; a text block counts those before itself. */
     readonly paragraphIndex: number,
   ) {}
 
-  abstract get kind(): StoryWidgetKind;
-
-  /** The renderer of this block, as the article reader registered it. */
-  getStoryWidget(): unknown {
-    return storyWidgetRegistry.resolve(this.kind, { block: this });
-  }
+  abstract readonly kind: StoryWidgetKind;
 }
 
-export class ContentParagraphInfo extends StoryContentInfo {
+export class ContentParagraphInfo extends StoryContentBase {
   constructor(
     storyType: StoryType,
     paragraphIndex: number,
@@ -72,12 +59,10 @@ export class ContentParagraphInfo extends StoryContentInfo {
     super(storyType, paragraphIndex);
   }
 
-  get kind(): StoryWidgetKind {
-    return StoryWidgetKind.paragraph;
-  }
+  readonly kind = StoryWidgetKind.paragraph;
 }
 
-abstract class TextBlock extends StoryContentInfo {
+abstract class TextBlock extends StoryContentBase {
   constructor(
     storyType: StoryType,
     paragraphIndex: number,
@@ -89,24 +74,18 @@ abstract class TextBlock extends StoryContentInfo {
 
 /** The time stamp of a live article's entry. */
 export class ContentTimeInfo extends TextBlock {
-  get kind(): StoryWidgetKind {
-    return StoryWidgetKind.time;
-  }
+  readonly kind = StoryWidgetKind.time;
 }
 
 export class ContentHeaderInfo extends TextBlock {
-  get kind(): StoryWidgetKind {
-    return StoryWidgetKind.header;
-  }
+  readonly kind = StoryWidgetKind.header;
 }
 
 export class ContentCorrectionInfo extends TextBlock {
-  get kind(): StoryWidgetKind {
-    return StoryWidgetKind.correction;
-  }
+  readonly kind = StoryWidgetKind.correction;
 }
 
-export class ContentListInfo extends StoryContentInfo {
+export class ContentListInfo extends StoryContentBase {
   constructor(
     storyType: StoryType,
     paragraphIndex: number,
@@ -116,12 +95,10 @@ export class ContentListInfo extends StoryContentInfo {
     super(storyType, paragraphIndex);
   }
 
-  get kind(): StoryWidgetKind {
-    return StoryWidgetKind.list;
-  }
+  readonly kind = StoryWidgetKind.list;
 }
 
-export class ContentLinkListInfo extends StoryContentInfo {
+export class ContentLinkListInfo extends StoryContentBase {
   constructor(
     storyType: StoryType,
     paragraphIndex: number,
@@ -132,16 +109,10 @@ export class ContentLinkListInfo extends StoryContentInfo {
     super(storyType, paragraphIndex);
   }
 
-  get kind(): StoryWidgetKind {
-    return StoryWidgetKind.linkList;
-  }
-
-  override getStoryWidget(): unknown {
-    return storyWidgetRegistry.resolve(this.kind, { block: this, story: this.story });
-  }
+  readonly kind = StoryWidgetKind.linkList;
 }
 
-export class ContentQuoteInfo extends StoryContentInfo {
+export class ContentQuoteInfo extends StoryContentBase {
   constructor(
     storyType: StoryType,
     paragraphIndex: number,
@@ -151,18 +122,14 @@ export class ContentQuoteInfo extends StoryContentInfo {
     super(storyType, paragraphIndex);
   }
 
-  get kind(): StoryWidgetKind {
-    return StoryWidgetKind.quote;
-  }
+  readonly kind = StoryWidgetKind.quote;
 }
 
-export class ContentDividerInfo extends StoryContentInfo {
-  get kind(): StoryWidgetKind {
-    return StoryWidgetKind.divider;
-  }
+export class ContentDividerInfo extends StoryContentBase {
+  readonly kind = StoryWidgetKind.divider;
 }
 
-export class ContentTableInfo extends StoryContentInfo {
+export class ContentTableInfo extends StoryContentBase {
   constructor(
     storyType: StoryType,
     paragraphIndex: number,
@@ -172,20 +139,16 @@ export class ContentTableInfo extends StoryContentInfo {
     super(storyType, paragraphIndex);
   }
 
-  get kind(): StoryWidgetKind {
-    return StoryWidgetKind.table;
-  }
+  readonly kind = StoryWidgetKind.table;
 }
 
 /** Draws nothing: blocks of kinds the app does not show. */
-export class ContentUnknownInfo extends StoryContentInfo {
+export class ContentUnknownInfo extends StoryContentBase {
   constructor(paragraphIndex: number) {
     super(StoryType.unknown, paragraphIndex);
   }
 
-  get kind(): StoryWidgetKind {
-    return StoryWidgetKind.unknown;
-  }
+  readonly kind = StoryWidgetKind.unknown;
 }
 
 // --- image blocks ---
@@ -231,7 +194,7 @@ export class SliderItemInfo extends ContentMediaItem {
   }
 }
 
-export abstract class ContentMediaInfo<I extends ContentMediaItem> extends StoryContentInfo {
+export abstract class ContentMediaInfo<I extends ContentMediaItem> extends StoryContentBase {
   constructor(
     storyType: StoryType,
     paragraphIndex: number,
@@ -255,9 +218,7 @@ export abstract class ContentMediaInfo<I extends ContentMediaItem> extends Story
 }
 
 export class ContentImageInfo extends ContentMediaInfo<ContentImageItem> {
-  get kind(): StoryWidgetKind {
-    return StoryWidgetKind.image;
-  }
+  readonly kind = StoryWidgetKind.image;
 
   get ratio(): number {
     return this.item?.ratio ?? 0;
@@ -272,14 +233,12 @@ export class ContentImageInfo extends ContentMediaInfo<ContentImageItem> {
 
 /** One image of a gallery; the blocks of one gallery share one item list. */
 export class ContentSliderInfo extends ContentMediaInfo<SliderItemInfo> {
-  get kind(): StoryWidgetKind {
-    return StoryWidgetKind.slider;
-  }
+  readonly kind = StoryWidgetKind.slider;
 }
 
 // --- embeds ---
 
-export abstract class ContentOembedInfo extends StoryContentInfo {
+export abstract class ContentOembedInfo extends StoryContentBase {
   constructor(
     paragraphIndex: number,
     readonly url: string,
@@ -293,11 +252,9 @@ export abstract class ContentOembedInfo extends StoryContentInfo {
   }
 }
 
-function embed(kind: StoryWidgetKind) {
+function embed<K extends StoryWidgetKind>(kind: K) {
   return class extends ContentOembedInfo {
-    get kind(): StoryWidgetKind {
-      return kind;
-    }
+    readonly kind: K = kind;
   };
 }
 
@@ -314,3 +271,34 @@ export class ContentOembedDatawrapperInfo extends embed(StoryWidgetKind.datawrap
 export class ContentOembedLinkedInInfo extends embed(StoryWidgetKind.linkedIn) {}
 export class ContentOembedFlourishInfo extends embed(StoryWidgetKind.flourish) {}
 export class ContentOembedInfogramInfo extends embed(StoryWidgetKind.infogram) {}
+
+export type ContentOembedBlock =
+  | ContentOembedTwitterInfo
+  | ContentOembedInstagramInfo
+  | ContentOembedTikTokInfo
+  | ContentOembedDailymotionInfo
+  | ContentOembedYoutubeInfo
+  | ContentOembedYoutubeShortsInfo
+  | ContentOembedFacebookInfo
+  | ContentOembedBrightcoveInfo
+  | ContentOembedAcastInfo
+  | ContentOembedDatawrapperInfo
+  | ContentOembedLinkedInInfo
+  | ContentOembedFlourishInfo
+  | ContentOembedInfogramInfo;
+
+/** Every block of an article body, told apart by `kind`. */
+export type StoryContentInfo =
+  | ContentParagraphInfo
+  | ContentTimeInfo
+  | ContentHeaderInfo
+  | ContentListInfo
+  | ContentLinkListInfo
+  | ContentQuoteInfo
+  | ContentDividerInfo
+  | ContentTableInfo
+  | ContentCorrectionInfo
+  | ContentImageInfo
+  | ContentSliderInfo
+  | ContentUnknownInfo
+  | ContentOembedBlock;

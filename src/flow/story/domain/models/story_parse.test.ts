@@ -7,7 +7,6 @@ import * as Blocks from './story_content_info';
 import { StoryMediaPhoto, StoryMediaSlideshow, StoryMediaVideoBrightcove, StoryMediaVideoDailymotion, StoryMediaVideoYoutube } from './story_media_info';
 import { StoryParse } from './story_parse';
 import { StorySettings } from './story_settings';
-import type { ViewTable } from './view_registry';
 
 type Json = Record<string, unknown>;
 
@@ -127,7 +126,7 @@ describe('getContentInfoList: other blocks', () => {
     ['youtube without its oEmbed answer', {}, Blocks.ContentOembedYoutubeInfo, ['', '', undefined, undefined]],
   ] as const)('embed %s', (subtype, fields, kind, expected) => {
     for (const type of ['custom_embed', 'oembed_response']) {
-      const block = kindOf(StoryParse.getContentInfoList(storyOf([{ type, subtype: subtype.split(' ')[0], ...fields }], { subtype: 'video' }))[0], kind);
+      const block = kindOf<Blocks.ContentOembedInfo>(StoryParse.getContentInfoList(storyOf([{ type, subtype: subtype.split(' ')[0], ...fields }], { subtype: 'video' }))[0], kind);
       expect([block.url, block.html, block.width, block.height]).toEqual(expected);
       expect(block.storyType).toBe(StoryType.unknown);
     }
@@ -145,14 +144,9 @@ describe('getContentInfoList: other blocks', () => {
     expect(block?.storyType).toBe(StoryType.unknown);
   });
 
-  it('names each renderer through the installed table, a placeholder before one is installed', () => {
+  it('a read-also block carries its story, for the view that sends its event', () => {
     const [block] = StoryParse.getContentInfoList(storyOf([{ type: 'link_list', title: 't' }]));
-    expect(block?.getStoryWidget()).toMatchObject({ placeholder: true, kind: 'ContentLinkListWidget', props: { block, story: { id: 'S' } } });
-    const views = Object.values(Blocks.StoryWidgetKind).map((kind) => [kind, (props: Blocks.StoryWidgetProps) => `${kind} of ${props.story?.id ?? ''}`]);
-    const uninstall = Blocks.storyWidgetRegistry.install(Object.fromEntries(views) as ViewTable<Blocks.StoryWidgetKind, Blocks.StoryWidgetProps>);
-    expect(block?.getStoryWidget()).toBe('ContentLinkListWidget of S');
-    uninstall();
-    expect(block?.getStoryWidget()).toMatchObject({ placeholder: true });
+    expect(block).toMatchObject({ kind: Blocks.StoryWidgetKind.linkList, story: { id: 'S' } });
   });
 });
 

@@ -41,7 +41,7 @@ import {
   ContentTimeInfo,
   ContentUnknownInfo,
   SliderItemInfo,
-  type ContentOembedInfo,
+  type ContentOembedBlock,
   type StoryContentInfo,
 } from './story_content_info';
 import {
@@ -59,7 +59,7 @@ const TIME_STAMP = /^\d\dh\d\d$/;
 const WORDS_PER_MINUTE = 233;
 const MAX_AUTHOR_INFOS = 3;
 
-type EmbedBlock = new (paragraphIndex: number, url: string, html: string, width?: number, height?: number, position?: number) => ContentOembedInfo;
+type EmbedBlock = new (paragraphIndex: number, url: string, html: string, width?: number, height?: number, position?: number) => ContentOembedBlock;
 
 /** Where each provider's address and markup sit: the stored oEmbed answer or the custom embed. */
 const embeds: Readonly<Record<string, { readonly block: EmbedBlock; readonly source: 'oembed' | 'link' | 'embedLink' }>> = {

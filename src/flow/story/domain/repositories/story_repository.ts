@@ -9,14 +9,12 @@ import { StoryDataSource, type IStoryDataSource } from '../../data/datasources/s
 import type { Story } from '../../data/models/story';
 import { StoryMainInfo } from '../models/story_main_info';
 import { StoryParse } from '../models/story_parse';
+import { IStoryRepository } from './i_story_repository';
 
-export interface IStoryRepository {
-  getStoryById(id: string): Promise<Result<StoryMainInfo>>;
-  getStoryByUrl(link: string): Promise<Result<StoryMainInfo>>;
-}
-
-export class StoryRepository implements IStoryRepository {
-  constructor(readonly dataSource: IStoryDataSource = new StoryDataSource()) {}
+export class StoryRepository extends IStoryRepository {
+  constructor(readonly dataSource: IStoryDataSource = new StoryDataSource()) {
+    super();
+  }
 
   async getStoryById(id: string): Promise<Result<StoryMainInfo>> {
     return this.parsed(await this.dataSource.getStoryById(id));

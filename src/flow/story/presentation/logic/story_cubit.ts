@@ -10,7 +10,7 @@ import { Utils } from '../../../../common/utils/utils';
 import { Cubit } from '../../../../toolkit/state';
 import type { IStoryCollectionRepository } from '../../../story_collection/domain/repositories/collection_repository';
 import type { StoryMainInfo } from '../../domain/models/story_main_info';
-import type { IStoryRepository } from '../../domain/repositories/story_repository';
+import type { IStoryRepository } from '../../domain/repositories/i_story_repository';
 import { StoryState, StoryStatus } from './story_state';
 
 const MAX_RELATED = 3;

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlayerMedia } from '../../../player/domain/models/player_media';
 import { Story } from '../../../story/data/models/story';
 import { StorySettings } from '../../../story/domain/models/story_settings';
-import type { ViewTable } from '../../../story/domain/models/view_registry';
-import { relatedStoriesFor, TileContentNLInfo, TileContentPodcastInfo, TileContentStoryInfo, TileViewKind, tileViewRegistry, type TileViewProps } from './tile_content_info';
+import { collectionTileView, relatedStoriesFor, TileContentNLInfo, TileContentPodcastInfo, TileContentStoryInfo } from './tile_content_info';
 
 const credits = { by: [{ _id: 'a', name: 'A' }, { _id: 'b', name: 'B' }] };
 const tile = (json: Record<string, unknown>) => TileContentStoryInfo.fromStory(Story.fromJson({ _id: 'S', headlines: { basic: 'T' }, credits, ...json }));
@@ -36,29 +35,26 @@ describe('TileContentStoryInfo.fromStory', () => {
   });
 });
 
-describe('getCollectionTileWidget', () => {
+describe('collectionTileView', () => {
   it.each([
     [{}, 'StoryTileWidget', { isAuthorShown: true }],
     [{ isGrid: false, isAuthorShown: false, isLastItem: true }, 'StoryTileWidget', { isAuthorShown: false, isLastItem: true }],
     [{ isGrid: true }, 'StoryTileGirdWidget', { gridSettings: [true, false] }],
   ])('a story tile with %j is a %s', (flags, kind, props) => {
-    expect(tile({}).getCollectionTileWidget(flags)).toMatchObject({ placeholder: true, kind, props });
+    const t = tile({});
+    expect(collectionTileView(t, flags)).toMatchObject({ kind, tile: t, ...props });
   });
 
-  it('a podcast tile ignores the grid; an installed table replaces the placeholder', () => {
+  it('a podcast tile ignores the grid', () => {
     const podcast = TileContentPodcastInfo.fromStory(Story.fromJson({ _id: 'P', subtype: 'podcast' }));
-    expect(podcast.getCollectionTileWidget({ isGrid: true, isLastItem: true })).toMatchObject({ kind: 'PodcastTileWidget', props: { isLastItem: true } });
+    expect(collectionTileView(podcast, { isGrid: true, isLastItem: true })).toMatchObject({ kind: 'PodcastTileWidget', isLastItem: true });
     expect([podcast.kind, podcast.subtype, podcast.isPremium]).toEqual(['podcast', undefined, undefined]);
-    const views = Object.values(TileViewKind).map((kind) => [kind, ({ tile: t }: TileViewProps) => `${kind} of ${t.id}`]);
-    const uninstall = tileViewRegistry.install(Object.fromEntries(views) as ViewTable<TileViewKind, TileViewProps>);
-    expect(tile({}).getCollectionTileWidget()).toBe('StoryTileWidget of S');
-    uninstall();
   });
 
   it('a newsletter card has no story identity', () => {
     const nl = new TileContentNLInfo(7, 'La lettre', 'lettre', 'https://img.test/nl.jpg', 'd', 'Chaque jour', { value: 0 }, { value: 1 }, { value: 2 }, false);
     expect([nl.id, nl.storyUrl, nl.sectionId, nl.isPendingSubscription, nl.rawInfo]).toEqual(['', '', '', false, undefined]);
-    expect(nl.getCollectionTileWidget({ isGrid: true })).toMatchObject({ kind: 'NewsletterTileWidget' });
+    expect(collectionTileView(nl, { isGrid: true })).toMatchObject({ kind: 'NewsletterTileWidget' });
   });
 });
 

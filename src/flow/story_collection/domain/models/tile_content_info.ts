@@ -1,6 +1,6 @@
-// The display models of one entry of a collection list. Each has its `kind`, and names its view
-// by view kind (a story tile has two: the list and the grid form); the collection screens install
-// the table of views (one per view kind) in `tileViewRegistry`.
+// The display models of one entry of a collection list, one union told apart by `kind`. Which
+// view a tile takes, with what settings, is `collectionTileView` (a story tile has two: the list
+// and the grid form); the collection screens draw that view through their one switch.
 import { UrlMedia, type UrlCommon } from '../../../../common/utils/url_media';
 import type { DateTime } from '../../../../toolkit/records/date_time';
 import type { Duration } from '../../../../toolkit/records/duration';
@@ -13,7 +13,6 @@ import { StoryAuthorsLineCreditsInfo, StoryAuthorsLineInfo } from '../../../stor
 import type { StoryInfo } from '../../../story/domain/models/story_info';
 import type { StoryMediaInfo } from '../../../story/domain/models/story_media_info';
 import { StoryParse } from '../../../story/domain/models/story_parse';
-import { ViewRegistry } from '../../../story/domain/models/view_registry';
 
 export const TileKind = {
   story: 'story',
@@ -40,18 +39,6 @@ export interface TileViewFlags {
   readonly isWithSubtypeIcon?: boolean;
 }
 
-/** What a tile view is built from: the tile and the flags its kind passes on. */
-export interface TileViewProps {
-  readonly tile: TileContentInfo;
-  readonly isAuthorShown?: boolean;
-  readonly isLastItem?: boolean;
-  readonly isShrinkMenu?: boolean;
-  readonly isWithSubtypeIcon?: boolean;
-  /** The grid view's two own settings. */
-  readonly gridSettings?: readonly [boolean, boolean];
-}
-
-export const tileViewRegistry = new ViewRegistry<TileViewKind, TileViewProps>('collection tiles');
 
 /** The share URL of a story: the share base and its canonical URL, or the base alone. */
 export function storyShareUrl(story: Story): string {
@@ -71,7 +58,8 @@ function tileAuthorsLine(story: Story): StoryAuthorsLineInfo {
   return StoryAuthorsLineInfo.credits(story.credits?.by);
 }
 
-export abstract class TileContentInfo implements StoryInfo {
+/** What every entry of a collection list has. */
+export abstract class TileContentBase implements StoryInfo {
   abstract readonly id: string;
   abstract readonly title: string;
   abstract readonly storyUrl: string;
@@ -102,12 +90,9 @@ export abstract class TileContentInfo implements StoryInfo {
   get tags(): readonly Tags[] | undefined {
     return undefined;
   }
-
-  /** The view of this tile, from the table the collection screens installed. */
-  abstract getCollectionTileWidget(flags?: TileViewFlags): unknown;
 }
 
-export class TileContentStoryInfo extends TileContentInfo {
+export class TileContentStoryInfo extends TileContentBase {
   readonly kind = TileKind.story;
   constructor(
     readonly id: string,
@@ -143,20 +128,10 @@ export class TileContentStoryInfo extends TileContentInfo {
     );
   }
 
-  getCollectionTileWidget(flags: TileViewFlags = {}): unknown {
-    if (flags.isGrid === true) return tileViewRegistry.resolve(TileViewKind.storyGrid, { tile: this, gridSettings: [true, false] });
-    return tileViewRegistry.resolve(TileViewKind.story, {
-      tile: this,
-      isAuthorShown: flags.isAuthorShown ?? true,
-      isWithSubtypeIcon: flags.isWithSubtypeIcon,
-      isShrinkMenu: flags.isShrinkMenu,
-      isLastItem: flags.isLastItem,
-    });
-  }
 }
 
 /** A podcast episode; its builders leave `subtype` and `isPremium` unset. */
-export class TileContentPodcastInfo extends TileContentInfo {
+export class TileContentPodcastInfo extends TileContentBase {
   readonly kind = TileKind.podcast;
   readonly subtype: StoryType | undefined = undefined;
   readonly isPremium: boolean | undefined = undefined;
@@ -185,12 +160,9 @@ export class TileContentPodcastInfo extends TileContentInfo {
     );
   }
 
-  getCollectionTileWidget(flags: TileViewFlags = {}): unknown {
-    return tileViewRegistry.resolve(TileViewKind.podcast, { tile: this, isLastItem: flags.isLastItem, isWithSubtypeIcon: flags.isWithSubtypeIcon });
-  }
 }
 
-export class TileContentRelatedStoryInfo extends TileContentInfo {
+export class TileContentRelatedStoryInfo extends TileContentBase {
   readonly kind = TileKind.relatedStory;
   constructor(
     readonly id: string,
@@ -224,9 +196,6 @@ export class TileContentRelatedStoryInfo extends TileContentInfo {
     );
   }
 
-  getCollectionTileWidget(_flags?: TileViewFlags): unknown {
-    return tileViewRegistry.resolve(TileViewKind.relatedStory, { tile: this });
-  }
 }
 
 /** A colour as the remote description gives it, parsed by the section page. */
@@ -235,7 +204,7 @@ export interface TileColor {
 }
 
 /** A newsletter card inserted into a section page. */
-export class TileContentNLInfo extends TileContentInfo {
+export class TileContentNLInfo extends TileContentBase {
   readonly kind = TileKind.newsletter;
   readonly id = '';
   readonly storyUrl = '';
@@ -262,8 +231,38 @@ export class TileContentNLInfo extends TileContentInfo {
     super();
   }
 
-  getCollectionTileWidget(_flags?: TileViewFlags): unknown {
-    return tileViewRegistry.resolve(TileViewKind.newsletter, { tile: this });
+}
+
+/** Every entry of a collection list, told apart by `kind`. */
+export type TileContentInfo = TileContentStoryInfo | TileContentPodcastInfo | TileContentRelatedStoryInfo | TileContentNLInfo;
+
+/** The view a tile takes and the settings it is drawn with, told apart by the view's kind. */
+export type CollectionTileView =
+  | {
+      readonly kind: typeof TileViewKind.story;
+      readonly tile: TileContentStoryInfo;
+      readonly isAuthorShown: boolean;
+      readonly isWithSubtypeIcon: boolean | undefined;
+      readonly isShrinkMenu: boolean | undefined;
+      readonly isLastItem: boolean | undefined;
+    }
+  | { readonly kind: typeof TileViewKind.storyGrid; readonly tile: TileContentStoryInfo; readonly gridSettings: readonly [boolean, boolean] }
+  | { readonly kind: typeof TileViewKind.podcast; readonly tile: TileContentPodcastInfo; readonly isLastItem: boolean | undefined; readonly isWithSubtypeIcon: boolean | undefined }
+  | { readonly kind: typeof TileViewKind.relatedStory; readonly tile: TileContentRelatedStoryInfo }
+  | { readonly kind: typeof TileViewKind.newsletter; readonly tile: TileContentNLInfo };
+
+/** The view of `tile` with the flags its list gives: only a story tile has a grid form. */
+export function collectionTileView(tile: TileContentInfo, flags: TileViewFlags = {}): CollectionTileView {
+  switch (tile.kind) {
+    case TileKind.story:
+      if (flags.isGrid === true) return { kind: TileViewKind.storyGrid, tile, gridSettings: [true, false] };
+      return { kind: TileViewKind.story, tile, isAuthorShown: flags.isAuthorShown ?? true, isWithSubtypeIcon: flags.isWithSubtypeIcon, isShrinkMenu: flags.isShrinkMenu, isLastItem: flags.isLastItem };
+    case TileKind.podcast:
+      return { kind: TileViewKind.podcast, tile, isLastItem: flags.isLastItem, isWithSubtypeIcon: flags.isWithSubtypeIcon };
+    case TileKind.relatedStory:
+      return { kind: TileViewKind.relatedStory, tile };
+    case TileKind.newsletter:
+      return { kind: TileViewKind.newsletter, tile };
   }
 }
 

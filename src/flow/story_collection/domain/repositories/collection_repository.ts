@@ -18,19 +18,10 @@ import {
   primarySectionIdOf,
   type TileContentInfo,
 } from '../models/tile_content_info';
+import { IStoryCollectionRepository } from './i_collection_repository';
 
-export interface IStoryCollectionRepository {
-  getSectionById(from: number, sectionId: string, useCache?: boolean): Promise<Result<TileContentInfo[]>>;
-  getCollectionBySubtype(from: number, type: CollectionType, useCache?: boolean): Promise<Result<TileContentInfo[]>>;
-  getAuthorStoriesById(authorId: string, from: number, useCache: boolean): Promise<Result<TileContentInfo[]>>;
-  getDossierStoriesByTag(tagSlug: string, from: number): Promise<Result<TileContentInfo[]>>;
-  getDossierById(dossierId: string, useCache: boolean): Promise<Result<DossierInfo>>;
-  getDossierBySlug(slug: string): Promise<Result<DossierInfo>>;
-  getAuthorInfoById(authorId: string, useCache?: boolean): Promise<Result<AuthorInfoDetails>>;
-  getSectionInfoById(sectionId: string, useCache?: boolean): Promise<Result<Section>>;
-  getSections(): Promise<Result<Section[]>>;
-  getRelatedStoriesByPrimarySectionId(sectionId: string): Promise<Result<TileContentRelatedStoryInfo[]>>;
-}
+export { IStoryCollectionRepository };
+
 
 /** Pre-order depth-first: a section before its children, its children before its next sibling. */
 export function findSectionById(sections: readonly Section[], id: string): Section | undefined {
@@ -63,11 +54,13 @@ function dossierTagSlug(story: Story): string {
   return typeof slug === 'string' ? slug : '';
 }
 
-export class CollectionRepository implements IStoryCollectionRepository {
+export class CollectionRepository extends IStoryCollectionRepository {
   readonly pageSize = 20;
   sections: readonly Section[] = [];
 
-  constructor(readonly dataSource: CollectionDataSource = new CollectionDataSource()) {}
+  constructor(readonly dataSource: CollectionDataSource = new CollectionDataSource()) {
+    super();
+  }
 
   getSectionById(from: number, sectionId: string, useCache?: boolean): Promise<Result<TileContentInfo[]>> {
     // The tree refresh runs beside the page; neither waits for the other.

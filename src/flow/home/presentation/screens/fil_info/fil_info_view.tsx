@@ -2,34 +2,26 @@
 // foreground more than 30 minutes after the last successful load refreshes it in the
 // background; before a first successful load nothing is refreshed that way.
 import { useState } from 'react';
-import { AllRight } from '../../../../../common/failures/failure';
 import { WhenTabShown } from '../../../../../common/widgets/tabs/app_tabs_widget';
 import { AppLoaderContainer } from '../../../../../common/widgets/app_loader_container';
 import { AppMediasPrecache } from '../../../../../common/widgets/app_medias_precache';
 import { du } from '../../../../../common/widgets/design_units';
-import { LoaderStatus } from '../../../../../common/widgets/loader_status';
+import { loaderStatusOf, type LoaderStatus } from '../../../../../common/widgets/loader_status';
+import { listLoadable } from '../../../../../toolkit/state/loadable';
 import { AppLifecycleState } from '../../../../../platform/lifecycle/app_lifecycle';
 import { useAppLifecycleObserver } from '../../../../../common/widgets/app_lifecycle_observer';
 import { refreshesOnResume } from '../../logic/home_resume_refresh';
 import { ScrollController } from '../../../../../toolkit/scroll';
 import { useCubit, useCubitState } from '../../../../../toolkit/state';
 import { FilInfoCubit } from '../../logic/fil_info_cubit';
-import { FilInfoStateStatus, type FilInfoState } from '../../logic/fil_info_state';
+import { type FilInfoState } from '../../logic/fil_info_state';
 import { FilInfoChapterWidget } from '../../widgets/fil_info_chapter_widget';
 import { HomeTab } from '../../../data/enums/home_tab';
 import { useHomeTabScroll } from '../home_tab_scroll';
 import styles from '../home_list.module.css';
 
 export function filInfoLoaderStatus(state: FilInfoState): LoaderStatus {
-  switch (state.status) {
-    case FilInfoStateStatus.initial:
-    case FilInfoStateStatus.loading:
-      return new LoaderStatus(AllRight.instance, true, false);
-    case FilInfoStateStatus.failure:
-      return new LoaderStatus(state.failure, false, false);
-    case FilInfoStateStatus.progress:
-      return new LoaderStatus(AllRight.instance, false, true);
-  }
+  return loaderStatusOf(listLoadable(state.status, state.failure, state.info));
 }
 
 export function FilInfoView() {

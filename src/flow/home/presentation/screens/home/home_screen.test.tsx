@@ -5,7 +5,7 @@ import { ScrollCubit } from '../../../../../common/widgets/scroll/scroll_cubit';
 import { amplitudeChannelName } from '../../../../../platform/amplitude/amplitude';
 import { batchChannelName } from '../../../../../platform/batch/batch_channel';
 import type { MemoryHost } from '../../../../../platform/channels/memory_host';
-import { widgetMethodsChannelName } from '../../../../../platform/home_widget/home_widget_channel_names';
+import { HomeWidgetPanel } from '../../../../../platform/home_widget/home_widget_panel';
 import { AnalyticsCubit } from '../../../../../services/analytics/analytics_cubit';
 import { callsOn, resetAnalytics, startedServices } from '../../../../../services/analytics/analytics_test_kit';
 import { NavOptions, NavType } from '../../../../../services/analytics/nav_options';
@@ -58,11 +58,19 @@ async function settled(): Promise<void> {
   });
 }
 
+class RecordingPanel extends HomeWidgetPanel {
+  told = 0;
+  notifyPlatformHomeIsAlive(): void {
+    this.told += 1;
+  }
+}
+
 async function renderHome(tab: HomeTab, navType: NavType, Page: typeof TabPage = TabPage) {
   const host = await startedServices();
-  host.answer(batchChannelName, 'messaging.setDoNotDisturbEnabled', null).answer(widgetMethodsChannelName, 'isAlive', null);
+  host.answer(batchChannelName, 'messaging.setDoNotDisturbEnabled', null);
   const analytics = new AnalyticsCubit();
   const scroll = new ScrollCubit();
+  const panel = new RecordingPanel();
   const stub = (name: string) => () => <Page name={name} />;
   const router = new StackRouter({
     routes: [routeDef(HomeRoute, { children: [routeDef(LendingRoute), routeDef(FilInfoRoute), routeDef(MostReadRoute)] })],
@@ -78,12 +86,12 @@ async function renderHome(tab: HomeTab, navType: NavType, Page: typeof TabPage =
     initialRoutes: [HomeRoute({ navOptions: new NavOptions(navType), tab })],
   });
   render(
-    <MultiProvider providers={[provideValue(AnalyticsCubit, analytics), provideValue(ScrollCubit, scroll)]}>
+    <MultiProvider providers={[provideValue(AnalyticsCubit, analytics), provideValue(ScrollCubit, scroll), provideValue(HomeWidgetPanel, panel)]}>
       <RouterView router={router} />
     </MultiProvider>,
   );
   await settled();
-  return { host, analytics, scroll, router };
+  return { host, analytics, scroll, router, panel };
 }
 
 const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
@@ -141,8 +149,8 @@ describe('HomeView', () => {
 
   it('tells the panel at once that the home is alive, and lets in-app messages show one second later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { host } = await renderHome(HomeTab.lending, NavType.navigation);
-    expect(callsOn(host, widgetMethodsChannelName).map(([method]) => method)).toEqual(['isAlive']);
+    const { host, panel } = await renderHome(HomeTab.lending, NavType.navigation);
+    expect(panel.told).toBe(1);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(999);
     });

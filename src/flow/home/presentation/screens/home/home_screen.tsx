@@ -13,7 +13,7 @@ import { AnalyticsCubit } from '../../../../../services/analytics/analytics_cubi
 import { AnalyticsNavigation } from '../../../../../services/analytics/analytics_navigation';
 import { AppNavState, type NavOptions } from '../../../../../services/analytics/nav_options';
 import { AnalyticsState } from '../../../../../services/analytics/analytics_state';
-import { WidgetChannel } from '../../../../../app/presentation/widget_channel';
+import { HomeWidgetPanel } from '../../../../../platform/home_widget/home_widget_panel';
 import { useBuildContext, type BuildContext } from '../../../../../toolkit/context';
 import { childRoutePages, RoutePageView, useRouteData } from '../../../../../toolkit/router';
 import { Cubit, Provider, useCubit, useCubitListener, useCubitState, useMaybeProvided } from '../../../../../toolkit/state';
@@ -77,6 +77,7 @@ export function HomeView({ navOptions, tab }: HomeScreenProps) {
   const data = useRouteData();
   const context = useBuildContext();
   const analytics = useMaybeProvided(AnalyticsCubit);
+  const panel = useMaybeProvided(HomeWidgetPanel);
   const [flags] = useState(() => new HomeViewFlags());
   flags.requestReselect();
 
@@ -90,11 +91,11 @@ export function HomeView({ navOptions, tab }: HomeScreenProps) {
         Utils.errorPrint(error, undefined, '! [BATCH] do-not-disturb');
       });
     }, DO_NOT_DISTURB_OFF_DELAY_MS);
-    WidgetChannel.instance.notifyPlatformHomeIsAlive();
+    panel?.notifyPlatformHomeIsAlive();
     return () => {
       clearTimeout(timer);
     };
-  }, []);
+  }, [panel]);
 
   const pages = useMemo(() => childRoutePages(data), [data]);
   const tabs = useMemo<AppTab[]>(

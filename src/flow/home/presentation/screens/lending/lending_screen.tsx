@@ -3,7 +3,7 @@
 // on pull and when the app comes back after more than 30 minutes, registers its list with the
 // scroll coordinator, and holds the list still while the home coach marks show.
 import { refreshesOnResume } from '../../logic/home_resume_refresh';
-import { isValidElement, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { AllRight, InternetConnectionFailure } from '../../../../../common/failures/failure';
 import { AppConfig } from '../../../../../common/app_config';
 import { spaceHz } from '../../../../../common/app_space';
@@ -13,7 +13,6 @@ import { WhenTabShown } from '../../../../../common/widgets/tabs/app_tabs_widget
 import { useAppLifecycleObserver } from '../../../../../common/widgets/app_lifecycle_observer';
 import { ScrollContext } from '../../../../../common/widgets/scroll/scroll_manager_widget';
 import { Utils } from '../../../../../common/widgets/utils';
-import { ViewPlaceholder } from '../../../../../common/widgets/view_placeholder';
 import { ViewportList, type ViewportListItem } from '../../../../../common/widgets/viewport_list';
 import { AppLifecycleState } from '../../../../../platform/lifecycle/app_lifecycle';
 import { useBuildContext } from '../../../../../toolkit/context';
@@ -22,7 +21,7 @@ import { ScrollController } from '../../../../../toolkit/scroll';
 import { Cubit, useCubit, useCubitListener, useCubitState, useMaybeProvided } from '../../../../../toolkit/state';
 import { MyTooltipCubit, MyTooltipScreen, MyTooltipState } from '../../../../main/presentation/logic/my_tooltip_cubit';
 import { useTooltipTarget } from '../../../../main/presentation/widgets/coach_mark_overlay';
-import { preloadLendingTileViews } from '../../widgets/lending_tile_table';
+import { preloadLendingTileViews, renderLendingTile } from '../../widgets/render_lending_tile';
 import { LendingTileArrayInfo, LendingTileErrorInfo, LendingTilePlayerInfo, type LendingTileInfo, type LendingTilePadding } from '../../../domain/lending/lending_tile_info';
 import { LendingTileArrayWidget } from '../../widgets/lending_tile_array_widget';
 import { HomeTab } from '../../../data/enums/home_tab';
@@ -39,15 +38,6 @@ export const HOME_SCROLL_GROUP = 'home';
 export function lendingSnackBarText(state: LendingState, environment: string): string | undefined {
   if (state.failure instanceof AllRight || state.status !== LendingStatus.failure || environment !== 'dev') return undefined;
   return state.failure instanceof InternetConnectionFailure ? tr('internet_connection_error') : state.failure.message;
-}
-
-/** A view the tile registry gave: a screen element, or the debug stand-in of a kind not built yet. */
-function shownView(view: unknown): ReactNode {
-  if (isValidElement(view)) return view;
-  if (typeof view === 'object' && view !== null && (view as { placeholder?: unknown }).placeholder === true) {
-    return <ViewPlaceholder kind={String((view as { kind?: unknown }).kind)} />;
-  }
-  return null;
 }
 
 const noTooltips = new Cubit(new MyTooltipState());
@@ -178,7 +168,7 @@ export function tileItems(
           tile instanceof LendingTileArrayInfo ? (
             <LendingTileArrayWidget info={tile} padding={padding} />
           ) : (
-            tile.getLendingTileWidgets(padding).map((view, j) => <TileView key={j} view={view} />)
+            renderLendingTile(tile, padding).map((view, j) => <Fragment key={j}>{view}</Fragment>)
           );
         return first ? <FirstPaintImages>{views}</FirstPaintImages> : views;
       },
@@ -188,8 +178,4 @@ export function tileItems(
     items.push(item);
   });
   return items;
-}
-
-function TileView({ view }: { view: unknown }) {
-  return <>{shownView(view)}</>;
 }

@@ -1,20 +1,20 @@
 // The most-read tab: the heading and the ranked cards, one column on phones and two on tablets,
 // with the configured ad slots after their ranks. It does not refresh itself on resume.
 import { useState } from 'react';
-import { AllRight } from '../../../../../common/failures/failure';
 import { useTr } from '../../../../../common/l10n';
 import { WhenTabShown } from '../../../../../common/widgets/tabs/app_tabs_widget';
 import { AppLoaderContainer } from '../../../../../common/widgets/app_loader_container';
 import { AppMediasPrecache } from '../../../../../common/widgets/app_medias_precache';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { du } from '../../../../../common/widgets/design_units';
-import { LoaderStatus } from '../../../../../common/widgets/loader_status';
+import { loaderStatusOf, type LoaderStatus } from '../../../../../common/widgets/loader_status';
+import { listLoadable } from '../../../../../toolkit/state/loadable';
 import { ScrollController } from '../../../../../toolkit/scroll';
 import { useCubit, useCubitState } from '../../../../../toolkit/state';
 import { useStoryScreen } from '../../../../story/presentation/widgets/story_screen';
 import type { MostReadInfo } from '../../../domain/models/home_records';
 import { MostReadCubit } from '../../logic/most_read_cubit';
-import { MostReadStatus, type MostReadState } from '../../logic/most_read_state';
+import { type MostReadState } from '../../logic/most_read_state';
 import { mostReadGrid, mostReadItems, mostReadRows, type MostReadItem } from '../../widgets/home_list_layout';
 import { appPubliciteGoogleFor } from '../../../../../common/widgets/ads/app_publicite_widget';
 import { EdgeInsets } from '../../../../../toolkit/screen';
@@ -26,15 +26,7 @@ import listStyles from '../home_list.module.css';
 import styles from './most_read_view.module.css';
 
 export function mostReadLoaderStatus(state: MostReadState): LoaderStatus {
-  switch (state.status) {
-    case MostReadStatus.initial:
-    case MostReadStatus.loading:
-      return new LoaderStatus(AllRight.instance, true, false);
-    case MostReadStatus.failure:
-      return new LoaderStatus(state.failure, false, false);
-    case MostReadStatus.progress:
-      return new LoaderStatus(AllRight.instance, false, true);
-  }
+  return loaderStatusOf(listLoadable(state.status, state.failure, state.list));
 }
 
 export function MostReadView() {

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
-import { NavigatorKey, RouterView, type PageBuilder, type PageRouteInfo, type StackRouter } from '../../../../../toolkit/router';
+import { NavigatorKey, RouterView, type PageBuilder, type PageRouteInfo, type RouteDef, type StackRouter } from '../../../../../toolkit/router';
 import { MultiProvider, provideValue } from '../../../../../toolkit/state';
 import type { BuildContext } from '../../../../../toolkit/context';
 import {
   AccountRoute,
   AppBottomSheetRoute,
   AppRouter,
+  appRoutes,
   MainRoute,
   MenuRoute,
   StoryRoute,
@@ -15,7 +16,6 @@ import {
 } from '../../../../../services/navigation';
 import { NavOptions } from '../../../../../services/analytics/nav_options';
 import { MainTabPage, MainTabPageX } from '../../logic/main_tab_page';
-import { appPages } from '../../../../../app/presentation/app_pages';
 import { BASE_ENV, configureForTest } from '../../../../../common/app_config_test_kit';
 import { ShellAnalytics } from '../../logic/shell_analytics';
 import { BigParentScreen } from './big_parent_screen';
@@ -36,8 +36,9 @@ class RecordingAnalytics extends ShellAnalytics {
 }
 
 const plain: PageBuilder = (data) => createElement('div', { 'data-testid': `page-${data.name}` });
+const routeNames = (defs: readonly RouteDef[]): string[] => defs.flatMap((def) => [def.name, ...routeNames(def.children)]);
 const pages = {
-  ...(Object.fromEntries(Object.keys(appPages).map((name) => [name, plain])) as unknown as AppPages),
+  ...(Object.fromEntries(routeNames(appRoutes).map((name) => [name, plain])) as unknown as AppPages),
   BigParentRoute: () => createElement(BigParentScreen),
   MainRoute: () => createElement(MainScreen),
 };

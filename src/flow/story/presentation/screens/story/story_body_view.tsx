@@ -13,7 +13,7 @@
 import { ParentFolderWidget } from '../../widgets/story_end/parent_folder_widget';
 import { RelatedStoriesBlockWidget } from '../../widgets/story_end/related_stories_block_widget';
 import { StoryAuthorsInfoWidget } from '../../widgets/story_end/story_authors_info_widget';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useBuildContext } from '../../../../../toolkit/context';
 import { ScrollController } from '../../../../../toolkit/scroll';
 import { useCubit } from '../../../../../toolkit/state';
@@ -26,7 +26,7 @@ import type { StoryMainInfo } from '../../../domain/models/story_main_info';
 import { StoryCubit } from '../../logic/story_cubit';
 import type { StoryState } from '../../logic/story_state';
 import { StoryMainInfoWidget } from '../../widgets/header/story_main_info_widget';
-import '../../widgets/story_widget_table';
+import { renderBlock } from '../../widgets/render_block';
 import { useStoryScreen } from '../../widgets/story_screen';
 import { prepareSectionsAhead } from './sections_ahead';
 import { storyAds } from './story_ads';
@@ -98,7 +98,7 @@ const ColumnItem = memo(function ColumnItem({ item, mainInfo, slotMargin, onHead
         </VisibilityDetector>
       );
     case 'block':
-      return <div className={styles.block}>{item.block.getStoryWidget() as ReactNode}</div>;
+      return <div className={styles.block}>{renderBlock(item.block)}</div>;
     case 'inRead':
       return <AppPubliciteTeads margin={slotMargin} pageUrl={item.pageUrl} alignment={{ x: 'center', y: 'center' }} />;
     case 'display':

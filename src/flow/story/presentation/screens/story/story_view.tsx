@@ -6,7 +6,7 @@ import { useMemo, useState } from 'react';
 import { useBuildContext, type BuildContext } from '../../../../../toolkit/context';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../toolkit/state';
 import { useEffect } from 'react';
-import { AppBarStory } from '../../../../../common/widgets/app_bar/app_bar_story';
+import { AppBarStory } from '../../widgets/app_bar/app_bar_story';
 import { ScrolledUnderScope } from '../../../../../common/widgets/app_bar/scrolled_under';
 import { AnalyticsInfoProvider } from '../../../../../common/widgets/analytics_info_provider';
 import { AppLoaderContainer } from '../../../../../common/widgets/app_loader_container';
@@ -19,7 +19,7 @@ import { BatchService } from '../../../../../services/analytics/batch_service';
 import { OriginType, TechTemplate, type NavOptions } from '../../../../../services/analytics/nav_options';
 import type { OnDeeplinkConsumed } from '../../../../../services/navigation';
 import { AuthManager } from '../../../../../services/token_manager';
-import { AppCubit } from '../../../../../app/presentation/logic/app_cubit';
+import { DeeplinkOrigin } from '../../../../../services/navigation/deeplink_origin';
 import { AuthCubit } from '../../../../auth/presentation/logic/auth_cubit';
 import { EnvoyCubit } from '../../../../auth/presentation/logic/envoy_cubit';
 import { MyTooltipCubit, MyTooltipScreen } from '../../../../main/presentation/logic/my_tooltip_cubit';
@@ -79,7 +79,7 @@ export function StoryView({ navOptions, onDeeplinkConsumed }: StoryViewProps) {
     (next: StoryState, previous: StoryState) => {
       if (next.status === StoryStatus.progress) {
         void context.read(MyTooltipCubit)?.updateTooltipStateForScreen(context, MyTooltipScreen.article);
-        if (onDeeplinkConsumed && context.read(AppCubit)?.state.comesFromDeeplink) onDeeplinkConsumed(true);
+        if (onDeeplinkConsumed && context.read(DeeplinkOrigin)?.comesFromDeeplink) onDeeplinkConsumed(true);
       } else if (next.status === StoryStatus.failure && previous.mainInfo) {
         // the article stays on screen: the failed refresh is told, not shown in its place
         Utils.showSnackBar(context, next.failure.message);

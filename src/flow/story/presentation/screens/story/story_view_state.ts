@@ -13,8 +13,9 @@ import { AnalyticsEventShare } from '../../../../../services/analytics/analytics
 import { BatchService } from '../../../../../services/analytics/batch_service';
 import { BatchServiceEvent } from '../../../../../services/analytics/batch_service_event';
 import { AppNavState, NavType, type NavOptions } from '../../../../../services/analytics/nav_options';
-import { AllRight } from '../../../../../common/failures/failure';
-import { LoaderStatus } from '../../../../../common/widgets/loader_status';
+import type { Failure } from '../../../../../common/failures/failure';
+import { loaderStatusOf, type LoaderStatus } from '../../../../../common/widgets/loader_status';
+import { Loadable } from '../../../../../toolkit/state/loadable';
 import { ContentCode } from '../../../data/enums/content_code';
 import type { StoryMainInfo } from '../../../domain/models/story_main_info';
 import { StoryStatus, type StoryState } from '../../logic/story_state';
@@ -122,13 +123,18 @@ export function storyNavigationKey(storyId: string | undefined, storyUrl: string
  * what the reader has.
  */
 export function storyLoaderStatus(state: StoryState): LoaderStatus {
+  return loaderStatusOf(storyLoadable(state));
+}
+
+/** The article once there is one to show, whatever the last fetch gave. */
+function storyLoadable(state: StoryState): Loadable<StoryMainInfo | undefined, Failure> {
   switch (state.status) {
     case StoryStatus.initial:
     case StoryStatus.loading:
-      return new LoaderStatus(AllRight.instance, true, false);
+      return Loadable.loading;
     case StoryStatus.failure:
-      return state.mainInfo ? new LoaderStatus(AllRight.instance, false, true) : new LoaderStatus(state.failure, false, false);
+      return state.mainInfo ? Loadable.content(state.mainInfo) : Loadable.failure(state.failure);
     case StoryStatus.progress:
-      return new LoaderStatus(AllRight.instance, false, true);
+      return Loadable.content(state.mainInfo);
   }
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { BASE_ENV, configureForTest } from '../../../../../common/app_config_test_kit';
 import { UrlCommon } from '../../../../../common/utils/url_media';
@@ -25,7 +24,7 @@ import {
   SliderItemInfo,
   type StoryContentInfo,
 } from '../../../domain/models/story_content_info';
-import '../story_widget_table';
+import { renderBlock } from '../render_block';
 import { renderOnRouter } from '../story_views_test_kit';
 
 const fixtureArticles = Object.values(import.meta.glob<Record<string, unknown>>('../../../../../../standin/fixtures/stories/*.json', { eager: true, import: 'default' }));
@@ -35,7 +34,7 @@ beforeAll(async () => {
   ScreenScale.setScreenSize({ width: 375, height: 812 });
 });
 
-const view = (block: StoryContentInfo) => block.getStoryWidget() as ReactNode;
+const view = (block: StoryContentInfo) => renderBlock(block);
 
 describe('ContentParagraphWidget', () => {
   it.each([

@@ -1,5 +1,4 @@
 // A read-also block: one card per link, each with its save pill that follows the reading list.
-import type { ReactNode } from 'react';
 import { AppConfig } from '../../../../../common/app_config';
 import { useTr } from '../../../../../common/l10n';
 import { colorVar } from '../../../../../common/theme/palette_css';
@@ -9,6 +8,7 @@ import { AppImageUrl, AppImageUrlKinds } from '../../../../../common/widgets/app
 import { PlaceHolderType } from '../../../../../common/widgets/app_image';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { AppTouchable } from '../../../../../common/widgets/app_touchable';
+import { StoryCard } from '../story_card/story_card';
 import { du } from '../../../../../common/widgets/design_units';
 import { redirectToLink } from '../../../../../common/widgets/links/link_routing';
 import { Utils } from '../../../../../common/widgets/utils';
@@ -70,50 +70,48 @@ export const LinkListCardX = {
 } as const;
 
 export function LinkListCard({ image, title, text, onTap, storyKey }: LinkListCardProps) {
+  const tr = useTr();
+  // the card's link and its save pill are two controls side by side
   return (
-    <LinkListContainer onTap={onTap} label={text}>
-      <div className={styles.row}>
-        <LinkListContent title={title} text={text} storyKey={storyKey} />
-        {LinkListCardX.hasImage(image) && (
+    <StoryCard
+      title={text}
+      onOpen={onTap}
+      className={styles.card}
+      testId="link-card"
+      heading={
+        <>
+          <AppText.rich
+            style="spartan14Bold"
+            spans={
+              <>
+                <AppIcon icon="assets/icons/colored/icon_apostrophe.svg" color={colorVar('redE63B11')} width={13} height={15} style={{ display: 'inline-block', marginRight: du(7) }} />
+                {LinkListCardX.realTitle(title, tr('read_also'))}
+              </>
+            }
+          />
+          <div style={{ height: du(13) }} />
+          <AppText text={text} style="tiemposHeadline15MediumScaled" tag="p" />
+          <div style={{ height: du(22) }} />
+        </>
+      }
+      actions={<SavePill storyKey={storyKey} />}
+      media={
+        LinkListCardX.hasImage(image) && (
           <div className={styles.picture} data-testid="link-card-picture">
             <AppImageUrl {...AppImageUrlKinds.roundedOriginal({ url: image.url, width: ScreenScale.as(88), height: ScreenScale.as(90), placeHolderType: PlaceHolderType.small })} alt="" />
           </div>
-        )}
-      </div>
-    </LinkListContainer>
-  );
-}
-
-function LinkListContainer({ onTap, label, children }: { onTap: () => void; label: string; children: ReactNode }) {
-  // the card is a group: its link and its save pill are two controls side by side
-  return (
-    <div className={styles.card} data-testid="link-card">
-      <AppTouchable minSize={du(120)} pressedOpacity={0.8} onTap={onTap} label={label} className={styles.cardTap} element="div" alignment={{ x: 'stretch', y: 'stretch' }}>
-        <span />
-      </AppTouchable>
-      {children}
-    </div>
-  );
-}
-
-function LinkListContent({ title, text, storyKey }: { title: string; text: string; storyKey: string }) {
-  const tr = useTr();
-  return (
-    <div className={styles.content}>
-      <AppText.rich
-        style="spartan14Bold"
-        spans={
-          <>
-            <AppIcon icon="assets/icons/colored/icon_apostrophe.svg" color={colorVar('redE63B11')} width={13} height={15} style={{ display: 'inline-block', marginRight: du(7) }} />
-            {LinkListCardX.realTitle(title, tr('read_also'))}
-          </>
-        }
-      />
-      <div style={{ height: du(13) }} />
-      <AppText text={text} style="tiemposHeadline15MediumScaled" tag="p" />
-      <div style={{ height: du(22) }} />
-      <SavePill storyKey={storyKey} />
-    </div>
+        )
+      }
+      layout={({ heading, actions, media }) => (
+        <div className={styles.row}>
+          <div className={styles.content}>
+            {heading}
+            {actions}
+          </div>
+          {media}
+        </div>
+      )}
+    />
   );
 }
 
@@ -136,7 +134,7 @@ function SavePill({ storyKey }: { storyKey: string }) {
   const favorites = useMaybeProvided(FavoritesCubit);
   const saved = useCubitState(favorites ?? noFavorites, (s) => s.has(storyKey, FavoritesType.story));
   return (
-    <AppTouchable pressedOpacity={0.8} onTap={() => void toggleSaved(context, favorites, storyKey, saved)} testId="link-card-save" className={styles.pillTap}>
+    <AppTouchable pressedOpacity={0.8} onTap={() => void toggleSaved(context, favorites, storyKey, saved)} testId="link-card-save">
       <span className={styles.pill} data-saved={saved}>
         <span className={styles.pillIcon}>
           {saved ? <AppIcon icon="assets/icons/colored/icon_check_green.svg" width={18} height={13} /> : <AppIcon icon="assets/icons/colored/icon_add_list.svg" color={colorVar('black')} width={18} height={13} />}

@@ -107,16 +107,24 @@ export function StoryAuthorsLineWidget({ authorsLine, style }: { authorsLine: St
         run.kind === 'text' ? (
           <Fragment key={i}>{run.text}</Fragment>
         ) : run.linked ? (
-          <button
+          // it opens another page: a link, worked by a tap or by Enter
+          <a
             key={i}
-            type="button"
+            role="link"
+            tabIndex={0}
             className={styles.authorLink}
-            onClick={() => {
+            onClick={(event) => {
+              event.preventDefault();
+              openAuthor(context, run.author);
+            }}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
               openAuthor(context, run.author);
             }}
           >
             {run.author.name}
-          </button>
+          </a>
         ) : (
           <Fragment key={i}>{run.author.name}</Fragment>
         ),

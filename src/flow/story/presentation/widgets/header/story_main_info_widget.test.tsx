@@ -89,8 +89,15 @@ describe('StoryAuthorsLineWidget', () => {
     const line = StoryAuthorsLineInfo.complex([CreditsBy.fromJson({ _id: 'a1', name: 'Ana Lys', slug: 'ana-lys' }), CreditsBy.fromJson({ _id: 'e1', name: 'Agence' })], undefined, undefined);
     renderOnRouter(<StoryAuthorsLineWidget authorsLine={line} style="spartan12MediumGrey666Scaled" />);
     expect(screen.getByTestId('story-authors').textContent).toBe('Par Ana Lys et Agence');
-    expect(screen.queryByRole('button', { name: 'Agence' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Ana Lys' }));
+    expect([screen.queryByRole('link', { name: 'Agence' }), screen.queryByRole('button', { name: 'Ana Lys' })]).toEqual([null, null]);
+    fireEvent.click(screen.getByRole('link', { name: 'Ana Lys' }));
+    expect((await screen.findByTestId('author-page')).textContent).toBe('AuthorRouteId(id: a1, slug: ana-lys)');
+  });
+
+  it('opens the author page from the keyboard', async () => {
+    const line = StoryAuthorsLineInfo.complex([CreditsBy.fromJson({ _id: 'a1', name: 'Ana Lys', slug: 'ana-lys' })], undefined, undefined);
+    renderOnRouter(<StoryAuthorsLineWidget authorsLine={line} style="spartan12MediumGrey666Scaled" />);
+    fireEvent.keyDown(screen.getByRole('link', { name: 'Ana Lys' }), { key: 'Enter' });
     expect((await screen.findByTestId('author-page')).textContent).toBe('AuthorRouteId(id: a1, slug: ana-lys)');
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ReadManagerCubit } from '../../../../../app/presentation/logic/read_status/read_manager_cubit';
+import { ReadManagerCubit } from '../../../../read_status/presentation/logic/read_manager_cubit';
 import { BASE_ENV, configureForTest } from '../../../../../common/app_config_test_kit';
 import { AdapterRegistry } from '../../../../../platform/box/adapter_registry';
 import { BoxStore } from '../../../../../platform/box/box_store';
@@ -12,7 +12,7 @@ import { UrlCommon } from '../../../../../common/utils/url_media';
 import { ScreenScale } from '../../../../../toolkit/screen';
 import { Provider } from '../../../../../toolkit/state';
 import { TileContentRelatedStoryInfo } from '../../../../story_collection/domain/models/tile_content_info';
-import '../../../../story_collection/presentation/widgets/collection_tile_table';
+import { renderCollectionTile } from '../../../../story_collection/presentation/widgets/render_collection_tile';
 import { Story } from '../../../data/models/story';
 import { Tags } from '../../../data/models/taxonomy';
 import { ExternalAuthorInfo, InternalAuthorInfo, type AuthorInfo } from '../../../domain/models/author_info';
@@ -103,7 +103,7 @@ describe('RelatedStoryTileWidget', () => {
 
   it.each<[string, (tile: TileContentRelatedStoryInfo) => ReactNode, string | undefined]>([
     ['under an article: the event carries the source article', (tile) => <RelatedStoriesBlockWidget relatedStories={[tile]} storyInfo={source} />, 'SRC1'],
-    ['as a collection tile: no source article', (tile) => tile.getCollectionTileWidget() as ReactNode, undefined],
+    ['as a collection tile: no source article', (tile) => renderCollectionTile(tile), undefined],
   ])('%s; the event goes before the new article screen', async (_name, view, sourceId) => {
     const host = await startedServices();
     const { router } = await renderEnd(view(related('R7')));

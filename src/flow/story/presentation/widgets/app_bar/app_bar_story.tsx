@@ -2,29 +2,29 @@
 // and more. The save icon follows the reading list: by the article's id, or while the article
 // loads by the id it was opened with.
 import type { ReactNode, Ref } from 'react';
-import { tr } from '../../l10n';
-import { useBuildContext } from '../../../toolkit/context';
-import { useScreen } from '../../../toolkit/screen';
-import { useCubit, useCubitState } from '../../../toolkit/state';
-import { AppConfig } from '../../app_config';
-import { colorVar } from '../../theme/palette_css';
-import { ContentCode } from '../../../flow/story/data/enums/content_code';
-import type { StoryMainInfo } from '../../../flow/story/domain/models/story_main_info';
-import { FavoritesType } from '../../../flow/story_collection/data/models/favorite';
-import { AnalyticsManager } from '../../../services/analytics/analytics_manager';
-import { BatchService } from '../../../services/analytics/batch_service';
-import { BatchServiceEvent } from '../../../services/analytics/batch_service_event';
-import { AnalyticsEventAddStory } from '../../../services/analytics/analytics_events/analytics_event_add_story';
-import { AuthCubit } from '../../../flow/auth/presentation/logic/auth_cubit';
-import { EnvoyCubit } from '../../../flow/auth/presentation/logic/envoy_cubit';
-import { FavoritesCubit } from '../../../flow/main/presentation/logic/favorites_cubit';
-import { du } from '../design_units';
-import { AppHaptics } from '../app_haptics';
-import { AppIconButton } from '../app_icon_button';
-import { Utils } from '../utils';
-import { AppBackButton } from './app_back_button';
-import { AppBarFrame } from './app_bar_frame';
-import { backBarElevations, backBarLeadingWidth } from './back_bar';
+import { tr } from '../../../../../common/l10n';
+import { useBuildContext } from '../../../../../toolkit/context';
+import { useScreen } from '../../../../../toolkit/screen';
+import { useCubit, useCubitState } from '../../../../../toolkit/state';
+import { AppConfig } from '../../../../../common/app_config';
+import { colorVar } from '../../../../../common/theme/palette_css';
+import { ContentCode } from '../../../data/enums/content_code';
+import type { StoryMainInfo } from '../../../domain/models/story_main_info';
+import { FavoritesType } from '../../../../story_collection/data/models/favorite';
+import { AnalyticsManager } from '../../../../../services/analytics/analytics_manager';
+import { BatchService } from '../../../../../services/analytics/batch_service';
+import { BatchServiceEvent } from '../../../../../services/analytics/batch_service_event';
+import { AnalyticsEventAddStory } from '../../../../../services/analytics/analytics_events/analytics_event_add_story';
+import { AuthCubit } from '../../../../auth/presentation/logic/auth_cubit';
+import { EnvoyCubit } from '../../../../auth/presentation/logic/envoy_cubit';
+import { FavoritesCubit } from '../../../../main/presentation/logic/favorites_cubit';
+import { du } from '../../../../../common/widgets/design_units';
+import { AppHaptics } from '../../../../../common/widgets/app_haptics';
+import { AppIconButton } from '../../../../../common/widgets/app_icon_button';
+import { Utils } from '../../../../../common/widgets/utils';
+import { AppBackButton } from '../../../../../common/widgets/app_bar/app_back_button';
+import { AppBarFrame } from '../../../../../common/widgets/app_bar/app_bar_frame';
+import { backBarElevations, backBarLeadingWidth } from '../../../../../common/widgets/app_bar/back_bar';
 
 export interface AppBarStoryProps {
   readonly onMore: () => void;

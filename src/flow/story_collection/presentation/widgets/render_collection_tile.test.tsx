@@ -1,10 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Story } from '../../../story/data/models/story';
 import { StorySettings } from '../../../story/domain/models/story_settings';
 import { TileContentNLInfo, TileContentPodcastInfo, TileContentStoryInfo, type TileContentInfo, type TileViewFlags } from '../../domain/models/tile_content_info';
-import './collection_tile_table';
+import { renderCollectionTile } from './render_collection_tile';
 
 afterEach(() => {
   StorySettings.reset();
@@ -13,7 +12,7 @@ afterEach(() => {
 const story = Story.fromJson({ _id: 'S', headlines: { basic: 'T' } });
 const newsletter = new TileContentNLInfo(7, 'La lettre', 'lettre', '', 'd', 'Chaque jour', { value: 0 }, { value: 1 }, { value: 2 }, false);
 
-describe('collectionTileTable', () => {
+describe('renderCollectionTile', () => {
   it.each<[string, () => TileContentInfo, TileViewFlags, string]>([
     ['a story tile', () => TileContentStoryInfo.fromStory(story), {}, 'StoryTileWidget'],
     ['a story tile in a grid', () => TileContentStoryInfo.fromStory(story), { isGrid: true }, 'StoryTileGirdWidget'],
@@ -21,7 +20,7 @@ describe('collectionTileTable', () => {
     ['a newsletter card', () => newsletter, {}, 'NewsletterTileWidget'],
   ])('%s renders the view of its kind', (_name, build, flags, viewKind) => {
     StorySettings.configure({ shareUrl: () => '' });
-    render(<>{build().getCollectionTileWidget(flags) as ReactNode}</>);
+    render(<>{renderCollectionTile(build(), flags)}</>);
     expect(screen.getByTestId('view-placeholder').textContent).toBe(viewKind);
   });
 });

@@ -1,16 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ReactNode } from 'react';
 import { cleanup, screen } from '@testing-library/react';
 import { AdParams, PageAdsParams } from '../../../../common/ad_config';
 import { AppConfig } from '../../../../common/app_config';
 import { BASE_ENV, configureForTest } from '../../../../common/app_config_test_kit';
 import { ColorPair } from '../../../../common/theme/color_pair';
 import { AdGoogleManager } from '../../../../services/ad/ad_google_manager';
+import { CollectionType } from '../../../story_collection/data/models/collection_type';
 import { BrevioRoute } from '../../../../services/navigation';
 import { HebdoWeeklyMainInfo } from '../../../hebdo/domain/models/hebdo_weekly_main_info';
 import {
   LendingAdParam,
   LendingArrayParam,
+  LendingChronicsParam,
+  LendingCollectionParam,
   LendingBandeauSubParam,
   LendingErrorParam,
   LendingFooterParam,
@@ -23,12 +25,15 @@ import {
   LendingTileHebdoParam,
   LendingTileStoryListParam,
   LendingTileWelcomeParam,
+  LendingVideosParam,
 } from '../../domain/lending/lending_params';
 import {
   LendingNewsletterItemInfo,
   LendingTileAdInfo,
   LendingTileArrayInfo,
   LendingTileBottomInfo,
+  LendingTileChronicsInfo,
+  LendingTileCollectionInfo,
   LendingTileDossierInfo,
   LendingTileErrorInfo,
   LendingTileFeaturedInfo,
@@ -39,11 +44,12 @@ import {
   LendingTilePlayerInfo,
   LendingTilePodcastsInfo,
   LendingTileStoryListInfo,
+  LendingTileVideosInfo,
   LendingTileWelcomeInfo,
   type LendingTileInfo,
 } from '../../domain/lending/lending_tile_info';
 import { LendingTileType as T } from '../../domain/lending/lending_tile_type';
-import { preloadLendingTileViews } from './lending_tile_table';
+import { preloadLendingTileViews, renderLendingTile } from './render_lending_tile';
 import { lendingStory, renderTile } from './lending_views_test_kit';
 
 const noColor = new ColorPair(new Map());
@@ -79,7 +85,10 @@ describe('the views of each loaded tile', () => {
     ['a story list: one row per story', async () => new LendingTileStoryListInfo(list, await stories(list, 3)), ['lending-story', 'lending-story', 'lending-story']],
     ['the featured tile: one card', async () => new LendingTileFeaturedInfo(new LendingTileFeaturedParam(T.aLaUne, 100, 0, 2, 'U'), await stories(list, 2)), ['lending-story-card']],
     ['a dossier: one card', async () => new LendingTileDossierInfo(new LendingTileDossierParam(T.dossier, 100, 0, 2, 'D'), await stories(list, 2)), ['lending-story-card']],
-    ['a carousel', async () => new LendingTilePodcastsInfo(new LendingPodcastsParam(T.podcasts, 100, 0, 2, texts), await stories(list, 2)), ['lending-carousel']],
+    ['a carousel of podcasts', async () => new LendingTilePodcastsInfo(new LendingPodcastsParam(T.podcasts, 100, 0, 2, texts), await stories(list, 2)), ['lending-carousel']],
+    ['a carousel of videos', async () => new LendingTileVideosInfo(new LendingVideosParam(T.videos, 100, 0, 2, texts), await stories(list, 2)), ['lending-carousel']],
+    ['a carousel of chronicles', async () => new LendingTileChronicsInfo(new LendingChronicsParam(T.chronics, 100, 0, 2, texts), await stories(list, 2)), ['lending-carousel']],
+    ['a carousel of a collection', async () => new LendingTileCollectionInfo(new LendingCollectionParam(T.collection, 100, 0, 2, texts, { collectionType: CollectionType.podcasts, collectionId: 'C', linkCollectionType: CollectionType.podcasts, linkCollectionId: 'C' }), await stories(list, 2)), ['lending-carousel']],
     ['the branded podcast', async () => new LendingTileOmbrelInfo(new LendingOmbrelParam(T.ombrel, 100, 's', undefined), await lendingStory('O', list)), ['lending-tile-ombrel']],
     ['the weekly issue', () => Promise.resolve(new LendingTileHebdoInfo(new LendingTileHebdoParam(T.hebdo, 100, noColor, noColor), HebdoWeeklyMainInfo.empty)), ['lending-tile-hebdo']],
     ['a greeting without a banner', () => Promise.resolve(welcome(LendingBandeauSubParam.empty)), ['lending-tile-welcome']],
@@ -93,12 +102,12 @@ describe('the views of each loaded tile', () => {
     ['a row in a row: its children in order, a failed one left out', () => Promise.resolve(row(ad, new LendingTileErrorInfo(new LendingErrorParam(T.list2), undefined), row(LendingTileBottomInfo.instance, footer))), ['ad-google', 'lending-tile-bottom', 'lending-tile-footer']],
   ])('%s', async (_name, make, expected) => {
     const tile = await make();
-    const views = tile.getLendingTileWidgets({ left: 20, right: 20 });
+    const views = renderLendingTile(tile, { left: 20, right: 20 });
     renderTile(
       <>
         {views.map((view, i) => (
           <div key={i} data-testid="view">
-            {view as ReactNode}
+            {view}
           </div>
         ))}
       </>,
@@ -108,8 +117,7 @@ describe('the views of each loaded tile', () => {
   });
 
   it('tells every story row but the last to draw its divider', async () => {
-    const views = new LendingTileStoryListInfo(list, await stories(list, 3)).getLendingTileWidgets();
-    renderTile(<>{views as ReactNode[]}</>);
+    renderTile(<>{renderLendingTile(new LendingTileStoryListInfo(list, await stories(list, 3)))}</>);
     expect(screen.getAllByTestId('lending-story').map((story) => story.dataset.divider)).toEqual(['true', 'true', 'false']);
     cleanup();
   });
@@ -119,7 +127,7 @@ describe('the views of each loaded tile', () => {
     ['the bottom marker, one pixel high, reports itself when seen', () => Promise.resolve(LendingTileBottomInfo.instance), 'visibility_detector_LendingTileType.bottom'],
     ['the branded podcast is not watched', async () => new LendingTileOmbrelInfo(new LendingOmbrelParam(T.ombrel, 100, 's', undefined), await lendingStory('O', list)), undefined],
   ])('%s', async (_name, make, detector) => {
-    renderTile(<>{(await make()).getLendingTileWidgets() as ReactNode[]}</>);
+    renderTile(<>{renderLendingTile(await make())}</>);
     expect(screen.queryByTestId('lending-tile-detector')?.dataset.key).toBe(detector);
     if (detector?.endsWith('bottom')) expect(screen.getByTestId('lending-tile-bottom').style.height).toBe('1px');
     cleanup();

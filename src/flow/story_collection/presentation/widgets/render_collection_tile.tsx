@@ -1,0 +1,20 @@
+// The one switch from every collection tile view to its component. A view kind without a case
+// does not compile; a kind whose view is not built yet shows the debug placeholder.
+import type { ReactNode } from 'react';
+import { ViewPlaceholder } from '../../../../common/widgets/view_placeholder';
+import { RelatedStoryTileWidget } from '../../../story/presentation/widgets/story_end/related_story_tile_widget';
+import { TileViewKind as K, collectionTileView, type TileContentInfo, type TileViewFlags } from '../../domain/models/tile_content_info';
+
+export function renderCollectionTile(tile: TileContentInfo, flags?: TileViewFlags): ReactNode {
+  const view = collectionTileView(tile, flags);
+  switch (view.kind) {
+    case K.story:
+    case K.storyGrid:
+    case K.podcast:
+    case K.newsletter:
+      return <ViewPlaceholder kind={view.kind} />;
+    case K.relatedStory:
+      // built outside an article: no source article for its event
+      return <RelatedStoryTileWidget tile={view.tile} />;
+  }
+}
