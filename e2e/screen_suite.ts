@@ -163,7 +163,7 @@ const PALETTE_PAIRS: readonly { readonly fg: string; readonly bg: string }[] = [
   { fg: '#e63b11', bg: '#1c1c1e' },
   // and on the dark bars' 121212: 4.46:1
   { fg: '#e63b11', bg: '#121212' },
-  // and on the dark dialogs' greyDark29292C (the dialog's negative action): 3.45:1
+  // and on the dark dialogs' greyDark29292C and sheets (the dialog's negative action, the player's chosen speed): 3.45:1
   { fg: '#e63b11', bg: '#29292c' },
   // and on the branded podcast tile's constantLightIvory F5F4EE: 3.81:1
   { fg: '#e63b11', bg: '#f5f4ee' },

@@ -61,6 +61,11 @@ export function sendJson(res: ServerResponse, status: number, value: unknown, he
   res.end(body);
 }
 
+/** JSON whose texts name the stand-in's own sites by the port placeholder, on the port the request came to. */
+export function sendJsonOnPort(ctx: RequestContext, status: number, value: unknown): void {
+  sendJson(ctx.res, status, JSON.parse(withOriginPort(JSON.stringify(value), ctx.req.socket.localPort ?? 0)) as unknown);
+}
+
 export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
   res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(text), 'cache-control': 'no-store' });
   res.end(text);

@@ -1,6 +1,7 @@
 // Every route of the stand-in back end. Each service adds its own module under standin/api/
 // and lists its routes here.
 import type { Route } from './http_kit';
+import { audioRoutes } from './api/audio';
 import { configRoutes } from './api/config';
 import { contentRoutes } from './api/content';
 import { giftRoutes } from './api/gift';
@@ -11,6 +12,7 @@ import { redirectRoutes } from './api/redirect';
 import { resizerRoutes } from './api/resizer';
 
 export const routes: readonly Route[] = [
+  ...audioRoutes,
   ...configRoutes,
   ...contentRoutes,
   ...giftRoutes,

@@ -17,4 +17,6 @@ export abstract class AppRoot {
   abstract milibris(): Promise<MilibrisService>;
   /** Loads the deep-link handling and starts its listener, which flags `app`. */
   abstract startDeepLinks(app: AppCubit): Promise<void>;
+  /** The end of the app's root: releases the player and its engine. */
+  abstract dispose(): Promise<void>;
 }

@@ -15,13 +15,15 @@
 //   6. the analytics services' wiring: the consent answers, the remote switches, the account settings;
 //   7. the article domain's share address;
 //   8. the launch's tools, over all of the above;
-//   9. the deep links, over the root router and the launch holder: loaded after the home tab;
+//   9. the player, over the host's audio engine (whose background session the launch prepares);
 //  10. the issue files and the e-edition reader, over the host's files and the box store: loaded
-//      when the weekly repository first asks.
+//      when the weekly repository first asks;
+//  11. the deep links, over the root router and the launch holder: loaded after the home tab.
 import { AppConfig } from '../common/app_config';
 import { Utils } from '../common/utils/utils';
 import type { EnvAsset } from '../common/app_env_asset';
 import { BatchPush } from '../platform/batch/batch';
+import { ChannelAudioEngine } from '../platform/audio/audio_engine';
 import { BoxStore } from '../platform/box/box_store';
 import { Didomi, type ConsentSdk } from '../platform/didomi/didomi';
 import { ChannelRemoteConfigClient } from '../platform/firebase_remote_config/channel_remote_config_client';
@@ -39,6 +41,8 @@ import { AppScreenKeys } from './presentation/app_screen_keys';
 import type { AppCubit, LaunchTools } from './presentation/logic/app_cubit';
 import { launchTools } from './presentation/logic/launch_tools';
 import { AuthCubit } from '../flow/auth/presentation/logic/auth_cubit';
+import { PlayerCubit } from '../flow/player/presentation/logic/player_cubit';
+import { PlayerManager } from '../flow/player/presentation/player_manager';
 import type { MilibrisService } from '../services/milibris_reader/milibris_service';
 import type { FileSystem } from '../platform/files/file_system';
 
@@ -88,6 +92,7 @@ export class AppServices extends AppRoot {
       ...(edges.envAsset ? { envAsset: edges.envAsset } : {}),
       remoteConfig: edges.remoteConfig ?? new ChannelRemoteConfigClient(),
       setForegroundNotifications: (enabled) => BatchPush.setShowForegroundNotifications(enabled),
+      initBackgroundAudio: (options) => ChannelAudioEngine.initBackgroundSession(options),
     });
     AppConfig.install(this.config);
     Utils.bindSettings({ environment: () => AppConfig.environment, applinksBlacklist: () => AppConfig.applinksBlacklist });
@@ -156,10 +161,17 @@ export class AppServices extends AppRoot {
 
     // 8. the launch
     this.launchTools = launchTools(this.boxes);
+
+    // 9. the player
+    PlayerCubit.shared = new PlayerCubit(PlayerCubit.player);
   }
 
   get auth(): AuthCubit {
     return (this.#auth ??= new AuthCubit());
+  }
+
+  dispose(): Promise<void> {
+    return PlayerManager.kill();
   }
 
   // 10. issue files
@@ -175,7 +187,7 @@ export class AppServices extends AppRoot {
     return this.#milibris;
   }
 
-  // 9. deep links
+  // 11. deep links
   async startDeepLinks(app: AppCubit): Promise<void> {
     const { AppDeepLinks } = await import('./presentation/app_deeplinks');
     const navigatorKey = this.#edges.navigatorKey ?? AppScreenKeys.navigatorKey;

@@ -1,7 +1,7 @@
 // The content API of the stand-in: articles, collections, sections, authors, dossiers and the
 // weekly-issue records under /arc/outboundfeeds/mobile/v1/, from the fixtures. Every request must
 // carry the content token; paged lists honour "from" and "size"; unknown ids answer 404.
-import { fixture, HttpError, ownEntry, queryInt, sendJson, type RequestContext, type Route } from '../http_kit';
+import { fixture, HttpError, ownEntry, queryInt, sendJson, sendJsonOnPort, type RequestContext, type Route } from '../http_kit';
 import { storyFixtures } from '../fixtures/stories/stories';
 import { GENERATED_ARTICLE_ID, servedGeneratedArticle } from '../fixtures/stories/generated_article';
 
@@ -60,7 +60,7 @@ export function checkContentToken(ctx: RequestContext): void {
 function page(ctx: RequestContext, items: readonly Json[]): void {
   const from = queryInt(ctx.url, 'from', 0);
   const size = queryInt(ctx.url, 'size', 20, 100);
-  sendJson(ctx.res, 200, items.slice(from, from + size));
+  sendJsonOnPort(ctx, 200, items.slice(from, from + size));
 }
 
 function normalizeSection(id: string): string {
@@ -103,7 +103,7 @@ export const contentRoutes: readonly Route[] = [
     const link = `/${(ctx.params[0] ?? '').replace(/^\/+/, '')}`;
     const story = stories().find((s) => s.canonical_url === link);
     if (!story) throw new HttpError(404, 'unknown article link');
-    sendJson(ctx.res, 200, story);
+    sendJsonOnPort(ctx, 200, story);
   }),
   route(p('story-hebdo\\/([^/]+)'), (ctx) => {
     const issue = ownEntry(fixture('content/hebdo_issues.json'), ctx.params[0] ?? '');
@@ -138,7 +138,7 @@ export const contentRoutes: readonly Route[] = [
   }),
   route(p('related-articles\\/+(.+)'), (ctx) => {
     const id = normalizeSection(ctx.params[0] ?? '');
-    sendJson(ctx.res, 200, stories().filter((s) => obj(taxonomy(s).primary_section)._id === id));
+    sendJsonOnPort(ctx, 200, stories().filter((s) => obj(taxonomy(s).primary_section)._id === id));
   }),
   route(p('section-info\\/'), (ctx) => {
     sendJson(ctx.res, 200, fixture('content/sections.json'));

@@ -8,7 +8,7 @@
 //   STANDIN_MOST_READ_KEY  the key the audience feed accepts; by default the app's environment file's
 //   STANDIN_MOST_READ_SITE the site id it accepts; by default the app's environment file's
 import { readFileSync } from 'node:fs';
-import { fixture, HttpError, sendJson, type RequestContext, type Route } from '../http_kit';
+import { fixture, HttpError, sendJson, sendJsonOnPort, type RequestContext, type Route } from '../http_kit';
 import { ENV_FILE } from '../../scripts/build/bundled_env';
 import { storyFixtures } from '../fixtures/stories/stories';
 import { standinContentToken } from './content';
@@ -143,16 +143,16 @@ function get(pattern: RegExp, handle: (ctx: RequestContext) => void, tokenChecke
 
 export const homeRoutes: readonly Route[] = [
   get(content('fil-info'), (ctx) => {
-    sendJson(ctx.res, 200, filInfo(new Date()));
+    sendJsonOnPort(ctx, 200, filInfo(new Date()));
   }),
   get(content('hebdo\\/?'), (ctx) => {
     sendJson(ctx.res, 200, fixture('home/hebdo.json'));
   }),
   get(content('les-plus-lus\\/([^/]*)'), (ctx) => {
-    sendJson(ctx.res, 200, storiesByIds(ctx.params[0] ?? ''));
+    sendJsonOnPort(ctx, 200, storiesByIds(ctx.params[0] ?? ''));
   }),
   get(content('wishlist\\/([^/]*)'), (ctx) => {
-    sendJson(ctx.res, 200, storiesByIds(ctx.params[0] ?? ''));
+    sendJsonOnPort(ctx, 200, storiesByIds(ctx.params[0] ?? ''));
   }),
   get(
     /^\/most-read$/,

@@ -3,7 +3,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { RouterView, type RouterHistory, type StackRouter } from '../../toolkit/router';
 import { afterNextPaint } from '../../toolkit/screen/after_paint';
-import { useCubit, useCubitState } from '../../toolkit/state';
+import { useCubit, useCubitState, useMaybeProvided } from '../../toolkit/state';
+import { AppRoot } from '../app_root';
 import { AppRouter } from '../../services/navigation';
 import { ThemeManager } from '../../services/theme/theme_manager';
 import { Utils } from '../../common/utils/utils';
@@ -52,6 +53,7 @@ function logged(promise: Promise<unknown>, line: string): void {
 
 export function AppScreen({ router, lifecycle = hostAppLifecycle }: { router: AppRouter; lifecycle?: AppLifecycleSource }) {
   const cubit = useCubit(AppCubit);
+  const root = useMaybeProvided(AppRoot);
   const starting = useCubitState(cubit, (state) => state.launchStatus === LaunchStatus.start);
   const launched = useCubitState(cubit, (state) => state.launchStatus === LaunchStatus.success);
   const [Overlays, setOverlays] = useState<ComponentType<{ router: StackRouter }> | undefined>(undefined);
@@ -98,6 +100,14 @@ export function AppScreen({ router, lifecycle = hostAppLifecycle }: { router: Ap
       logged(watchConnectivity(false), '[NETWORK] connectivity');
     };
   }, [lifecycle]);
+
+  // the end of the root: the player and its engine go with it
+  useEffect(
+    () => () => {
+      if (root) logged(root.dispose(), '[PLAYER] kill');
+    },
+    [root],
+  );
 
   const background = starting ? (startDark ? styles.startDark : styles.startLight) : styles.ready;
   return (

@@ -5,10 +5,11 @@ import { NativeBridge } from '../channels/native_bridge';
 import { browserHostRegistry } from './host_registry';
 import { SimulatedTransport } from './simulated_transport';
 import { exposeOnPage } from './page_handle';
-import '../adjust/adjust_browser_host';
+import { adjustHostJournal } from '../adjust/adjust_browser_host';
 import { amplitudeHostJournal } from '../amplitude/amplitude_browser_host';
 import '../app_links/app_links_browser_host';
 import '../app_process/app_process_browser_host';
+import { audioHostJournal, exposeAudioHost, mediaSessionJournal } from '../audio/audio_browser_host';
 import { batchHostJournal } from '../batch/batch_browser_host';
 import '../connectivity/browser_connectivity';
 import '../crashlytics/crashlytics_browser_host';
@@ -40,6 +41,9 @@ const journals: Readonly<Record<string, readonly unknown[]>> = {
   piano: pianoHostJournal,
   batch: batchHostJournal,
   mobileAds: mobileAdsHostJournal,
+  adjust: adjustHostJournal,
+  audio: audioHostJournal,
+  mediaSession: mediaSessionJournal,
   urlLauncher: urlLauncherHostJournal,
 };
 
@@ -57,6 +61,7 @@ function answerDelayMs(): number {
 
 export function installBrowserHost(): void {
   const delay = answerDelayMs();
+  exposeAudioHost();
   exposeOnPage('journal', (name: unknown) => (typeof name === 'string' && Object.hasOwn(journals, name) ? structuredClone(journals[name]) : []));
   NativeBridge.setDefaultTransport(() => new SimulatedTransport(browserHostRegistry, delay));
 }

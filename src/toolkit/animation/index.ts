@@ -3,3 +3,4 @@ export { timerTicker } from './timer_ticker';
 export { Curves, CssCurves, cubic, type Curve } from './curves';
 export { useAnimationValue } from './use_animation_value';
 export { prefersReducedMotion } from './reduced_motion';
+export { withViewTransition } from './view_transition';

@@ -129,6 +129,11 @@ export class FakeRoot extends AppRoot {
     this.deepLinksStartedFor.push(app);
     return Promise.resolve();
   }
+  disposed = 0;
+  dispose(): Promise<void> {
+    this.disposed += 1;
+    return Promise.resolve();
+  }
   milibris(): Promise<MilibrisService> {
     return Promise.reject(new Error('no issue files in the fake root'));
   }

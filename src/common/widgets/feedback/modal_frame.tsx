@@ -21,7 +21,8 @@ function restoreFocus(opener: HTMLElement, tries: number): void {
   setTimeout(() => {
     if (!opener.isConnected) return;
     opener.focus();
-    if (document.activeElement !== opener && tries > 1) restoreFocus(opener, tries - 1);
+    // the opener's own document: the test page may be gone by the time a retry comes
+    if (opener.ownerDocument.activeElement !== opener && tries > 1) restoreFocus(opener, tries - 1);
   }, 16);
 }
 

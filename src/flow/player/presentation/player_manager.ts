@@ -1,33 +1,36 @@
-// The commands that screens give the player. Until the audio engine exists each command is
-// logged and changes nothing, so no screen shows something as playing.
-import { Logger } from '../../../toolkit/log/logger';
+// The commands screens give the player, over the process-wide one: screens never talk to the
+// player's holder to start or stop audio. Each returns when the command has finished, and the
+// command's errors reach the caller.
 import type { BuildContext } from '../../../toolkit/context';
 import type { TechTemplate } from '../../../services/analytics/nav_options';
 import type { PlayerAnalyticsFactory } from '../../../services/analytics/player_analytics_factory';
+import { AnalyticsManager } from '../../../services/analytics/analytics_manager';
+import { AnalyticsEventClickListen } from '../../../services/analytics/analytics_events/analytics_event_click_listen';
 import type { PlayerMedia } from '../domain/models/player_media';
 import type { PlayerPlaylist } from '../domain/models/player_playlist';
-
-/** Takes a command once the player can play; none is installed yet. */
-export interface PlayerEngineCommands {
-  setMedia(media: PlayerMedia, analytics: PlayerAnalyticsFactory): Promise<void>;
-  setPlaylist(playlist: PlayerPlaylist, template: TechTemplate, analytics: PlayerAnalyticsFactory): Promise<void>;
-}
-
-let engine: PlayerEngineCommands | undefined;
+import { PlayerCubit } from './logic/player_cubit';
 
 export const PlayerManager = {
-  /** The composition root installs the engine's commands here. */
-  setEngine(commands: PlayerEngineCommands | undefined): void {
-    engine = commands;
+  /** The context and the template belong to the calling screen; the player does not use them. */
+  setPlaylist(_context: BuildContext, playlist: PlayerPlaylist, _template: TechTemplate, analytics: PlayerAnalyticsFactory): Promise<void> {
+    return PlayerCubit.shared.setPlaylist(playlist, analytics);
   },
 
-  async setMedia(_context: BuildContext, media: PlayerMedia, analytics: PlayerAnalyticsFactory): Promise<void> {
-    if (engine) return engine.setMedia(media, analytics);
-    Logger.write('info', 'PlayerManager', `setMedia ${media.id} not played: no player engine`);
+  /** Sends the click-listen event first, also for the media already in play. */
+  setMedia(_context: BuildContext, media: PlayerMedia, analytics: PlayerAnalyticsFactory): Promise<void> {
+    void AnalyticsManager.pushEvent(new AnalyticsEventClickListen());
+    return PlayerCubit.shared.setMedia(media, analytics);
   },
 
-  async setPlaylist(_context: BuildContext, playlist: PlayerPlaylist, template: TechTemplate, analytics: PlayerAnalyticsFactory): Promise<void> {
-    if (engine) return engine.setPlaylist(playlist, template, analytics);
-    Logger.write('info', 'PlayerManager', `setPlaylist "${playlist.title}" (${playlist.medias.length}) not played: no player engine`);
+  togglePlay(_context?: BuildContext): Promise<void> {
+    return PlayerCubit.shared.togglePlay();
+  },
+
+  close(): Promise<void> {
+    return PlayerCubit.shared.closePlayer();
+  },
+
+  kill(): Promise<void> {
+    return PlayerCubit.shared.kill();
   },
 } as const;

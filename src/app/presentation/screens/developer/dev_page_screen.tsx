@@ -17,6 +17,7 @@ import { useBuildContext } from '../../../../toolkit/context';
 import { openRatingSheet } from '../../../../flow/main/presentation/widgets/open_rating_sheet';
 import { inAppReviewHostJournal } from '../../../../platform/in_app_review/in_app_review_browser_host';
 import { maskToken } from './token_mask';
+import { DevSamplePlaylist } from './dev_sample_playlist';
 import {
   bodySamples,
   collectionSamples,
@@ -158,6 +159,8 @@ export default function DevPageScreen(): ReactNode {
         <DevRouteTile title="Home" route={() => HomeRoute({ tab: HomeTab.lending })} />
         <DevRouteTile title="Hebdo page" route={() => HebdoRoute({ tab: HebdoTab.weekly })} />
         <DevListButton text="Rating sheet" testId="dev-rating-sheet" onTap={() => void openRatingSheet(context)} />
+        <hr />
+        <DevSamplePlaylist />
         <hr />
         {simulatedHost() ? (
           <>

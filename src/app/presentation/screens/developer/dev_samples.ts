@@ -2,7 +2,12 @@
 // shows one kind of content.
 import type { PageRouteInfo } from '../../../../toolkit/router';
 import { NavOptions, NavType } from '../../../../services/analytics/nav_options';
-import { ChronicRoute, DossierRoute, InfographicsRoute, LongformsRoute, PodcastsRoute, StoryRoute, VideosRoute } from '../../../../services/navigation';
+import { ChronicRoute, DevPageRoute, DossierRoute, InfographicsRoute, LongformsRoute, PodcastsRoute, StoryRoute, VideosRoute } from '../../../../services/navigation';
+
+import { UrlCommon } from '../../../../common/utils/url_media';
+import { Duration } from '../../../../toolkit/records/duration';
+import { PlayerMedia } from '../../../../flow/player/domain/models/player_media';
+import { PlayerPlaylist, PlaylistRoute } from '../../../../flow/player/domain/models/player_playlist';
 
 export type Sample = readonly [label: string, target: string];
 
@@ -50,3 +55,25 @@ export const collectionSamples: readonly (readonly [label: string, route: () => 
 
 export const sampleStoryRoute = (id: string): PageRouteInfo => StoryRoute({ storyId: id, navOptions: new NavOptions(NavType.navigation) });
 export const sampleDossierRoute = (id: string): PageRouteInfo => DossierRoute({ dossierId: id });
+
+/** The stand-in's generated audio, on the page's own origin; no audio where there is none. */
+function sampleStream(origin: string | undefined, query: string): string {
+  return origin === undefined ? '' : `${origin}/standin/audio/tone.wav?${query}`;
+}
+
+/** The sample playlist: an article audio and two podcast medias on one stream, announced a second short. */
+export function samplePlaylist(origin: string | undefined): PlayerPlaylist {
+  // pictures of the fixtures, signed as the stand-in's resizer wants them
+  const image = (id: string, auth: string) => UrlCommon.common(origin === undefined ? '' : `${origin}/resizer/${id}.jpg?auth=${auth}&width=480&height=480`);
+  const lighthouse = image('IMGPOD0042', 'sig-phare-glenans');
+  const podcast = sampleStream(origin, 'seconds=664&hz=330');
+  return new PlayerPlaylist(
+    'devId',
+    [
+      new PlayerMedia('GDPV5GZQV7FAPHA6RWMHKNJJDA', sampleStream(origin, 'seconds=798&hz=440'), new Duration({ seconds: 798 }), lighthouse, 'Retraites : le long hiver des syndicats', false),
+      new PlayerMedia('NEXBIA3XUT7JYGEE42APNV3DVK', podcast, new Duration(), image('IMG-fil05heureeco', '29fde1bf2f7bd0be'), 'Case 16 - Article uses the Podcast Subtype, and Duration field is empty', true),
+      new PlayerMedia('7CRUHJWEVNNLDHZ625D3O4M3Y6', podcast, new Duration({ seconds: 663 }), lighthouse, 'Case 7 - Article uses the Podcast Subtype', true),
+    ],
+    new PlaylistRoute('D`ev playlist', DevPageRoute()),
+  );
+}

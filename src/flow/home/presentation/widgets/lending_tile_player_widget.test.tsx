@@ -4,13 +4,12 @@ import { UrlCommon } from '../../../../common/utils/url_media';
 import { AnalyticsManager } from '../../../../services/analytics/analytics_manager';
 import { BatchServiceEvent } from '../../../../services/analytics/batch_service_event';
 import { TechTemplate } from '../../../../services/analytics/nav_options';
-import type { PlayerAnalyticsFactory } from '../../../../services/analytics/player_analytics_factory';
 import { Duration } from '../../../../toolkit/records/duration';
 import { PlayerMedia } from '../../../player/domain/models/player_media';
 import { PlayerPlaylist, PlaylistRoute } from '../../../player/domain/models/player_playlist';
 import { PlayerCubit } from '../../../player/presentation/logic/player_cubit';
 import { PlayerState, PlayerStatus } from '../../../player/presentation/logic/player_state';
-import { PlayerManager } from '../../../player/presentation/player_manager';
+import { MemoryAudioEngine } from '../../../../platform/audio/memory_audio_engine';
 import { MyTooltipCubit, MyTooltipScreen } from '../../../main/presentation/logic/my_tooltip_cubit';
 import { provideValue } from '../../../../toolkit/state';
 import { LendingPlayerParam } from '../../domain/lending/lending_params';
@@ -29,7 +28,6 @@ function playing(title: string) {
 
 afterEach(() => {
   cleanup();
-  PlayerManager.setEngine(undefined);
   PlayerCubit.resetShared();
   vi.restoreAllMocks();
 });
@@ -68,14 +66,11 @@ describe('LendingTilePlayerWidget', () => {
       order.push('event');
       return Promise.resolve();
     });
-    const played: [PlayerPlaylist, TechTemplate, PlayerAnalyticsFactory][] = [];
-    PlayerManager.setEngine({
-      setMedia: () => Promise.resolve(),
-      setPlaylist: (playlist, template, analytics) => {
-        order.push('playlist');
-        played.push([playlist, template, analytics]);
-        return Promise.resolve();
-      },
+    const engine = new MemoryAudioEngine();
+    const player = new PlayerCubit(engine, { pushEvent: () => undefined });
+    PlayerCubit.shared = player;
+    const off = player.subscribe(() => {
+      if (!order.includes('playlist')) order.push('playlist');
     });
     renderTile(<LendingTilePlayerWidget info={tile([media('a'), media('b')])} />);
     await act(async () => {
@@ -86,29 +81,31 @@ describe('LendingTilePlayerWidget', () => {
     const event = events.mock.calls[0]?.[0];
     expect(event).toBeInstanceOf(BatchServiceEvent);
     expect(event instanceof BatchServiceEvent && [event.name, event.eventData?.toJson()]).toEqual(['lecture_audio', { audio_nature: 'liste' }]);
-    const [playlist, template, analytics] = played[0] ?? [];
-    expect([playlist?.title, playlist?.medias.map((m) => m.id), playlist?.route.label, playlist?.route.route?.toString()]).toEqual([
+    off();
+    const { playlist, analytics } = player.state;
+    expect(engine.methods).toContain('setAudioSource');
+    expect([playlist.title, playlist.medias.map((m) => m.id), playlist.route.label, playlist.route.route?.toString()]).toEqual([
       'a_la_une,list_1',
       ['a', 'b'],
       'À la Une',
       'HomeRoute(args: HomeRouteArgs{navOptions: null, tab: HomeTab.lending})',
     ]);
-    expect([template, analytics?.kind, analytics?.template, analytics?.tabLabel]).toEqual([TechTemplate.home, 'playlist', TechTemplate.home, 'a la une']);
+    expect([analytics.kind, analytics.template, analytics.tabLabel]).toEqual(['playlist', TechTemplate.home, 'a la une']);
   });
 
   it.each([
     ['while its playlist plays', 'a_la_une,list_1', 1],
     ['without medias', undefined, 0],
   ])('ignores taps %s', async (_name, current, count) => {
+    const engine = new MemoryAudioEngine();
+    PlayerCubit.shared = new PlayerCubit(engine, { pushEvent: () => undefined });
     if (current !== undefined) playing(current);
-    const setPlaylist = vi.fn(() => Promise.resolve());
-    PlayerManager.setEngine({ setMedia: () => Promise.resolve(), setPlaylist });
     renderTile(<LendingTilePlayerWidget info={tile([media('a')].slice(0, count))} />);
     await act(async () => {
       fireEvent.click(screen.getByTestId('lending-play-button'));
       await Promise.resolve();
     });
-    expect(setPlaylist).not.toHaveBeenCalled();
+    expect(engine.methods).not.toContain('setAudioSource');
   });
 
   it("is the home tour's target for listening to the headlines", () => {

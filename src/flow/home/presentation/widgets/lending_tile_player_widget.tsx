@@ -26,6 +26,7 @@ import { useTooltipTarget } from '../../../main/presentation/widgets/coach_mark_
 import { PlayerPlaylist, PlaylistRoute } from '../../../player/domain/models/player_playlist';
 import { PlayerCubit } from '../../../player/presentation/logic/player_cubit';
 import { PlayerManager } from '../../../player/presentation/player_manager';
+import { playSafely } from '../../../player/presentation/play_safely';
 import type { LendingPlayerParam } from '../../domain/lending/lending_params';
 import type { LendingTilePadding, LendingTilePlayerInfo } from '../../domain/lending/lending_tile_info';
 import { paddingStyle } from './lending_tile_padding';
@@ -56,7 +57,7 @@ export function LendingTilePlayerWidget({ info, padding }: LendingTilePlayerWidg
   const onTap = () => {
     void AnalyticsManager.pushEvent(new BatchServiceEvent('lecture_audio', null, new BatchEventAttributes().putString('audio_nature', 'liste')));
     const playlist = new PlayerPlaylist(id, info.medias, new PlaylistRoute(tr('featured'), HomeRoute({ tab: HomeTab.lending })));
-    void PlayerManager.setPlaylist(context, playlist, TechTemplate.home, PlayerAnalyticsFactory.playlist(TechTemplate.home, 'a la une'));
+    playSafely(context, () => PlayerManager.setPlaylist(context, playlist, TechTemplate.home, PlayerAnalyticsFactory.playlist(TechTemplate.home, 'a la une')), 'landing playlist');
   };
   return (
     <div className={styles.tile} style={paddingStyle(padding, { top: du(20) })} data-testid="lending-tile-player">

@@ -7,6 +7,7 @@ import { getPlayerAnalyticsFactory, useMaybeAnalyticsInfo } from '../../../../co
 import type { PlayerMedia } from '../../domain/models/player_media';
 import { PlayerCubit } from '../logic/player_cubit';
 import { PlayerManager } from '../player_manager';
+import { playSafely } from '../play_safely';
 
 export interface PlayerBuilderProps {
   readonly media: PlayerMedia;
@@ -25,7 +26,7 @@ export function PlayerBuilder({ media, builder, player }: PlayerBuilderProps) {
   const onTap = isCurrent
     ? undefined
     : () => {
-        void PlayerManager.setMedia(context, media, getPlayerAnalyticsFactory(info));
+        playSafely(context, () => PlayerManager.setMedia(context, media, getPlayerAnalyticsFactory(info)), 'listen');
       };
   return <>{builder(isCurrent, media.url === '', onTap)}</>;
 }

@@ -11,7 +11,7 @@ import { PlayerMedia } from '../../../player/domain/models/player_media';
 import { PlayerPlaylist } from '../../../player/domain/models/player_playlist';
 import { PlayerCubit } from '../../../player/presentation/logic/player_cubit';
 import { PlayerState, PlayerStatus } from '../../../player/presentation/logic/player_state';
-import { PlayerManager } from '../../../player/presentation/player_manager';
+import { MemoryAudioEngine } from '../../../../platform/audio/memory_audio_engine';
 import { StoryType } from '../../../story/data/enums/story_type';
 import { PodcastAudioWidget } from './podcast_audio_widget';
 import { TileIconWidget } from './tile_icon_widget';
@@ -23,7 +23,6 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  PlayerManager.setEngine(undefined);
   resetAnalytics();
 });
 
@@ -83,14 +82,8 @@ describe('PodcastAudioWidget', () => {
   ])('%s', async (_name, current, played) => {
     const host = await startedServices();
     AnalyticsEnvironment.configure({ switches: allOn });
-    const handed: PlayerMedia[] = [];
-    PlayerManager.setEngine({
-      setMedia: (m) => {
-        handed.push(m);
-        return Promise.resolve();
-      },
-      setPlaylist: () => Promise.resolve(),
-    });
+    const engine = new MemoryAudioEngine();
+    PlayerCubit.shared = new PlayerCubit(engine, { pushEvent: () => undefined });
     const item = media('https://audio.test/p1.mp3', 60);
     if (current) PlayerCubit.shared.emit(new PlayerState(PlayerStatus.paused, 0, PlayerPlaylist.single(item)));
     render(<PodcastAudioWidget media={item} />);
@@ -102,7 +95,7 @@ describe('PodcastAudioWidget', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(handed).toHaveLength(played);
+    expect(engine.methods.filter((m) => m === 'setAudioSource')).toHaveLength(played);
     expect(callsOn(host, batchChannelName)).toContainEqual(['profile.trackEvent', { name: 'lecture_audio', attributes: { audio_nature: 'podcast' } }]);
   });
 

@@ -14,6 +14,7 @@ import { AppShellAnalytics, ShellAnalytics } from '../../logic/shell_analytics';
 import { MainBottomBar, MainBottomBarAnimatedPadding } from '../../widgets/main_bottom_bar';
 import { CoachMarkOverlay, useTooltipTarget } from '../../widgets/coach_mark_overlay';
 import { MyTooltipScreen } from '../../logic/my_tooltip_cubit';
+import { PlayerMinimizedSlot } from '../../../../player/presentation/player_minimized_slot';
 import styles from './big_parent_screen.module.css';
 
 const appAnalytics = new AppShellAnalytics();
@@ -86,7 +87,9 @@ export function BigParentView() {
             </MainBottomBarAnimatedPadding>
           </div>
           <div className={styles.bottom}>
-            <div className={styles.miniPlayer} data-testid="mini-player-place" data-bar-visible={barVisible} />
+            <div className={styles.miniPlayer} data-testid="mini-player-place" data-bar-visible={barVisible}>
+              <PlayerMinimizedSlot barVisible={barVisible} opener={routerContext(context, shell)} />
+            </div>
             <MainBottomBar visible={barVisible} selectionTargetRef={selectionTarget} />
           </div>
         </div>

@@ -158,7 +158,7 @@ export function StoryListenWidget({ media }: { media: PlayerMedia }) {
         >
           <span className={styles.listen} data-current={isCurrent}>
             {isCurrent ? (
-              <AppAnimation data={playerAnimation} width={ScreenScale.as(20)} height={ScreenScale.as(20)} testId="story-listen-animation" />
+              <AppAnimation data={playerAnimation} width={20} height={20} testId="story-listen-animation" />
             ) : (
               <AppIcon icon={media.isPodcast ? 'assets/icons/colored/icon_play.svg' : 'assets/icons/colored/icon_sound.svg'} color={colorVar('black')} width={20} height={15} />
             )}

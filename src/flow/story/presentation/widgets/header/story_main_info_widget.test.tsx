@@ -108,7 +108,7 @@ describe('StoryListenWidget', () => {
   });
 
   it.each([
-    ['not the current media: the play icon, the duration and the shadow, named with a space before the duration', false, 'Écouter l’article 06:52'],
+    ['not the current media: the play icon, the duration and the shadow, named with a space before the duration', false, 'Écouter l’article 03:20'],
     ['the current media: the animation, no duration, no shadow', true, 'Vous écoutez cet article'],
   ])('%s', async (_name, current, name) => {
     const media = (await mainInfo('retraites-hiver-syndicats')).media;
