@@ -123,6 +123,13 @@ describe('the video page', () => {
     FrameSettings.reset();
   });
 
+  // The frame shows at commit; its channel listens from the passive effect after it, which a
+  // loaded machine can run later than the frame's first look-up.
+  const attachedFrame = async (): Promise<HTMLIFrameElement> => {
+    const frame = await screen.findByTestId<HTMLIFrameElement>('sandboxed-frame');
+    await act(async () => {});
+    return frame;
+  };
   const overlays = (): unknown[] => host.calls.filter(([, method]) => method === 'setEnabledSystemUIMode').map(([, , args]) => (args as { overlays: unknown }).overlays);
   const show = (kind: FrameKind, id: string) =>
     render(
@@ -159,7 +166,7 @@ describe('the video page', () => {
 
   it('writes LogEvent lines of its own frame to the debug log, cut short', async () => {
     show(FrameKind.youtube, 'PoNtVeLtR07');
-    const frame = await screen.findByTestId<HTMLIFrameElement>('sandboxed-frame');
+    const frame = await attachedFrame();
     const nonce = /nonce=([0-9a-f]{32})/.exec(frame.src)?.[1];
     Logger.clear();
     const post = (source: unknown, message: string) => {
@@ -183,7 +190,7 @@ describe('the video page', () => {
         <RouterView router={router} />
       </LocalizationProvider>,
     );
-    const frame = await screen.findByTestId<HTMLIFrameElement>('sandboxed-frame');
+    const frame = await attachedFrame();
     const nonce = /nonce=([0-9a-f]{32})/.exec(frame.src)?.[1];
     const ask = (source: unknown, withNonce: string | undefined) => {
       act(() => {
