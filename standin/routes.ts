@@ -10,6 +10,7 @@ import { homeRoutes } from './api/home';
 import { milibrisRoutes } from './api/milibris';
 import { redirectRoutes } from './api/redirect';
 import { resizerRoutes } from './api/resizer';
+import { videoMetadataRoutes } from './api/video_metadata';
 
 export const routes: readonly Route[] = [
   ...audioRoutes,
@@ -21,4 +22,5 @@ export const routes: readonly Route[] = [
   ...milibrisRoutes,
   ...redirectRoutes,
   ...resizerRoutes,
+  ...videoMetadataRoutes,
 ];
