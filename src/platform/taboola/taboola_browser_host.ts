@@ -89,7 +89,9 @@ function showUnit(args: JsonValue | undefined): JsonValue {
       button(doc, item, () => {
         void callApp(taboolaCallbacksChannelName, 'onItemClick', { slotId, placement, itemId: item.id, clickUrl: item.url, isOrganic: item.organic }).then((sdkOpens) => {
           // the SDK would open its own page here; a browser host opens nothing
-          if (sdkOpens === true) notice.textContent = `Contenu sponsorisé : la page de l’annonceur s’ouvrirait ici (${new URL(item.url).host}).`;
+          if (sdkOpens !== true) return;
+          notice.textContent = `Contenu sponsorisé : la page de l’annonceur s’ouvrirait ici (${new URL(item.url).host}).`;
+          void callApp(taboolaCallbacksChannelName, 'onResize', { slotId, placement, height: view.offsetHeight });
         });
       }),
     );
