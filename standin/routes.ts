@@ -8,6 +8,7 @@ import { giftRoutes } from './api/gift';
 import { hebdoRoutes } from './api/hebdo';
 import { homeRoutes } from './api/home';
 import { milibrisRoutes } from './api/milibris';
+import { querylyRoutes } from './api/queryly';
 import { redirectRoutes } from './api/redirect';
 import { resizerRoutes } from './api/resizer';
 import { videoMetadataRoutes } from './api/video_metadata';
@@ -20,6 +21,7 @@ export const routes: readonly Route[] = [
   ...hebdoRoutes,
   ...homeRoutes,
   ...milibrisRoutes,
+  ...querylyRoutes,
   ...redirectRoutes,
   ...resizerRoutes,
   ...videoMetadataRoutes,
