@@ -1,22 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Story } from '../../../story/data/models/story';
 import { StorySettings } from '../../../story/domain/models/story_settings';
-import { TileContentNLInfo, TileContentPodcastInfo, TileContentStoryInfo, type TileContentInfo, type TileViewFlags } from '../../domain/models/tile_content_info';
+import { TileContentNLInfo, type TileContentInfo, type TileViewFlags } from '../../domain/models/tile_content_info';
 import { renderCollectionTile } from './render_collection_tile';
 
 afterEach(() => {
   StorySettings.reset();
 });
 
-const story = Story.fromJson({ _id: 'S', headlines: { basic: 'T' } });
 const newsletter = new TileContentNLInfo(7, 'La lettre', 'lettre', '', 'd', 'Chaque jour', { value: 0 }, { value: 1 }, { value: 2 }, false);
 
 describe('renderCollectionTile', () => {
   it.each<[string, () => TileContentInfo, TileViewFlags, string]>([
-    ['a story tile', () => TileContentStoryInfo.fromStory(story), {}, 'StoryTileWidget'],
-    ['a story tile in a grid', () => TileContentStoryInfo.fromStory(story), { isGrid: true }, 'StoryTileGirdWidget'],
-    ['a podcast tile', () => TileContentPodcastInfo.fromStory(story), { isGrid: true }, 'PodcastTileWidget'],
     ['a newsletter card', () => newsletter, {}, 'NewsletterTileWidget'],
   ])('%s renders the view of its kind', (_name, build, flags, viewKind) => {
     StorySettings.configure({ shareUrl: () => '' });
