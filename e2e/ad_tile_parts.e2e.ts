@@ -31,6 +31,12 @@ screenSuite('ad slots and tile parts', {}, async (run) => {
 
   await shootSection(run, 'ads', 'slots');
   await shootSection(run, 'tile-parts');
+  // the collection tiles: one named control per tile, its menu and listen buttons beside it
+  const list = page.getByTestId('collection-list-sample');
+  expect(await list.getByRole('button', { name: 'Dans le chantier du nouveau pont de Veltrano' }).count()).toBe(1);
+  expect(await list.getByRole('button', { name: 'Plus d’options' }).count()).toBe(3);
+  expect(await list.getByRole('separator').count()).toBe(2);
+  await shootSection(run, 'collection-tiles');
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });

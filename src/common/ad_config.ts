@@ -152,6 +152,19 @@ export class AdParams {
   }
 }
 
+/**
+ * The listing ad rule: the slot that stands before item `index` (or after it, for lists that
+ * count from 1). Only the first and last entries' positions place a slot; the slot shown is the
+ * first entry at that position. No list, an empty one or an entry without a position: no slot.
+ */
+export function adSlotAt(slots: readonly AdParams[] | undefined, index: number): AdParams | undefined {
+  if (!slots || slots.length === 0) return undefined;
+  const first = slots[0];
+  const last = slots[slots.length - 1];
+  if (first?.position !== index && last?.position !== index) return undefined;
+  return slots.find((slot) => slot.position === index);
+}
+
 export interface PageAdsFields {
   readonly general: AdSettingsParams;
   readonly interstitial: InterstitialParams;

@@ -17,6 +17,14 @@ import { StoryType } from '../../../../flow/story/data/enums/story_type';
 import { PodcastAudioWidget } from '../../../../flow/story_collection/presentation/widgets/podcast_audio_widget';
 import { TileIconWidget } from '../../../../flow/story_collection/presentation/widgets/tile_icon_widget';
 import { TileMenuButtonWidget } from '../../../../flow/story_collection/presentation/widgets/tile_menu_button_widget';
+import { AppParentSizeProvider } from '../../../../common/widgets/app_parent_size_provider';
+import { Story } from '../../../../flow/story/data/models/story';
+import { TileContentPodcastInfo, TileContentStoryInfo } from '../../../../flow/story_collection/domain/models/tile_content_info';
+import { renderCollectionTile } from '../../../../flow/story_collection/presentation/widgets/render_collection_tile';
+import { AdapterRegistry } from '../../../../platform/box/adapter_registry';
+import { BoxStore } from '../../../../platform/box/box_store';
+import { Provider } from '../../../../toolkit/state';
+import { ReadManagerCubit } from '../../../../flow/read_status/presentation/logic/read_manager_cubit';
 import { Cell, Section } from './kit_section';
 import styles from './ui_kit_showcase.module.css';
 import samples from './ad_tile_samples.module.css';
@@ -135,5 +143,52 @@ export function TilePartSamples() {
         </Cell>
       </div>
     </Section>
+  );
+}
+
+const tileStory = (id: string, subtype: string, title: string, picture: { id: string; auth: string; url: string }, extra: Record<string, unknown> = {}) =>
+  Story.fromJson({
+    _id: id,
+    subtype,
+    headlines: { basic: title },
+    credits: { by: [{ name: 'Louise Martel' }, { name: 'Paul Arnaud' }] },
+    promo_items: { basic: { _id: picture.id, type: 'image', url: picture.url, auth: { '1': picture.auth } }, ...extra },
+  });
+
+const PHARE = { id: 'IMGPOD0042', auth: 'sig-phare-glenans', url: 'https://resizer.veltrano.test/photos/phare-glenans.jpg' };
+const VENDANGES = { id: 'IMGV1', auth: 'sig-vendanges-1', url: 'https://resizer.veltrano.test/photos/vendanges-1.jpg' };
+
+const collectionTiles = () => ({
+  video: TileContentStoryInfo.fromStory(tileStory('KITTILE1', 'video', 'Dans le chantier du nouveau pont de Veltrano', VENDANGES)),
+  partner: TileContentStoryInfo.fromStory(tileStory('KITTILE2', 'partner', 'Le salon des vins ouvre ses portes', VENDANGES)),
+  podcast: TileContentPodcastInfo.fromStory(
+    tileStory('KITTILE3', 'podcast', 'L’enquête : la disparition du phare des Glénans', PHARE, {
+      acast: { _id: 'KITACAST', subtype: 'acast', embed: { id: 'kit', url: '', config: { duration: '1834', mp3: 'https://audio.veltrano.test/episode-1.mp3' } } },
+    }),
+  ),
+});
+
+/** The collection tiles of a list (the last without a divider) and of a grid. */
+export function CollectionTileSamples() {
+  // built once the page runs, when the share settings are in place
+  const [tiles] = useState(collectionTiles);
+  // a read status of the page's own: the kit page stands outside the app's holders
+  const [reads] = useState(() => new ReadManagerCubit(new BoxStore('kit_read_status', new AdapterRegistry())));
+  return (
+    <Provider token={ReadManagerCubit} value={reads}>
+      <Section id="collection-tiles" title="Tuiles de collection">
+        <div data-testid="collection-list-sample">
+          {renderCollectionTile(tiles.video)}
+          {renderCollectionTile(tiles.partner, { isShrinkMenu: true })}
+          {renderCollectionTile(tiles.podcast, { isLastItem: true })}
+        </div>
+        <div className={samples.grid2} data-testid="collection-grid-sample">
+          <AppParentSizeProvider width={160}>
+            {renderCollectionTile(tiles.video, { isGrid: true })}
+            {renderCollectionTile(tiles.partner, { isGrid: true })}
+          </AppParentSizeProvider>
+        </div>
+      </Section>
+    </Provider>
   );
 }

@@ -30,7 +30,7 @@ import { AppParentSizeProvider } from '../../../../common/widgets/app_parent_siz
 import { AppSwitch } from '../../../../common/widgets/app_switch';
 import { Cell, Section } from './kit_section';
 import { BarsShowcase } from './bars_showcase';
-import { AdSamples, TilePartSamples } from './ad_tile_samples';
+import { AdSamples, CollectionTileSamples, TilePartSamples } from './ad_tile_samples';
 import { AppText } from '../../../../common/widgets/app_text';
 import { AppTextSlider } from '../../../../common/widgets/app_text_slider';
 import { AppTouchable } from '../../../../common/widgets/app_touchable';
@@ -343,6 +343,7 @@ export function UiKitShowcase() {
           <Controls />
           <AdSamples />
           <TilePartSamples />
+          <CollectionTileSamples />
           <KitTextSections
             section={(id, title, children) => (
               <Section id={id} title={title}>

@@ -1,16 +1,7 @@
 // Where the two home lists put their ad slots and how the most-read cards are laid out. The ad
 // positions come from the first and last entries of a slot list; a missing configuration or an
 // empty list gives no slot, and an entry without a position never matches.
-import type { AdParams } from '../../../../common/ad_config';
-
-/** The first entry whose position is `index`, when the first or last entry of `slots` has that position. */
-export function adSlotAt(slots: readonly AdParams[] | undefined, index: number): AdParams | undefined {
-  if (!slots || slots.length === 0) return undefined;
-  const first = slots[0];
-  const last = slots[slots.length - 1];
-  if (first?.position !== index && last?.position !== index) return undefined;
-  return slots.find((slot) => slot.position === index);
-}
+import { adSlotAt, type AdParams } from '../../../../common/ad_config';
 
 export type FilInfoDayItem<T> = { readonly kind: 'ad'; readonly slot: AdParams } | { readonly kind: 'row'; readonly row: T; readonly showDivider: boolean };
 
