@@ -14,6 +14,7 @@ import { FirestoreChannel, FirestoreException, Timestamp, type CloudDocuments, t
 import { DateTime } from '../toolkit/records/date_time';
 import { Failure, NotFoundFailure } from '../common/failures/failure';
 import { AuthManager } from './token_manager';
+import { AuthSocial } from '../flow/auth/data/models/auth_social';
 
 export const usersCollection = 'users';
 
@@ -22,10 +23,6 @@ export interface StoredUser {
   readonly id: number;
   readonly email: string;
 }
-
-/** The social sign-in providers, in their order. */
-export const AuthSocial = { google: 'google', apple: 'apple' } as const;
-export type AuthSocial = (typeof AuthSocial)[keyof typeof AuthSocial];
 
 export interface UserServiceDependencies {
   readonly auth: CloudAuth;
@@ -296,6 +293,11 @@ export class FirebaseUserService {
       Utils.errorPrint(error, undefined, '! UserService.signInToRemoteUseApple error...');
       throw error;
     }
+  }
+
+  /** The cloud side of a sign-out: nothing to undo, the identity stays for the next sign-in. */
+  signOut(): Promise<void> {
+    return Promise.resolve();
   }
 
   /** Deletes the signed-in cloud identity (the document stays); throws a `Failure`. */
