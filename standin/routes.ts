@@ -1,6 +1,7 @@
 // Every route of the stand-in back end. Each service adds its own module under standin/api/
 // and lists its routes here.
 import type { Route } from './http_kit';
+import { accountRoutes } from './api/account';
 import { audioRoutes } from './api/audio';
 import { configRoutes } from './api/config';
 import { contentRoutes } from './api/content';
@@ -12,6 +13,7 @@ import { redirectRoutes } from './api/redirect';
 import { resizerRoutes } from './api/resizer';
 
 export const routes: readonly Route[] = [
+  ...accountRoutes,
   ...audioRoutes,
   ...configRoutes,
   ...contentRoutes,

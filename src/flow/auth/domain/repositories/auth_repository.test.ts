@@ -173,7 +173,7 @@ describe('AuthRepository.authorizeSocial', () => {
   ] as const)('%s clears the session and fails for "account"', async (_name, options) => {
     const seen = accountBackEnd(server, {});
     await storeSession();
-    const result = await repository(options).authorizeSocial(options.apple ? AuthSocial.apple : AuthSocial.google);
+    const result = await repository(options).authorizeSocial('apple' in options ? AuthSocial.apple : AuthSocial.google);
     expect(!result.ok && result.failure).toBeInstanceOf(NotFoundFailure);
     expect(!result.ok && result.failure.message).toBe('Account not found...');
     expect(secrets.values.size).toBe(0);
