@@ -8,6 +8,7 @@
 //
 // E-mails are normalised once, by `normaliseEmail`, wherever they are sent or compared.
 import { Utils } from '../common/utils/utils';
+import { normaliseEmail } from '../common/utils/string_extension';
 import { Favorite, isSameFavorite, type FavoritesType } from '../flow/story_collection/data/models/favorite';
 import { FirebaseAuthChannel, FirebaseAuthException, type CloudAuth } from '../platform/firebase_auth/firebase_auth';
 import { FirestoreChannel, FirestoreException, Timestamp, type CloudDocuments, type DocumentData, type DocumentSnapshot, type FieldValue } from '../platform/firestore/firestore';
@@ -45,9 +46,7 @@ export type FavoriteChange =
   | { readonly add: Favorite }
   | { readonly remove: { readonly id: string; readonly type: FavoritesType } };
 
-export function normaliseEmail(email: string): string {
-  return email.trim().toLowerCase();
-}
+export { normaliseEmail };
 
 function isMap(value: FieldValue | undefined): value is { readonly [key: string]: FieldValue } {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Timestamp);

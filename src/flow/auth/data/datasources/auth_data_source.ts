@@ -7,7 +7,7 @@ import { Failure, NotFoundFailure, TransportFailure } from '../../../../common/f
 import { Result } from '../../../../common/failures/result';
 import type { HttpClient } from '../../../../services/http_client';
 import { NetworkManager } from '../../../../services/network_manager';
-import { normaliseEmail } from '../../../../services/user_service';
+import { normaliseEmail } from '../../../../common/utils/string_extension';
 import { AuthenticationData } from '../models/authentication_data';
 import { AuthSocialX, type AuthSocial } from '../models/auth_social';
 import { User } from '../models/user';

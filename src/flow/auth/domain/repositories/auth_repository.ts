@@ -16,7 +16,6 @@ import { Crashlytics } from '../../../../platform/crashlytics/crashlytics';
 import { isAppleAuthorizationError } from '../../../../platform/firebase_auth/firebase_auth';
 import { GoogleSignIn, type GoogleSignInPort } from '../../../../platform/google_sign_in/google_sign_in';
 import { AuthManager } from '../../../../services/token_manager';
-import { FirebaseUserService } from '../../../../services/user_service';
 import { AuthDataSource } from '../../data/datasources/auth_data_source';
 import type { AuthenticationData } from '../../data/models/authentication_data';
 import { AuthSocialX, type AuthSocial } from '../../data/models/auth_social';
@@ -185,7 +184,7 @@ export class AuthRepository extends IAuthRepository {
 
   async #authApple(): Promise<[string, string, string, string]> {
     try {
-      const signIn = this.#deps.appleSignIn ?? (() => FirebaseUserService.instance.signInToRemoteUseApple());
+      const signIn = this.#deps.appleSignIn ?? (async () => (await import('../../../../services/user_service')).FirebaseUserService.instance.signInToRemoteUseApple());
       const [email, firstName, lastName, accessToken] = await signIn();
       return [email, firstName, lastName, accessToken];
     } catch (error) {

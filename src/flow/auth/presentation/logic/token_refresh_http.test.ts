@@ -4,15 +4,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { NetworkManager } from './network_manager';
-import { AuthManager } from './token_manager';
-import { AnalyticsManager } from './analytics/analytics_manager';
-import { TransportError } from '../common/failures/transport_error';
-import { User } from '../flow/auth/data/models/user';
-import { AuthRepository } from '../flow/auth/domain/repositories/auth_repository';
-import { AuthCubit } from '../flow/auth/presentation/logic/auth_cubit';
-import { accountBackEnd, jwt, nowSeconds, setUpAccount, tokenAnswer, type SeenRequest } from '../flow/auth/auth_test_kit';
-import { CONTENT } from './network_test_kit';
+import { NetworkManager } from '../../../../services/network_manager';
+import { AuthManager } from '../../../../services/token_manager';
+import { AnalyticsManager } from '../../../../services/analytics/analytics_manager';
+import { TransportError } from '../../../../common/failures/transport_error';
+import { User } from '../../data/models/user';
+import { AuthRepository } from '../../domain/repositories/auth_repository';
+import { AuthCubit } from './auth_cubit';
+import { accountBackEnd, jwt, nowSeconds, setUpAccount, tokenAnswer, type SeenRequest } from '../../auth_test_kit';
+import { CONTENT } from '../../../../services/network_test_kit';
 
 const server = setupServer();
 beforeAll(() => {
