@@ -12,6 +12,7 @@ import { milibrisRoutes } from './api/milibris';
 import { querylyRoutes } from './api/queryly';
 import { redirectRoutes } from './api/redirect';
 import { resizerRoutes } from './api/resizer';
+import { videoMetadataRoutes } from './api/video_metadata';
 
 export const routes: readonly Route[] = [
   ...accountRoutes,
@@ -25,4 +26,5 @@ export const routes: readonly Route[] = [
   ...querylyRoutes,
   ...redirectRoutes,
   ...resizerRoutes,
+  ...videoMetadataRoutes,
 ];
