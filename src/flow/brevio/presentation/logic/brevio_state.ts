@@ -1,0 +1,24 @@
+// The states of the digest load: loading (also the first), the slides, or the failure.
+import { AllRight, type Failure } from '../../../../common/failures/failure';
+import type { BrevioSlide } from '../../domain/models/brevio_slide';
+
+export class BrevioLoadingState {
+  readonly kind = 'loading';
+  readonly failure: Failure = AllRight.instance;
+}
+
+export class BrevioSuccessState {
+  readonly kind = 'success';
+  readonly failure: Failure = AllRight.instance;
+  readonly slides: readonly BrevioSlide[];
+  constructor(slides: readonly BrevioSlide[]) {
+    this.slides = Object.freeze([...slides]);
+  }
+}
+
+export class BrevioFailureState {
+  readonly kind = 'failure';
+  constructor(readonly failure: Failure) {}
+}
+
+export type BrevioState = BrevioLoadingState | BrevioSuccessState | BrevioFailureState;
