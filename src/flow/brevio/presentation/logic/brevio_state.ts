@@ -1,5 +1,6 @@
 // The states of the digest load: loading (also the first), the slides, or the failure.
 import { AllRight, type Failure } from '../../../../common/failures/failure';
+import { Loadable } from '../../../../toolkit/state/loadable';
 import type { BrevioSlide } from '../../domain/models/brevio_slide';
 
 export class BrevioLoadingState {
@@ -22,3 +23,15 @@ export class BrevioFailureState {
 }
 
 export type BrevioState = BrevioLoadingState | BrevioSuccessState | BrevioFailureState;
+
+/** What the loader container shows of a digest state. */
+export function brevioLoadable(state: BrevioState): Loadable<readonly BrevioSlide[], Failure> {
+  switch (state.kind) {
+    case 'loading':
+      return Loadable.loading;
+    case 'failure':
+      return Loadable.failure(state.failure);
+    case 'success':
+      return Loadable.content(state.slides);
+  }
+}
