@@ -11,6 +11,8 @@ import { NavOptions, NavType } from '../../../../../services/analytics/nav_optio
 import { AnyFailure } from '../../../../../common/failures/failure';
 import { Result } from '../../../../../common/failures/result';
 import { MultiProvider, provide } from '../../../../../toolkit/state';
+import { BrevioData } from '../../../data/models/brevio_data';
+import { brevioSlides } from '../../../domain/repositories/brevio_repository';
 import { IBrevioRepository } from '../../../domain/repositories/i_brevio_repository';
 import type { BrevioSlide } from '../../../domain/models/brevio_slide';
 import { BrevioCubit } from '../../logic/brevio_cubit';
@@ -99,6 +101,40 @@ describe('the page dots', () => {
     [false, false, -50],
   ])('counter shown %s, player idle %s: %i units from the bottom', (shown, idle, bottom) => {
     expect(brevioDotsBottom(shown, idle)).toBe(bottom);
+  });
+});
+
+describe('a refresh that fails', () => {
+  beforeEach(() => {
+    // jsdom lays nothing out and has no element scrolling
+    Object.defineProperty(Element.prototype, 'scrollTo', { configurable: true, value: () => undefined });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(Element.prototype, 'scrollTo');
+  });
+
+  it('keeps the slides on screen, and a later success replaces them', async () => {
+    const data = BrevioData.fromJson({ intro: { date: 'Jeudi' }, stories: [{ titre: 'Une' }] });
+    const answers: Result<BrevioSlide[]>[] = [Result.ok(brevioSlides(data)), Result.fail(new AnyFailure('cassé')), Result.ok(brevioSlides(BrevioData.fromJson({})))];
+    class Scripted extends IBrevioRepository {
+      getNewslettersList(): Promise<Result<BrevioSlide[]>> {
+        return Promise.resolve(answers.shift() ?? Result.fail(new AnyFailure('fin')));
+      }
+    }
+    const cubit = new BrevioCubit(new Scripted());
+    render(
+      <MultiProvider providers={[provide(BrevioCubit, () => cubit), provide(BrevioSliderCubit, () => new BrevioSliderCubit())]}>
+        <NewslettersView />
+      </MultiProvider>,
+    );
+    await act(() => cubit.fetch());
+    expect(screen.getAllByTestId('brevio-page')).toHaveLength(3);
+    await act(() => cubit.refresh());
+    expect(cubit.state.kind).toBe('failure');
+    expect(screen.getByTestId('loader-container').getAttribute('data-view')).toBe('content');
+    expect(screen.getAllByTestId('brevio-page')).toHaveLength(3);
+    await act(() => cubit.refresh());
+    expect(screen.getAllByTestId('brevio-page')).toHaveLength(2);
   });
 });
 

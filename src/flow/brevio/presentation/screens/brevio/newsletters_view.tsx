@@ -1,7 +1,12 @@
 // The digest's body: its own scroll coordinator (the shell's wraps only the tab frame), the
 // settings bar on the yellow page, and the loader over the load holder. It sends the page view
-// of screen 1 when set up, whatever the load gives, then one per page change.
-import { useEffect } from 'react';
+// of screen 1 when set up, whatever the load gives, then one per page change. A refresh that
+// fails while slides are shown keeps them on screen and tells the failure in a snack bar.
+import { useEffect, useState } from 'react';
+import { Utils } from '../../../../../common/widgets/utils';
+import { useBuildContext } from '../../../../../toolkit/context';
+import { Loadable } from '../../../../../toolkit/state/loadable';
+import type { BrevioSlide } from '../../../domain/models/brevio_slide';
 import { useTr } from '../../../../../common/l10n';
 import { AppBarSettings } from '../../../../../common/widgets/app_bar/app_bar_settings';
 import { AppLoaderContainer } from '../../../../../common/widgets/app_loader_container';
@@ -28,15 +33,28 @@ function pushPageView(screen: number, navType: NavType): void {
 
 export function NewslettersView({ navOptions }: NewslettersViewProps) {
   const tr = useTr();
+  const context = useBuildContext();
   const cubit = useCubit(BrevioCubit);
   // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment -- a Cubit subclass: the rule does not follow the AppFetch mixin to its base
   const state = useCubitState(cubit);
   const slider = useCubit(BrevioSliderCubit);
   const navType = navOptions?.navType ?? NavType.push;
+  // the slides a failed refresh left on screen
+  const [kept, setKept] = useState<readonly BrevioSlide[] | undefined>(undefined);
+  const load = state.kind === 'failure' && kept ? Loadable.content(kept) : brevioLoadable(state);
 
   useEffect(() => {
     pushPageView(1, navType);
   }, [navType]);
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment -- as above
+  useCubitListener(cubit, (next, previous) => {
+    if (next.kind === 'failure' && previous.kind === 'success') {
+      setKept(previous.slides);
+      Utils.showSnackBar(context, next.failure.message);
+    } else if (next.kind !== 'failure') {
+      setKept(undefined);
+    }
+  });
   useCubitListener(
     slider,
     (next: BrevioSliderState) => {
@@ -52,9 +70,9 @@ export function NewslettersView({ navOptions }: NewslettersViewProps) {
           <AppBarSettings title={tr('brevio')} />
           <div className={styles.body}>
             <AppLoaderContainer
-              statusGetter={() => loaderStatusOf(brevioLoadable(state))}
+              statusGetter={() => loaderStatusOf(load)}
               onRefresh={() => cubit.refresh()}
-              builder={() => (state.kind === 'success' ? <BrevioSlider slides={state.slides} /> : <div />)}
+              builder={() => (load.kind === 'content' ? <BrevioSlider slides={load.value} /> : <div />)}
             />
           </div>
         </div>
