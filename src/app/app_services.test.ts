@@ -32,6 +32,8 @@ import { MostReadCubit } from '../flow/home/presentation/logic/most_read_cubit';
 import { ScriptedHomeRepository } from '../flow/home/presentation/logic/home_holders_test_kit';
 import { FakeRatingEdges } from '../flow/main/presentation/logic/rating_cubit_test_kit';
 import { AppServices, type AppServiceEdges } from './app_services';
+import { AppMenuCubit } from '../flow/menu/presentation/logic/app_menu_cubit';
+import { EmptyMenuRepository, settings as menuSettings } from '../flow/menu/presentation/logic/menu_test_kit';
 
 const ENV = [
   'ENVIRONMENT=test',
@@ -116,6 +118,7 @@ describe('AppServices', () => {
       [LendingCubit, new LendingCubit(home)],
       [FilInfoCubit, new FilInfoCubit(home)],
       [MostReadCubit, new MostReadCubit(home)],
+      [AppMenuCubit, new AppMenuCubit(new EmptyMenuRepository(), menuSettings())],
     ]);
     const locate = ((token: unknown) => holders.get(token)) as Locator;
     await cubit.init(locate);

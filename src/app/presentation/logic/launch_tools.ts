@@ -29,6 +29,7 @@ import { RatingCubit } from '../../../flow/main/presentation/logic/rating_cubit'
 import { LendingCubit } from '../../../flow/home/presentation/logic/lending_cubit';
 import { FilInfoCubit } from '../../../flow/home/presentation/logic/fil_info_cubit';
 import { MostReadCubit } from '../../../flow/home/presentation/logic/most_read_cubit';
+import { AppMenuCubit } from '../../../flow/menu/presentation/logic/app_menu_cubit';
 import type { FirstLoad, LaunchTools, Locator, OutsideSdk } from './app_cubit';
 
 /** Boxes of the tab screens' caches, emptied at each launch. */
@@ -44,6 +45,7 @@ export const firstLoads: FirstLoad[] = [
   (locate) => locate(LendingCubit)?.fetch() ?? Promise.reject(new Error('LendingCubit is not provided')),
   (locate) => locate(FilInfoCubit)?.fetch() ?? Promise.reject(new Error('FilInfoCubit is not provided')),
   (locate) => locate(MostReadCubit)?.fetch() ?? Promise.reject(new Error('MostReadCubit is not provided')),
+  (locate) => locate(AppMenuCubit)?.init() ?? Promise.reject(new Error('AppMenuCubit is not provided')),
 ];
 
 /** After every first load: the rating check. */
