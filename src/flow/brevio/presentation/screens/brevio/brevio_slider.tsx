@@ -9,6 +9,7 @@ import { AppFlexibleScrollView } from '../../../../../common/widgets/app_flexibl
 import { ScrollContext } from '../../../../../common/widgets/scroll/scroll_manager_widget';
 import { useBuildContext } from '../../../../../toolkit/context';
 import { useScreen } from '../../../../../toolkit/screen';
+import { AnimationController, Curves } from '../../../../../toolkit/animation';
 import { ScrollController } from '../../../../../toolkit/scroll';
 import { useCubit, useCubitListener, useCubitState } from '../../../../../toolkit/state';
 import type { BrevioSlide } from '../../../domain/models/brevio_slide';
@@ -18,6 +19,8 @@ import { BrevioSlideWidget } from './brevio_slide_widgets';
 import styles from './brevio.module.css';
 
 export const BREVIO_SCROLL_GROUP = 'newsletters';
+/** How long a card takes back to its top when the page changes. */
+const TO_TOP_MS = 500;
 
 /** The page whose card is nearest the centre, for a scroll offset and a card width. */
 export function pageAt(offset: number, itemWidth: number, count: number): number {
@@ -101,26 +104,46 @@ function NewslettersSliderItem({ index, slide, count, padding }: SliderItemProps
   const slider = useCubit(BrevioSliderCubit);
   const state = useCubitState(slider);
   const [controller] = useState(() => new ScrollController('vertical'));
+  const [toTop] = useState(() => new AnimationController(TO_TOP_MS));
   const lastOffset = useRef(0);
+  const startOffset = useRef(0);
 
   useEffect(() => {
     ScrollContext.setupScrollController(context, controller, String(index), BREVIO_SCROLL_GROUP);
-    const stop = controller.addListener(() => {
+  }, [context, controller, index]);
+
+  useEffect(() => {
+    const stopScroll = controller.addListener(() => {
       const offset = controller.offset;
       // the dots hide while the reader moves towards the end of the card
       if (!slider.isClosed) slider.showCounter(!(offset > lastOffset.current));
       lastOffset.current = offset;
     });
+    const stopToTop = toTop.addListener((t) => {
+      controller.jumpTo(startOffset.current * (1 - t));
+    });
     return () => {
-      stop();
-      controller.dispose();
+      stopScroll();
+      stopToTop();
     };
-  }, [context, controller, index, slider]);
+  }, [controller, slider, toTop]);
+
+  // the controller and its run end with the page
+  useEffect(
+    () => () => {
+      toTop.dispose();
+      controller.dispose();
+    },
+    [controller, toTop],
+  );
 
   useCubitListener(
     slider,
     () => {
-      controller.animateTo(0);
+      startOffset.current = controller.offset;
+      if (startOffset.current === 0) return;
+      toTop.jumpTo(0);
+      void toTop.animateTo(1, TO_TOP_MS, Curves.fastOutSlowIn);
     },
     (previous, next) => previous.page !== next.page,
   );
