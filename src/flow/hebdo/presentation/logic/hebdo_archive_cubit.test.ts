@@ -2,64 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { AllRight, AnyFailure, InternetConnectionFailure, NotFoundFailure, type Failure } from '../../../../common/failures/failure';
 import { Result } from '../../../../common/failures/result';
-import { UrlCommon } from '../../../../common/utils/url_media';
 import type { AnalyticsEvent } from '../../../../services/analytics/analytics_event';
 import { AnalyticsEventHebdoArchive } from '../../../../services/analytics/analytics_events/analytics_event_hebdo_archive';
 import { OngletHebdo } from '../../../../services/analytics/analytics_events/navigation_event_types';
-import { StorageMetaType } from '../../../../services/milibris_reader/storage_meta';
-import { IStoreSettingsRepository, type StorageSettings } from '../../../storage_settings/domain/repositories/i_store_settings_repository';
-import { HebdoArchiveItem } from '../../data/models/hebdo_archive_item';
-import { HebdoArchiveInfo } from '../../domain/models/hebdo_archive_info';
-import { IHebdoRepository } from '../../domain/repositories/i_hebdo_repository';
+import type { StorageSettings } from '../../../storage_settings/domain/repositories/i_store_settings_repository';
+import type { HebdoArchiveInfo } from '../../domain/models/hebdo_archive_info';
 import { CANT_OPEN_ARCHIVE, HebdoArchiveCubit, type ArchiveFiles } from './hebdo_archive_cubit';
 import { HebdoArchiveState, HebdoArchiveStatus } from './hebdo_archive_state';
-
-const info = (number: string, path = '') => new HebdoArchiveInfo(new HebdoArchiveItem(`m${number}`, UrlCommon.empty, number, undefined), path);
-const downloaded = (number: string) => info(number, `/tmp/milibris_archive_${number}`);
-
-interface Transfer {
-  readonly info: HebdoArchiveInfo;
-  readonly type: StorageMetaType;
-  progress(received: number, total: number): void;
-  finish(result: Result<HebdoArchiveInfo>): void;
-}
-
-class FakeRepository extends IHebdoRepository {
-  archive: Result<HebdoArchiveInfo[]> = Result.ok([]);
-  readonly askedCached: boolean[] = [];
-  readonly transfers: Transfer[] = [];
-  removal: Result<void> = Result.ok(undefined);
-  readonly removed: string[] = [];
-
-  getMainInfo(): never {
-    throw new Error('not used');
-  }
-  getSections(): never {
-    throw new Error('not used');
-  }
-  getArchiveItems(cached: boolean) {
-    this.askedCached.push(cached);
-    return Promise.resolve(this.archive);
-  }
-  downloadArchive(target: HebdoArchiveInfo, onProgress: (received: number, total: number) => void, type: StorageMetaType) {
-    return new Promise<Result<HebdoArchiveInfo>>((resolve) => {
-      this.transfers.push({ info: target, type, progress: onProgress, finish: resolve });
-    });
-  }
-  removeArchive(target: HebdoArchiveInfo) {
-    this.removed.push(target.item.number);
-    return Promise.resolve(this.removal);
-  }
-}
-
-class FakeSettings extends IStoreSettingsRepository {
-  constructor(private readonly settings: StorageSettings | Error = [false, false]) {
-    super();
-  }
-  getSettings() {
-    return this.settings instanceof Error ? Promise.reject(this.settings) : Promise.resolve(this.settings);
-  }
-}
+import { downloaded, FakeRepository, FakeSettings, info } from './hebdo_test_kit';
 
 class FakeFiles implements ArchiveFiles {
   readonly calls: string[] = [];

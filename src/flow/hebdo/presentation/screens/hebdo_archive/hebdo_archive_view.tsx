@@ -127,7 +127,7 @@ function ArchiveTile({ number, grid }: { number: string; grid: ArchiveGrid }) {
           </span>
         </span>
         <span style={{ height: du(10), flex: 'none' }} />
-        <AppText text={date} style={isTablet ? 'spartan15Bold' : 'spartan13Bold'} maxLines={2} />
+        <AppText text={date} style={isTablet ? 'spartan15Bold' : 'spartan13Bold'} maxLines={2} overflow="ellipsis" className={styles.date} />
       </span>
     </AppTouchable>
   );
