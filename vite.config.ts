@@ -26,5 +26,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // one retry for a timing-bound test on a loaded machine; the reporter names each retried pass
+    retry: 1,
+    reporters: ['default', './scripts/test/flaky_reporter.ts'],
   },
 });

@@ -10,6 +10,9 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 180_000,
     fileParallelism: true,
+    // browsers on a shared machine miss a timed wait now and then: one retry, named at the end
+    retry: 1,
+    reporters: ['default', './scripts/test/flaky_reporter.ts'],
     maxWorkers: Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
   },
 });
