@@ -30,8 +30,22 @@ async function openWeekly(run: ScreenRun): Promise<Page> {
   return page;
 }
 
+/** The list is on screen (the loader of a retry gone). */
 async function loadedThisWeek(page: Page): Promise<void> {
-  await page.locator('[data-testid="hebdo-weekly-view"][data-status="loaded"]').waitFor();
+  await page.locator('[data-testid="hebdo-weekly-view"][data-status="loaded"] [data-testid="hebdo-weekly-list"]').waitFor();
+}
+
+/** Scrolls the landing page down until its weekly tile is drawn. */
+async function landingWeeklyTile(page: Page): Promise<Locator> {
+  const landingTile = page.getByTestId('lending-tile-hebdo');
+  for (let step = 0; step < 60 && (await landingTile.count()) === 0; step++) {
+    await page.getByTestId('lending-list').evaluate((el) => {
+      el.scrollTop += el.clientHeight * 0.7;
+    });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+  await landingTile.scrollIntoViewIfNeeded();
+  return landingTile;
 }
 
 async function openArchiveTab(page: Page): Promise<void> {
@@ -199,8 +213,7 @@ screenSuite('weekly offline download', { viewports: ['phone'], themes: ['light']
 screenSuite('weekly landing tile', { viewports: ['phone'], themes: ['light'] }, async (run) => {
   const { page, harness } = run;
   await firstRun(page, harness.baseUrl);
-  const landingTile = page.getByTestId('lending-tile-hebdo');
-  await landingTile.scrollIntoViewIfNeeded();
+  const landingTile = await landingWeeklyTile(page);
   await landingTile.locator('[data-testid="hebdo-download-weekly-2461"]').click();
   await landingTile.locator('[data-testid="hebdo-download-weekly-2461"][data-state="downloading"]').waitFor();
   const archiveEvents = await events(page, 'clic: liseuse');
