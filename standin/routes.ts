@@ -8,6 +8,7 @@ import { giftRoutes } from './api/gift';
 import { hebdoRoutes } from './api/hebdo';
 import { homeRoutes } from './api/home';
 import { milibrisRoutes } from './api/milibris';
+import { querylyRoutes } from './api/queryly';
 import { redirectRoutes } from './api/redirect';
 import { resizerRoutes } from './api/resizer';
 
@@ -19,6 +20,7 @@ export const routes: readonly Route[] = [
   ...hebdoRoutes,
   ...homeRoutes,
   ...milibrisRoutes,
+  ...querylyRoutes,
   ...redirectRoutes,
   ...resizerRoutes,
 ];

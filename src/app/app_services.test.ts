@@ -36,6 +36,8 @@ import { archiveCubitFor, FakeRepository } from '../flow/hebdo/presentation/logi
 import { ScriptedHomeRepository } from '../flow/home/presentation/logic/home_holders_test_kit';
 import { FakeRatingEdges } from '../flow/main/presentation/logic/rating_cubit_test_kit';
 import { AppServices, type AppServiceEdges } from './app_services';
+import { AppMenuCubit } from '../flow/menu/presentation/logic/app_menu_cubit';
+import { EmptyMenuRepository, settings as menuSettings } from '../flow/menu/presentation/logic/menu_test_kit';
 
 const ENV = [
   'ENVIRONMENT=test',
@@ -124,6 +126,7 @@ describe('AppServices', () => {
       [HebdoWeeklyCubit, new HebdoWeeklyCubit(hebdo)],
       [HebdoStoriesCubit, new HebdoStoriesCubit(hebdo)],
       [HebdoArchiveCubit, archiveCubitFor(hebdo)],
+      [AppMenuCubit, new AppMenuCubit(new EmptyMenuRepository(), menuSettings())],
     ]);
     const locate = ((token: unknown) => holders.get(token)) as Locator;
     await cubit.init(locate);

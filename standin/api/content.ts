@@ -44,7 +44,8 @@ let generated: Json | undefined;
 function byId(id: string): Json {
   // the article benchmark's long article, by its id only (in no list)
   if (id === GENERATED_ARTICLE_ID) return (generated ??= servedGeneratedArticle());
-  const story = stories().find((s) => s._id === id);
+  // the menu's promoted dossiers are articles of their own, in no list but their collection
+  const story = stories().find((s) => s._id === id) ?? list(fixture('content/menu_dossiers.json')).find((s) => s._id === id);
   if (story) return story;
   // The developer page's sample ids answer with the fixture of the same kind, under the id asked.
   const alias = ownEntry(fixture('content/sample_ids.json'), id);
@@ -139,6 +140,11 @@ export const contentRoutes: readonly Route[] = [
   route(p('related-articles\\/+(.+)'), (ctx) => {
     const id = normalizeSection(ctx.params[0] ?? '');
     sendJsonOnPort(ctx, 200, stories().filter((s) => obj(taxonomy(s).primary_section)._id === id));
+  }),
+  route(p('navigation\\/([^/]+)'), (ctx) => {
+    const sections = ownEntry(fixture('content/navigation.json'), ctx.params[0] ?? '');
+    if (!Array.isArray(sections)) throw new HttpError(404, 'unknown navigation');
+    sendJson(ctx.res, 200, sections);
   }),
   route(p('section-info\\/'), (ctx) => {
     sendJson(ctx.res, 200, fixture('content/sections.json'));

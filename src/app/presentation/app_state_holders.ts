@@ -51,6 +51,9 @@ import { InAppReview } from '../../platform/in_app_review/in_app_review';
 import type { RatingCubitDeps } from '../../flow/main/presentation/logic/rating_cubit';
 import { MyTooltipCubit, type MyTooltipCubitDeps } from '../../flow/main/presentation/logic/my_tooltip_cubit';
 import { LendingCubit } from '../../flow/home/presentation/logic/lending_cubit';
+import { IMenuRepository } from '../../flow/menu/domain/repositories/i_menu_repository';
+import { DeferredMenuRepository } from '../../flow/menu/domain/repositories/deferred_menu_repository';
+import { AppMenuCubit } from '../../flow/menu/presentation/logic/app_menu_cubit';
 
 // the cloud document's client loads when the prompt first asks for it
 async function userService() {
@@ -179,6 +182,7 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
   let homeRepository: IHomeRepository | undefined;
   let hebdoRepository: IHebdoRepository | undefined;
   let storeSettings: IStoreSettingsRepository | undefined;
+  let menuRepository: IMenuRepository | undefined;
   const holders = {
     // the gift-link stack loads on the holder's first request
     envoy: () => (envoyCubit ??= new EnvoyCubit(new DeferredEnvoyRepository())),
@@ -186,6 +190,8 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     vibration: () => (vibration ??= new VibrationCubit()),
     auth: () => root.auth,
     home: () => (homeRepository ??= new DeferredHomeRepository()),
+    // the menu's data layer loads with the launch's first menu request
+    menu: () => (menuRepository ??= new DeferredMenuRepository()),
     // the weekly data layer loads on the first request, over the root's issue files
     hebdo: () =>
       (hebdoRepository ??= new DeferredHebdoRepository(async () => {
@@ -225,6 +231,8 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     ),
     provide(FilInfoCubit, () => new FilInfoCubit(holders.home())),
     provide(MostReadCubit, () => new MostReadCubit(holders.home())),
+    provide(IMenuRepository, holders.menu),
+    provide(AppMenuCubit, () => new AppMenuCubit(holders.menu())),
     provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),
     provide(VibrationCubit, holders.vibration),
     provide(AppHaptics, () => new VibrationHaptics(holders.vibration)),

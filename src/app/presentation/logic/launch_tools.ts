@@ -32,6 +32,7 @@ import { MostReadCubit } from '../../../flow/home/presentation/logic/most_read_c
 import { HebdoWeeklyCubit } from '../../../flow/hebdo/presentation/logic/hebdo_weekly_cubit';
 import { HebdoStoriesCubit } from '../../../flow/hebdo/presentation/logic/hebdo_stories_cubit';
 import { HebdoArchiveCubit } from '../../../flow/hebdo/presentation/logic/hebdo_archive_cubit';
+import { AppMenuCubit } from '../../../flow/menu/presentation/logic/app_menu_cubit';
 import type { FirstLoad, LaunchTools, Locator, OutsideSdk } from './app_cubit';
 
 /** Boxes of the tab screens' caches, emptied at each launch. */
@@ -50,6 +51,7 @@ export const firstLoads: FirstLoad[] = [
   (locate) => locate(HebdoWeeklyCubit)?.fetch() ?? Promise.reject(new Error('HebdoWeeklyCubit is not provided')),
   (locate) => locate(HebdoStoriesCubit)?.fetch() ?? Promise.reject(new Error('HebdoStoriesCubit is not provided')),
   (locate) => locate(HebdoArchiveCubit)?.fetch() ?? Promise.reject(new Error('HebdoArchiveCubit is not provided')),
+  (locate) => locate(AppMenuCubit)?.init() ?? Promise.reject(new Error('AppMenuCubit is not provided')),
 ];
 
 /** After every first load: the rating check. */
