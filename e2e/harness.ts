@@ -7,6 +7,9 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { createStandinServer, listen } from '../standin/server';
 import { STANDIN_DIR } from '../standin/http_kit';
 
+/** The browser host's interstitial switch (src/platform/browser_host/ad_views.ts). */
+export const INTERSTITIAL_OVERLAY_KEY = 'vlt.browser_host.interstitial_overlay';
+
 export const SCREENSHOTS_DIR = path.join(STANDIN_DIR, '..', 'e2e', 'screenshots');
 
 export const VIEWPORTS = {
@@ -56,7 +59,22 @@ export async function startHarness(): Promise<Harness> {
     ],
   });
   mkdirSync(SCREENSHOTS_DIR, { recursive: true });
-  const newContext: Harness['newContext'] = (viewport, options) => browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'fr-FR', ...options });
+  const newContext: Harness['newContext'] = async (viewport, options) => {
+    const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'fr-FR', ...options });
+    // interstitials stay in the host's journal, so that no test is covered by one unless it
+    // turns the overlay on with an init script of its own (those run after this one)
+    await context.addInitScript(
+      ([key]) => {
+        try {
+          localStorage.setItem(key ?? '', 'off');
+        } catch {
+          // a sandboxed frame has no storage
+        }
+      },
+      [INTERSTITIAL_OVERLAY_KEY],
+    );
+    return context;
+  };
   return {
     baseUrl: `http://127.0.0.1:${port}/`,
     browser,

@@ -11,6 +11,7 @@ import { milibrisRoutes } from './api/milibris';
 import { querylyRoutes } from './api/queryly';
 import { redirectRoutes } from './api/redirect';
 import { resizerRoutes } from './api/resizer';
+import { videoMetadataRoutes } from './api/video_metadata';
 
 export const routes: readonly Route[] = [
   ...audioRoutes,
@@ -23,4 +24,5 @@ export const routes: readonly Route[] = [
   ...querylyRoutes,
   ...redirectRoutes,
   ...resizerRoutes,
+  ...videoMetadataRoutes,
 ];

@@ -45,6 +45,8 @@ import { PlayerCubit } from '../flow/player/presentation/logic/player_cubit';
 import { PlayerManager } from '../flow/player/presentation/player_manager';
 import type { MilibrisService } from '../services/milibris_reader/milibris_service';
 import type { FileSystem } from '../platform/files/file_system';
+import type { YoutubeService } from '../services/youtube_service';
+import type { VideoMetadataClient } from '../platform/video_metadata/video_metadata';
 
 /** The outside edges of the services; each defaults to the platform's own. */
 export interface AppServiceEdges {
@@ -60,6 +62,8 @@ export interface AppServiceEdges {
   readonly navigatorKey?: NavigatorKey;
   /** The host's files; its channel by default. */
   readonly files?: FileSystem;
+  /** The host's video-metadata client; its channel by default. */
+  readonly videoMetadata?: VideoMetadataClient;
   /** Replaces parts of the deep links' outside edges (the link source, the article look-up, ...). */
   readonly deepLinks?: Partial<Omit<AppDeepLinksDependencies, 'router' | 'appState'>>;
 }
@@ -74,6 +78,7 @@ export class AppServices extends AppRoot {
   readonly #edges: AppServiceEdges;
   #auth: AuthCubit | undefined;
   #milibris: Promise<MilibrisService> | undefined;
+  #youtube: Promise<YoutubeService> | undefined;
 
   constructor(edges: AppServiceEdges = {}) {
     super();
@@ -185,6 +190,18 @@ export class AppServices extends AppRoot {
       },
     );
     return this.#milibris;
+  }
+
+  // 12. video lengths, cached for the process
+  youtube(): Promise<YoutubeService> {
+    this.#youtube ??= Promise.all([import('../services/youtube_service'), import('../platform/video_metadata/video_metadata')]).then(
+      ([{ YoutubeService }, { ChannelVideoMetadataClient }]) => new YoutubeService(this.#edges.videoMetadata ?? new ChannelVideoMetadataClient()),
+      (error: unknown) => {
+        this.#youtube = undefined;
+        throw error;
+      },
+    );
+    return this.#youtube;
   }
 
   // 11. deep links

@@ -364,6 +364,11 @@ export class AppConfig {
     const text = AppConfig.#envOnly('DIDOMI_CMP_ID', '-1').trim();
     return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : -1;
   }
+  /** The ad account's in-read placement; -1 when absent or not a number (then no in-read ad is asked for). */
+  static get teadsPlacementId(): number {
+    const text = AppConfig.#envOnly('TEADS_PLACEMENT_ID', '-1').trim();
+    return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : -1;
+  }
   /** The cloud project's options, deployment settings (empty when the host brings its own). */
   static get firebaseOptions(): { apiKey: string; appId: string; messagingSenderId: string; projectId: string } {
     return {

@@ -5,6 +5,7 @@ import { createStandinServer, listen } from '../server';
 import { parseEnvFile } from '../../src/common/app_env';
 import { AppRemoteConfig } from '../../src/common/app_remote_config';
 import { remoteValuesFromDocument } from '../../src/platform/firebase_remote_config/remote_config_value';
+import { PageAdsParams } from '../../src/common/ad_config';
 
 let server: Server;
 let origin = '';
@@ -45,5 +46,23 @@ describe('stand-in configuration', () => {
     expect(record.baseUrl).toBe('');
     expect(record.tooltipsEnabled).toBe(true);
     expect(record.teadsParams).toEqual({ enable_ads: true, premium: false, non_premium: true });
+    // the two device classes' ad configurations read, with their slot positions, and differ
+    const phone = PageAdsParams.fromJson(record.gadsMobile);
+    const tablet = PageAdsParams.fromJson(record.gadsTablet);
+    expect(phone.article.map((slot) => [slot.type, slot.position])).toEqual([['square', 6]]);
+    expect(tablet.article.map((slot) => [slot.type, slot.position])).toEqual([['banner', 4]]);
+    expect(phone.equals(tablet)).toBe(false);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['a video with its length', 200, { id: 'PoNtVeLtR07', durationSeconds: 754 }],
+    ['a live video without one', 200, { id: 'fEsT1v4L003', durationSeconds: null }],
+    ['an unknown video', 404, undefined],
+    ['an id of another form', 400, undefined],
+  ])('answers the video metadata of %s', async (name, status, body) => {
+    const id = { 'an unknown video': 'NoSuChViDeO', 'an id of another form': 'a.b' }[name] ?? (body as { id: string }).id;
+    const response = await fetch(`${origin}/standin/video-metadata/${encodeURIComponent(id)}`);
+    expect(response.status).toBe(status);
+    if (body) expect(await response.json()).toMatchObject(body);
   });
 });

@@ -31,9 +31,11 @@ import '../permissions/notification_permission_browser_host';
 import { pianoHostJournal } from '../piano/piano_browser_host';
 import '../secure_storage/browser_secure_storage';
 import '../share/share_browser_host';
-import '../taboola/taboola_browser_host';
+import { taboolaHostJournal } from '../taboola/taboola_browser_host';
+import { teadsHostJournal } from '../teads/teads_browser_host';
 import { urlLauncherHostJournal } from '../url_launcher/url_launcher_browser_host';
 import '../vibration/vibration_browser_host';
+import '../video_metadata/video_metadata_browser_host';
 
 /** The journals browser tests read, by name: copies, never the journal itself. */
 const journals: Readonly<Record<string, readonly unknown[]>> = {
@@ -41,6 +43,8 @@ const journals: Readonly<Record<string, readonly unknown[]>> = {
   piano: pianoHostJournal,
   batch: batchHostJournal,
   mobileAds: mobileAdsHostJournal,
+  taboola: taboolaHostJournal,
+  teads: teadsHostJournal,
   adjust: adjustHostJournal,
   audio: audioHostJournal,
   mediaSession: mediaSessionJournal,

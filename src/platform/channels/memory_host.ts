@@ -8,6 +8,8 @@ export class MemoryHost implements BridgeTransport {
   readonly sent: OutgoingMessage[] = [];
   readonly #answers = new Map<string, ScriptedAnswer>();
   #receive: ((message: IncomingMessage) => void) | undefined;
+  readonly #replies = new Map<string, (ok: boolean, value: JsonValue | undefined) => void>();
+  #nextCall = 0;
 
   connect(receive: (message: IncomingMessage) => void): void {
     this.#receive = receive;
@@ -30,8 +32,26 @@ export class MemoryHost implements BridgeTransport {
     return this.sent.flatMap((m) => (m.kind === 'invoke' ? [[m.channel, m.method, m.args] as [string, string, JsonValue | undefined]] : []));
   }
 
+  /** Calls one of the app's method handlers, as the host would; resolves with the app's reply (rejects on a refusal). */
+  callApp(channel: string, method: string, args?: JsonValue): Promise<JsonValue | undefined> {
+    const id = `host-call-${String(++this.#nextCall)}`;
+    return new Promise((resolve, reject) => {
+      this.#replies.set(id, (ok, value) => {
+        if (ok) resolve(value);
+        else reject(new Error(`app refused ${channel}.${method}`));
+      });
+      this.deliver({ kind: 'invoke', id, channel, method, ...(args !== undefined ? { args } : {}) });
+    });
+  }
+
   send(message: OutgoingMessage): void {
     this.sent.push(message);
+    if (message.kind === 'reply') {
+      const settle = this.#replies.get(message.id);
+      this.#replies.delete(message.id);
+      settle?.(message.ok, message.value);
+      return;
+    }
     if (message.kind !== 'invoke') return;
     const key = `${message.channel}#${message.method}`;
     if (!this.#answers.has(key)) {

@@ -1,1 +1,3 @@
 export const mobileAdsChannelName = 'com.veltrano/mobile_ads';
+/** The host calls the app here with an interstitial's full-screen callbacks. */
+export const mobileAdsCallbacksChannelName = 'com.veltrano/mobile_ads/callbacks';

@@ -4,7 +4,7 @@ import { AdSettingsParams, InterstitialParams, PageAdsParams } from '../../commo
 import { MemoryHost } from '../../platform/channels/memory_host';
 import { NativeBridge, type JsonValue } from '../../platform/channels';
 import { MobileAds } from '../../platform/mobile_ads/mobile_ads';
-import { mobileAdsChannelName } from '../../platform/mobile_ads/mobile_ads_channel';
+import { mobileAdsCallbacksChannelName, mobileAdsChannelName } from '../../platform/mobile_ads/mobile_ads_channel';
 import type { ConsentUserStatus } from '../../platform/didomi/didomi';
 import { ScreenScale } from '../../toolkit/screen';
 import { Logger } from '../../toolkit/log/logger';
@@ -22,6 +22,7 @@ function adsHost(loadAnswers: (Error | string)[]): MemoryHost {
   const host = new MemoryHost();
   host.answer(mobileAdsChannelName, 'initialize', null);
   host.answer(mobileAdsChannelName, 'showInterstitial', null);
+  host.answer(mobileAdsChannelName, 'disposeInterstitial', null);
   host.answer(mobileAdsChannelName, 'loadInterstitial', (): JsonValue => {
     const next = loadAnswers.shift();
     // an answer without an ad id is the host's "no fill"
@@ -34,13 +35,16 @@ function adsHost(loadAnswers: (Error | string)[]): MemoryHost {
 
 const methods = (host: MemoryHost) => host.calls.filter(([channel]) => channel === mobileAdsChannelName).map(([, method]) => method);
 
-async function managerWith(config: PageAdsParams | undefined, status: ConsentUserStatus | null = GDPR_WITH_GOOGLE): Promise<AdGoogleManager> {
+async function managerWith(config: PageAdsParams | undefined, status: ConsentUserStatus | null | (() => ConsentUserStatus) = GDPR_WITH_GOOGLE): Promise<AdGoogleManager> {
   const manager = new AdGoogleManager({
     loadAdConfig: () => {
       if (!config) throw new TypeError('ad configuration "general": expected an object');
       return config;
     },
-    userStatus: () => (status ? Promise.resolve(status) : Promise.reject(new Error('consent SDK not ready'))),
+    userStatus: () => {
+      const current = typeof status === 'function' ? status() : status;
+      return current ? Promise.resolve(current) : Promise.reject(new Error('consent SDK not ready'));
+    },
   });
   await manager.init();
   return manager;
@@ -125,5 +129,50 @@ describe('AdGoogleManager', () => {
     host.answer(mobileAdsChannelName, 'showInterstitial', new Error('activity gone'));
     const manager = await managerWith(new PageAdsParams());
     await expect(manager.showInterstitialSplash()).resolves.toBeUndefined();
+  });
+
+  it('reads the consent at each request: a withdrawn consent gives non-personalised ads from the next one', async () => {
+    const host = adsHost(['ad-1', 'ad-2']);
+    let status: ConsentUserStatus = GDPR_WITH_GOOGLE;
+    const manager = await managerWith(new PageAdsParams(), () => status);
+    await manager.showInterstitial();
+    status = { regulation: 'gdpr', vendorsEnabled: [], vendorsDisabled: ['google'] };
+    await manager.showInterstitial();
+    const requests = host.calls.filter(([, method]) => method === 'loadInterstitial').map(([, , args]) => (args as { request: unknown }).request);
+    expect(requests).toEqual([{ nonPersonalizedAds: false }, { nonPersonalizedAds: true }]);
+    expect(manager.userStatus).toEqual(status);
+  });
+
+  it.each<[string, string, JsonValue]>([
+    ['dismissed', 'onAdDismissedFullScreenContent', { adId: 'ad-1' }],
+    ['failed to show', 'onAdFailedToShowFullScreenContent', { adId: 'ad-1', error: 'activity destroyed' }],
+  ])('after the ad is %s: disposes it and loads once more, without showing the next one', async (_name, callback, args) => {
+    const host = adsHost(['ad-1', 'ad-2']);
+    const manager = await managerWith(new PageAdsParams());
+    host.sent.length = 0;
+    Logger.clear();
+    await manager.showInterstitial();
+    await host.callApp(mobileAdsCallbacksChannelName, callback, args);
+    await expect.poll(() => methods(host)).toEqual(['loadInterstitial', 'showInterstitial', 'disposeInterstitial', 'loadInterstitial']);
+    expect(host.calls.find(([, method]) => method === 'disposeInterstitial')?.[2]).toEqual({ adId: 'ad-1' });
+    if (callback === 'onAdFailedToShowFullScreenContent') {
+      expect(Logger.records.some((r) => r.message.includes('InterstitialAd(ad-1) onAdFailedToShowFullScreenContent: activity destroyed'))).toBe(true);
+    }
+  });
+
+  it('logs every failure and never throws: unreadable consent, failed loads, a failed show', async () => {
+    const host = adsHost([new Error(), new Error()]);
+    Logger.clear();
+    const unreadable = await managerWith(new PageAdsParams(), null);
+    await expect(unreadable.showInterstitial()).resolves.toBeUndefined();
+    const failing = await managerWith(new PageAdsParams());
+    await expect(failing.showInterstitial()).resolves.toBeUndefined();
+    host.answer(mobileAdsChannelName, 'loadInterstitial', { adId: 'ad-9' });
+    host.answer(mobileAdsChannelName, 'showInterstitial', new Error('activity gone'));
+    await expect(failing.showInterstitialSplash()).resolves.toBeUndefined();
+    const messages = Logger.records.map((r) => r.message).join('\n');
+    for (const line of ['× [GADS] consent status unreadable', 'InterstitialAd failed to load: ', 'AdGoogleManager.showInterstitial']) {
+      expect(messages.toLowerCase()).toContain(line.toLowerCase());
+    }
   });
 });

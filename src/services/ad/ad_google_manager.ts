@@ -1,7 +1,8 @@
-// The display-ads manager: holds this run's ad configuration and consent status, read once by
-// `init`, and shows interstitials through the host's ads SDK. Nothing here ever throws to a
-// caller: a failed init leaves the manager without configuration, and then no slot shows and no
-// interstitial is asked for.
+// The display-ads manager: holds this run's ad configuration, read once by `init`, and shows
+// interstitials through the host's ads SDK. The consent status is read from the consent service
+// at each ad request, so a reader who withdraws consent gets non-personalised ads from the next
+// request on. Nothing here ever throws to a caller: a failed init leaves the manager without
+// configuration, and then no slot shows and no interstitial is asked for.
 import { AppConfig } from '../../common/app_config';
 import { PageAdsParams, type InterstitialParams } from '../../common/ad_config';
 import { Utils } from '../../common/utils/utils';
@@ -36,7 +37,7 @@ export class AdGoogleManager {
 
   /** Set by `init`; absent before and after a failed one. */
   config: PageAdsParams | undefined;
-  /** The consent status read by `init`; absent before. */
+  /** The consent status of the last ad request (first read by `init`); absent before. */
   userStatus: ConsentUserStatus | undefined;
 
   readonly #ads: () => MobileAds;
@@ -70,9 +71,15 @@ export class AdGoogleManager {
     return AdGoogleManager.instance.showInterstitialSplash();
   }
 
-  /** The request of this run's consent, or none when the status is unknown (then nothing is requested). */
-  get adRequest(): AdRequest | undefined {
-    return this.userStatus ? adRequestFor(this.userStatus) : undefined;
+  /** The request of the reader's consent now, or none when the status cannot be read (then nothing is requested). */
+  async adRequest(): Promise<AdRequest | undefined> {
+    try {
+      this.userStatus = await this.#userStatus();
+    } catch (error) {
+      Utils.errorPrint(error, undefined, '× [GADS] consent status unreadable');
+      return undefined;
+    }
+    return adRequestFor(this.userStatus);
   }
 
   /** Starts the SDK, then takes the configuration, then the consent status; a step that fails leaves the later ones unset. */
@@ -98,17 +105,39 @@ export class AdGoogleManager {
   async #show(params: InterstitialParams): Promise<void> {
     try {
       if (!this.config?.general.enableAds) return;
-      const request = this.adRequest;
+      if (!params.enable) return;
+      const request = await this.adRequest();
       // no consent status, no request
-      if (!request || !params.enable) return;
+      if (!request) return;
       const adId = await this.#load(params, request);
       if (adId === undefined) return;
-      await this.#ads().showInterstitial(adId);
+      const ads = this.#ads();
+      // after the ad closes (or cannot show), the next one is loaded ahead; this call does not show it
+      const reload = () => {
+        void this.#load(params, request);
+      };
+      await ads.showInterstitial(adId, {
+        onAdDismissedFullScreenContent: () => {
+          debugLog(`InterstitialAd(${adId}) onAdDismissedFullScreenContent.`);
+          ads.disposeInterstitial(adId).catch((error: unknown) => {
+            Utils.errorPrint(error, undefined, 'AdGoogleManager.showInterstitial');
+          });
+          reload();
+        },
+        onAdFailedToShowFullScreenContent: (error) => {
+          Utils.errorPrint(error, undefined, `InterstitialAd(${adId}) onAdFailedToShowFullScreenContent: ${error}`);
+          ads.disposeInterstitial(adId).catch((disposeError: unknown) => {
+            Utils.errorPrint(disposeError, undefined, 'AdGoogleManager.showInterstitial');
+          });
+          reload();
+        },
+      });
     } catch (error) {
       Utils.errorPrint(error, undefined, 'AdGoogleManager.showInterstitial');
     }
   }
 
+  /** Up to two loads; never throws. */
   async #load(params: InterstitialParams, request: AdRequest): Promise<string | undefined> {
     for (let attempt = 1; attempt <= INTERSTITIAL_LOAD_TRIES; attempt++) {
       try {

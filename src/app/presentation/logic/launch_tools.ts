@@ -3,16 +3,16 @@
 import { AppConfig } from '../../../common/app_config';
 import { Utils } from '../../../common/utils/utils';
 import { AppStyles } from '../../../common/theme/app_styles';
-import { AppColors } from '../../../common/theme/app_colors';
 import { BoxStore } from '../../../platform/box/box_store';
 import { Crashlytics } from '../../../platform/crashlytics/crashlytics';
 import { FirebaseCore } from '../../../platform/firebase_core/firebase_core';
 import { PianoChannel } from '../../../platform/piano/piano_channel';
-import { Taboola } from '../../../platform/taboola/taboola';
 import { UserAdapter, isUser } from '../../../flow/auth/data/models/user_adapter';
 import { FavoriteAdapter, FavoritesTypeAdapter } from '../../../flow/story_collection/data/adapters/favorite_adapter';
 import { Favorite, FavoritesTypeX, type FavoritesType } from '../../../flow/story_collection/data/models/favorite';
 import { AdGoogleManager } from '../../../services/ad/ad_google_manager';
+import { AdTaboolaManager } from '../../../services/ad/ad_taboola_manager';
+import { splashInterstitial } from '../screens/splash/splash_tools';
 import { AdjustService } from '../../../services/adjust_service';
 import { AmplitudeService } from '../../../services/analytics/amplitude_service';
 import { ConsentVendor, GdprService } from '../../../services/gdpr_service';
@@ -78,13 +78,13 @@ async function openLocalStore(store: BoxStore): Promise<void> {
   }
 }
 
+/** The recommendation SDK's start; runs again at each theme change for its dark mode. */
 function recommendations(): Promise<void> {
-  return Taboola.instance.init({
-    publisherName: AppConfig.taboolaMode,
-    apiKey: AppConfig.taboolaKey,
-    darkMode: AppColors.shared.theme === 'dark',
-  });
+  return AdTaboolaManager.init();
 }
+
+// the splash's interstitial, once the ads have started
+splashInterstitial.show = () => AdGoogleManager.showInterstitialSplash();
 
 const outsideSdks: readonly OutsideSdk[] = [
   { logText: '[ANALYTICS] Google Ads init error, ', vendor: ConsentVendor.google, init: () => AdGoogleManager.init() },

@@ -1,12 +1,13 @@
 // The kit page's ad slots and tile parts, in the states a reader meets: the slots as this
 // configuration gives them, the subtype icons before a title, the menu button over a picture
 // and the listen pill idle, over a picture, in play and without audio.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AdGoogleWidgetType } from '../../../../common/ad_config';
 import { UrlCommon } from '../../../../common/utils/url_media';
 import { AppPubliciteGoogle, AppPubliciteTaboola, AppPubliciteTeads } from '../../../../common/widgets/ads/app_publicite_widget';
 import { AppText } from '../../../../common/widgets/app_text';
 import { AdGoogleManager, loadAdConfig } from '../../../../services/ad/ad_google_manager';
+import { AdTaboolaManager } from '../../../../services/ad/ad_taboola_manager';
 import { Duration } from '../../../../toolkit/records/duration';
 import { PlayerMedia } from '../../../../flow/player/domain/models/player_media';
 import { PlayerPlaylist } from '../../../../flow/player/domain/models/player_playlist';
@@ -22,17 +23,25 @@ import samples from './ad_tile_samples.module.css';
 
 const ARTICLE_URL = 'https://www.veltrano.test/politique/le-long-hiver-des-syndicats-AB12CD/';
 
-/** The kit page runs before any launch: the slots read the configuration this page has read. */
-function useAdConfig(): void {
+/** The kit page runs before any launch: the slots read the configuration this page has read, and the recommendation SDK this page started. */
+function useAdConfig(): boolean {
   useState(() => {
     const manager = AdGoogleManager.instance;
     manager.config ??= loadAdConfig();
     return manager;
   });
+  const [recommendations, setRecommendations] = useState(AdTaboolaManager.initialised);
+  useEffect(() => {
+    if (recommendations) return;
+    void AdTaboolaManager.init().finally(() => {
+      setRecommendations(true);
+    });
+  }, [recommendations]);
+  return recommendations;
 }
 
 export function AdSamples() {
-  useAdConfig();
+  const recommendations = useAdConfig();
   return (
     <Section id="ads" title="Publicités">
       <Cell caption="bannière 320 × 50" testId="ad-banner">
@@ -48,7 +57,9 @@ export function AdSamples() {
       </div>
       <div className={samples.wide}>
         <Cell caption="recommandations" testId="ad-recommendations">
-          <AppPubliciteTaboola pageUrl={ARTICLE_URL} builder={() => <AppText text="À la place : les articles du même thème" style="spartan13Medium" />} />
+          {recommendations && (
+            <AppPubliciteTaboola pageUrl={ARTICLE_URL} builder={() => <AppText text="À la place : les articles du même thème" style="spartan13Medium" />} />
+          )}
         </Cell>
       </div>
     </Section>
