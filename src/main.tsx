@@ -21,7 +21,7 @@ import { AppRootBoundary, lazyPage } from './app/presentation/app_error_boundary
 const devPage = <P extends object>(page: Promise<{ default: ComponentType<P> }>): Promise<ComponentType<P>> =>
   Promise.all([page, loadAssetUrls()]).then(([module]) => module.default);
 
-// Developer-only pages (theme showcase, UI kit, video player, article views, article menu, landing tiles, e-edition archive), each loaded on its own address only.
+// Developer-only pages (theme showcase, UI kit, video player, article views, article menu, landing tiles, e-edition archive, account), each loaded on its own address only.
 const ThemeShowcase = lazyPage(() => devPage(import('./app/presentation/screens/developer/theme_showcase')));
 const UiKitShowcase = lazyPage(() => devPage(import('./app/presentation/screens/developer/ui_kit_showcase')));
 const VideoSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/video_samples')));
@@ -29,6 +29,7 @@ const StorySamples = lazyPage(() => devPage(import('./app/presentation/screens/d
 const StoryMenuSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/story_menu_samples')));
 const LendingSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/lending_samples')));
 const WeeklyArchiveSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/weekly_archive_samples')));
+const AccountSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/account_samples')));
 const devAddresses = new Map([
   ['#/dev/theme', ThemeShowcase],
   ['#/dev/kit', UiKitShowcase],
@@ -37,6 +38,7 @@ const devAddresses = new Map([
   ['#/dev/menu', StoryMenuSamples],
   ['#/dev/lending', LendingSamples],
   ['#/dev/weekly', WeeklyArchiveSamples],
+  ['#/dev/account', AccountSamples],
 ]);
 const devAddress = devAddresses.get(window.location.hash);
 

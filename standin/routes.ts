@@ -1,6 +1,7 @@
 // Every route of the stand-in back end. Each service adds its own module under standin/api/
 // and lists its routes here.
 import type { Route } from './http_kit';
+import { accountRoutes } from './api/account';
 import { audioRoutes } from './api/audio';
 import { configRoutes } from './api/config';
 import { contentRoutes } from './api/content';
@@ -14,6 +15,7 @@ import { resizerRoutes } from './api/resizer';
 import { videoMetadataRoutes } from './api/video_metadata';
 
 export const routes: readonly Route[] = [
+  ...accountRoutes,
   ...audioRoutes,
   ...configRoutes,
   ...contentRoutes,

@@ -41,6 +41,8 @@ import { AppScreenKeys } from './presentation/app_screen_keys';
 import type { AppCubit, LaunchTools } from './presentation/logic/app_cubit';
 import { launchTools } from './presentation/logic/launch_tools';
 import { AuthCubit } from '../flow/auth/presentation/logic/auth_cubit';
+import { DeferredAuthRepository } from '../flow/auth/domain/repositories/deferred_auth_repository';
+import type { IAuthRepository } from '../flow/auth/domain/repositories/i_auth_repository';
 import { PlayerCubit } from '../flow/player/presentation/logic/player_cubit';
 import { PlayerManager } from '../flow/player/presentation/player_manager';
 import type { MilibrisService } from '../services/milibris_reader/milibris_service';
@@ -77,6 +79,7 @@ export class AppServices extends AppRoot {
   readonly launchTools: LaunchTools;
   readonly #edges: AppServiceEdges;
   #auth: AuthCubit | undefined;
+  #authRepository: IAuthRepository | undefined;
   #milibris: Promise<MilibrisService> | undefined;
   #youtube: Promise<YoutubeService> | undefined;
 
@@ -89,8 +92,9 @@ export class AppServices extends AppRoot {
     BoxStore.install(this.boxes);
     this.secureStorage = edges.secureStorage ?? new ChannelSecureStorage();
 
-    // 2. session store, with the one sign-in state it holds
-    AuthManager.configure({ boxes: this.boxes, secureStorage: this.secureStorage, auth: () => this.auth });
+    // 2. session store, with the one sign-in state and account repository it holds (the reading
+    //    list's reload is given by the state holders' list, which creates that holder)
+    AuthManager.configure({ boxes: this.boxes, secureStorage: this.secureStorage, auth: () => this.auth, repository: () => this.authRepository });
 
     // 3. configuration
     this.config = new AppConfig({
@@ -172,7 +176,11 @@ export class AppServices extends AppRoot {
   }
 
   get auth(): AuthCubit {
-    return (this.#auth ??= new AuthCubit());
+    return (this.#auth ??= new AuthCubit({ repository: this.authRepository }));
+  }
+
+  get authRepository(): IAuthRepository {
+    return (this.#authRepository ??= new DeferredAuthRepository(() => this.auth));
   }
 
   dispose(): Promise<void> {

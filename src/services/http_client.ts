@@ -37,7 +37,7 @@ export interface HttpClientOptions {
   readonly baseUrl: string;
   readonly headers?: Readonly<Record<string, string>>;
   readonly cache?: CacheOptions;
-  /** Run in this order before each request is sent. */
+  /** Run in this order before each request is sent, and on each answer (their `onResponse`). */
   readonly interceptors?: readonly QueuedInterceptor[];
   /** Milliseconds; 0 or absent: no time-out. */
   readonly timeout?: number;
@@ -163,8 +163,20 @@ export class HttpClient {
             throw new RefusedByStep(error);
           }
         }),
+        // not queued: a step that sends requests of its own here must not wait behind them
+        afterResponse: steps.map((step) => (request: Request, _options: unknown, response: Response) => step.onResponse(request, response)),
       },
     });
+  }
+
+  /** Sends a copy of a request as it is (method, address, headers, body) and answers whatever status comes. */
+  async resend(request: Request): Promise<Response> {
+    const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.clone().text();
+    const headers: Record<string, string> = {};
+    request.headers.forEach((value, key) => {
+      headers[key] = value;
+    });
+    return this.#ky(request.url, { method: request.method, headers, body: body === '' ? undefined : body, signal: request.signal });
   }
 
   get<T = unknown>(path: string, options: RequestOptions = {}): Promise<HttpResponse<T>> {

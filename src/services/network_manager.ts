@@ -63,7 +63,7 @@ function buildHttpClient(baseUrl: string, spec: ClientSpec, transport: HttpTrans
     headers: spec.headers,
     cache: spec.cache,
     transport,
-    interceptors: [...(spec.auth ? [new AuthInterceptor()] : []), new ConnectionInterceptor()],
+    interceptors: [...(spec.auth ? [new AuthInterceptor(transport)] : []), new ConnectionInterceptor()],
   });
 }
 

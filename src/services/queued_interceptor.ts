@@ -12,4 +12,9 @@ export abstract class QueuedInterceptor {
   };
 
   protected abstract handleRequest(request: Request): Promise<void>;
+
+  /** Sees each answer, outside the queue; an answer it returns replaces the one that came. */
+  onResponse(_request: Request, _response: Response): Promise<Response | undefined> {
+    return Promise.resolve(undefined);
+  }
 }

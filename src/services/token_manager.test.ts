@@ -61,7 +61,7 @@ describe('AuthManager session values', () => {
     expect(box.length).toBe(1);
     expect((await AuthManager.getUser())?.equals(second)).toBe(true);
     let state: { user?: User } = { user: second };
-    AuthManager.configure({ auth: () => ({ get state() { return state; } }) });
+    AuthManager.configure({ auth: () => ({ get state() { return state; }, refresh: () => Promise.resolve(false) }) });
     expect(AuthManager.userId).toBe('42');
     state = {};
     expect(AuthManager.userId).toBeUndefined();

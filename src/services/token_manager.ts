@@ -21,9 +21,11 @@ export const SessionBoxes = {
 /** Keys of the tokens in secure storage. */
 export const SessionSecrets = { accessToken: 'accessTokenBox', refreshToken: 'refreshTokenBox' } as const;
 
-/** The part of the global sign-in state holder the session store reads. */
+/** The part of the global sign-in state holder the session store and the HTTP clients use. */
 export interface SignInStateHolder {
   readonly state: { readonly user?: User | null | undefined };
+  /** Renews an expired access token; true when a new one was obtained. */
+  refresh(): Promise<boolean>;
 }
 
 type Slot = 'access' | 'refresh' | 'expiry' | 'user' | 'launch' | 'tooltips';
@@ -33,6 +35,9 @@ export class AuthManager {
   static #secure: SecureStorage | undefined;
   static #authFactory: (() => SignInStateHolder) | undefined;
   static #auth: SignInStateHolder | undefined;
+  static #repositoryFactory: (() => object) | undefined;
+  static #repository: object | undefined;
+  static #reloadFavorites: (() => Promise<void>) | undefined;
 
   static #accessToken: string | undefined;
   static #refreshToken: string | undefined;
@@ -40,14 +45,29 @@ export class AuthManager {
   static #user: User | undefined;
   static readonly #queues = new Map<Slot, Promise<unknown>>();
 
-  /** Chooses the stores (start-up code, tests); the process-wide box store and the host key store by default. */
-  static configure(options: { boxes?: BoxStore; secureStorage?: SecureStorage; auth?: () => SignInStateHolder }): void {
+  /**
+   * Chooses the stores (start-up code, tests); the process-wide box store and the host key store
+   * by default. The composition root also gives the sign-in state holder, the account repository
+   * and the reading list's reload as factories: this floor imports none of them.
+   */
+  static configure(options: {
+    boxes?: BoxStore;
+    secureStorage?: SecureStorage;
+    auth?: () => SignInStateHolder;
+    repository?: () => object;
+    reloadFavorites?: () => Promise<void>;
+  }): void {
     if (options.boxes) AuthManager.#boxes = options.boxes;
     if (options.secureStorage) AuthManager.#secure = options.secureStorage;
     if (options.auth) {
       AuthManager.#authFactory = options.auth;
       AuthManager.#auth = undefined;
     }
+    if (options.repository) {
+      AuthManager.#repositoryFactory = options.repository;
+      AuthManager.#repository = undefined;
+    }
+    if (options.reloadFavorites) AuthManager.#reloadFavorites = options.reloadFavorites;
   }
 
   /** Forgets the stores, the holder and every cached value (tests). */
@@ -56,6 +76,9 @@ export class AuthManager {
     AuthManager.#secure = undefined;
     AuthManager.#authFactory = undefined;
     AuthManager.#auth = undefined;
+    AuthManager.#repositoryFactory = undefined;
+    AuthManager.#repository = undefined;
+    AuthManager.#reloadFavorites = undefined;
     AuthManager.#accessToken = undefined;
     AuthManager.#refreshToken = undefined;
     AuthManager.#expiresAt = undefined;
@@ -70,6 +93,20 @@ export class AuthManager {
       AuthManager.#auth = AuthManager.#authFactory();
     }
     return AuthManager.#auth;
+  }
+
+  /** The one account repository, created on first use; its type is the account feature's (`IAuthRepository`). */
+  static get repository(): object {
+    if (!AuthManager.#repository) {
+      if (!AuthManager.#repositoryFactory) throw new Error('AuthManager: no account repository is configured');
+      AuthManager.#repository = AuthManager.#repositoryFactory();
+    }
+    return AuthManager.#repository;
+  }
+
+  /** Starts reloading the saved items for the session's reader, when the app runs a reading list. */
+  static reloadFavorites(): void {
+    AuthManager.#reloadFavorites?.().catch(() => undefined);
   }
 
   static #store(): BoxStore {

@@ -10,7 +10,8 @@ import { AdapterRegistry } from '../platform/box/adapter_registry';
 import { BoxStore } from '../platform/box/box_store';
 import { User } from '../flow/auth/data/models/user';
 import { AuthManager } from './token_manager';
-import { AuthSocial, FirebaseUserService, type StoredUser } from './user_service';
+import { FirebaseUserService, type StoredUser } from './user_service';
+import { AuthSocial } from '../flow/auth/data/models/auth_social';
 import { withBrowserHostCloud } from '../platform/browser_host/cloud_test_kit';
 
 const lea: StoredUser = { id: 42, email: 'Lea.Martin@example.fr' };

@@ -8,12 +8,14 @@
 //
 // E-mails are normalised once, by `normaliseEmail`, wherever they are sent or compared.
 import { Utils } from '../common/utils/utils';
+import { normaliseEmail } from '../common/utils/string_extension';
 import { Favorite, isSameFavorite, type FavoritesType } from '../flow/story_collection/data/models/favorite';
 import { FirebaseAuthChannel, FirebaseAuthException, type CloudAuth } from '../platform/firebase_auth/firebase_auth';
 import { FirestoreChannel, FirestoreException, Timestamp, type CloudDocuments, type DocumentData, type DocumentSnapshot, type FieldValue } from '../platform/firestore/firestore';
 import { DateTime } from '../toolkit/records/date_time';
 import { Failure, NotFoundFailure } from '../common/failures/failure';
 import { AuthManager } from './token_manager';
+import { AuthSocial } from '../flow/auth/data/models/auth_social';
 
 export const usersCollection = 'users';
 
@@ -22,10 +24,6 @@ export interface StoredUser {
   readonly id: number;
   readonly email: string;
 }
-
-/** The social sign-in providers, in their order. */
-export const AuthSocial = { google: 'google', apple: 'apple' } as const;
-export type AuthSocial = (typeof AuthSocial)[keyof typeof AuthSocial];
 
 export interface UserServiceDependencies {
   readonly auth: CloudAuth;
@@ -48,9 +46,7 @@ export type FavoriteChange =
   | { readonly add: Favorite }
   | { readonly remove: { readonly id: string; readonly type: FavoritesType } };
 
-export function normaliseEmail(email: string): string {
-  return email.trim().toLowerCase();
-}
+export { normaliseEmail };
 
 function isMap(value: FieldValue | undefined): value is { readonly [key: string]: FieldValue } {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Timestamp);
@@ -296,6 +292,11 @@ export class FirebaseUserService {
       Utils.errorPrint(error, undefined, '! UserService.signInToRemoteUseApple error...');
       throw error;
     }
+  }
+
+  /** The cloud side of a sign-out: nothing to undo, the identity stays for the next sign-in. */
+  signOut(): Promise<void> {
+    return Promise.resolve();
   }
 
   /** Deletes the signed-in cloud identity (the document stays); throws a `Failure`. */

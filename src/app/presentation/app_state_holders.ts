@@ -33,6 +33,7 @@ import { DeferredEnvoyRepository } from '../../flow/story/domain/repositories/de
 import { EnvoyCubit } from '../../flow/auth/presentation/logic/envoy_cubit';
 import { FavoritesCubit, type FavoritesCloud } from '../../flow/main/presentation/logic/favorites_cubit';
 import { AuthCubit } from '../../flow/auth/presentation/logic/auth_cubit';
+import { IAuthRepository } from '../../flow/auth/domain/repositories/i_auth_repository';
 import { StoryMenuServices, type StoryMenuEvents } from '../../flow/story/presentation/widgets/story_menu/story_menu_services';
 import type { BuildContext } from '../../toolkit/context';
 import { AnalyticsManager } from '../../services/analytics/analytics_manager';
@@ -200,9 +201,12 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
       })),
     storeSettings: () => (storeSettings ??= new StoreSettingsRepository(new StorageSettingsSource(root.boxes))),
   };
+  // a sign-out reloads the saved items for the signed-out reader
+  AuthManager.configure({ reloadFavorites: () => holders.favorites().init() });
   return [
-    // the session store's one instance
+    // the session store's one instance, and its repository
     provide(AuthCubit, () => root.auth),
+    provide(IAuthRepository, () => root.authRepository),
     provide(FavoritesCubit, holders.favorites, { lazy: false }),
     provide(AnalyticsCubit, () => new AnalyticsCubit()),
     provide(EnvoyCubit, holders.envoy),

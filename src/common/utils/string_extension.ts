@@ -21,6 +21,11 @@ function capitalizeWord(word: string): string {
   return first.toUpperCase() + word.slice(first.length).toLowerCase();
 }
 
+/** An e-mail as it is sent and compared: trimmed and in lower case. */
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
 export const StringExtension = {
   /** First character upper-cased, the rest unchanged. */
   capitalize(text: string): string {

@@ -20,6 +20,7 @@ import '../firebase_auth/firebase_auth_browser_host';
 import '../firebase_core/firebase_core_browser_host';
 import '../firebase_remote_config/browser_remote_config';
 import '../firestore/firestore_browser_host';
+import '../google_sign_in/google_sign_in_browser_host';
 import '../home_widget/home_widget_browser_host';
 import '../http_no_redirect/redirect_location_browser_host';
 import '../in_app_review/in_app_review_browser_host';

@@ -2,9 +2,9 @@
 // the vendor SDK; the app sees identities, credentials and error codes only. Passwords and
 // access tokens cross the bridge to the host and are never logged here.
 import { MethodChannel, PlatformException, type InvokeOptions, type JsonValue } from '../channels';
-import { firebaseAuthChannelName } from './firebase_auth_channel_names';
+import { appleAuthorizationErrorCode, firebaseAuthChannelName } from './firebase_auth_channel_names';
 
-export { firebaseAuthChannelName };
+export { appleAuthorizationErrorCode, firebaseAuthChannelName };
 
 export interface CloudProviderInfo {
   readonly providerId: string;
@@ -32,6 +32,11 @@ export class FirebaseAuthException extends Error {
   ) {
     super(message ?? code);
   }
+}
+
+/** The reader did not complete the Apple authorization. */
+export function isAppleAuthorizationError(error: unknown): boolean {
+  return error instanceof FirebaseAuthException && error.code === appleAuthorizationErrorCode;
 }
 
 export interface CloudAuth {

@@ -1,9 +1,13 @@
-// The browser host's cloud authentication. Google and Apple cannot be reached from here, so
-// they sign in a demonstration identity each.
+// The browser host's cloud authentication. Google and Apple cannot be reached from here: a
+// Google credential signs in the demonstration account the Google host issued it for, and the
+// Apple step asks on the simulated sign-in page, whose cancel is Apple's authorization error.
 import { PlatformException, type JsonValue } from '../channels';
 import { browserHostRegistry } from '../browser_host';
 import { cloudDb, type StoredIdentity } from './cloud_browser_store';
-import { firebaseAuthChannelName } from './firebase_auth_channel_names';
+import { appleAuthorizationErrorCode, firebaseAuthChannelName } from './firebase_auth_channel_names';
+import { demoAppleAccounts, demoGoogleAccounts } from '../browser_host/demo_accounts';
+import { askSignInConsent } from '../browser_host/sign_in_consent';
+import { googleAccountOfToken } from '../google_sign_in/google_sign_in_browser_host';
 
 const PBKDF2_ITERATIONS = 100_000;
 
@@ -96,12 +100,18 @@ browserHostRegistry.register(firebaseAuthChannelName, {
         if ((await hashPassword(textArg(args, 'password'), identity.salt)) !== identity.passwordHash) throw new HostAuthError('wrong-password');
         return signIn(identity);
       }),
-    signInWithCredential: () =>
-      answer(async () => signIn(await demoIdentity('browser-google', 'lecteur.google@example.invalid', 'google.com', 'Lecteur Google'))),
+    signInWithCredential: (args) =>
+      answer(async () => {
+        const account = googleAccountOfToken(textArg(args, 'accessToken')) ?? demoGoogleAccounts[0];
+        if (!account) throw new HostAuthError('invalid-credential');
+        return signIn(await demoIdentity(`browser-google-${account.email}`, account.email, 'google.com', account.displayName));
+      }),
     signInWithProvider: () =>
-      answer(async () =>
-        signIn(await demoIdentity('browser-apple', 'lecteur.apple@example.invalid', 'apple.com', 'Camille Lecteur Démo'), crypto.randomUUID()),
-      ),
+      answer(async () => {
+        const account = await askSignInConsent('Apple', demoAppleAccounts);
+        if (!account) throw new HostAuthError(appleAuthorizationErrorCode, 'Apple authorization not completed');
+        return signIn(await demoIdentity(`browser-apple-${account.email}`, account.email, 'apple.com', account.displayName), `browser-apple-${crypto.randomUUID()}`);
+      }),
     deleteCurrentUser: () =>
       answer(async () => {
         const db = await cloudDb();

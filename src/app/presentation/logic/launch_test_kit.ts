@@ -122,6 +122,9 @@ export class FakeRoot extends AppRoot {
   readonly deepLinksStartedFor: AppCubit[] = [];
   readonly boxes = new BoxStore(`fake-root-${String(Math.random())}`, new AdapterRegistry());
   readonly auth = new AuthCubit();
+  get authRepository() {
+    return this.auth.repository;
+  }
   constructor(readonly launchTools: LaunchTools) {
     super();
   }

@@ -41,6 +41,7 @@ export const LAUNCH_CLEARED_BOXES = ['hebdotab', 'hometab'] as const;
 /** The first loads of the app-wide holders, in launch order; each holder's subsystem adds its own. */
 export const firstLoads: FirstLoad[] = [
   (locate) => locate(AuthCubit)?.init() ?? Promise.reject(new Error('AuthCubit is not provided')),
+  (locate) => locate(AuthCubit)?.refresh().then(() => undefined) ?? Promise.reject(new Error('AuthCubit is not provided')),
   (locate) => locate(FavoritesCubit)?.init() ?? Promise.reject(new Error('FavoritesCubit is not provided')),
   (locate) => locate(ReadManagerCubit)?.init() ?? Promise.reject(new Error('ReadManagerCubit is not provided')),
   (locate) => locate(RatingCubit)?.updateLaunchCountSinceLastRating() ?? Promise.reject(new Error('RatingCubit is not provided')),

@@ -2,9 +2,30 @@
 import { StringExtension } from '../../../../common/utils/string_extension';
 import type { User } from './user';
 
+function firstUpper(text: string): string {
+  if (text === '') return '';
+  return String.fromCodePoint(text.codePointAt(0) ?? 0).toUpperCase();
+}
+
 export const UserX = {
-  /** The first name with each word capitalised ("jeanne lise" is "Jeanne Lise"); empty without one. */
+  /** Each word of the first name capitalised, the blanks between words kept as typed; empty without one. */
   showName(user: User): string {
-    return StringExtension.capitalizeAll(user.firstName);
+    if (user.firstName === '') return '';
+    return user.firstName
+      .split(' ')
+      .map((word) => (word === '' ? '' : StringExtension.capitalizeAll(word)))
+      .join(' ');
+  },
+
+  /** "Jeanne Dupont": both names capitalised; empty when both are. */
+  showFullName(user: User): string {
+    if (user.firstName === '' && user.lastName === '') return '';
+    return `${StringExtension.capitalizeAll(user.firstName)} ${StringExtension.capitalizeAll(user.lastName)}`;
+  },
+
+  /** The initials, or the e-mail's first letter when both names are empty. */
+  avatarString(user: User): string {
+    if (user.firstName === '' && user.lastName === '') return firstUpper(user.email);
+    return firstUpper(user.firstName) + firstUpper(user.lastName);
   },
 } as const;

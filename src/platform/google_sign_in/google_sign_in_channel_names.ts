@@ -1,0 +1,1 @@
+export const googleSignInChannelName = 'com.veltrano/google_sign_in';
