@@ -69,6 +69,6 @@ for (const [name, how] of offlineCases) {
     else await context.unroute('**/assets/**', refuse);
     await again.getByRole('button', { name: 'Rafraîchir' }).click();
     await expect.poll(() => again.getByTestId('page-failure').count()).toBe(0);
-    await expect.poll(() => again.locator(name === 'article' ? '[data-testid="story-screen"]' : '[data-testid="placeholder-page"]').count()).toBe(1);
+    await expect.poll(() => again.locator(name === 'article' ? '[data-testid="story-screen"]' : '[data-testid="menu-screen"]').count()).toBe(1);
   });
 }

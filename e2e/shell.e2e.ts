@@ -51,10 +51,10 @@ screenSuite('shell', {}, async (run) => {
 
   // the menu (a root page) covers the bar
   await page.getByTestId('main-app-bar-menu').click();
-  await placeholder(page, 'MenuRoute').waitFor();
+  await page.getByTestId('menu-screen').waitFor();
   await run.state('menu');
-  await page.getByRole('button', { name: 'Retour' }).click();
-  await placeholder(page, 'MenuRoute').waitFor({ state: 'detached' });
+  await page.getByTestId('menu-screen').getByRole('button', { name: 'Fermer' }).click();
+  await page.getByTestId('menu-screen').waitFor({ state: 'detached' });
   expect(await page.getByTestId('main-bottom-bar').getAttribute('data-open')).toBe('true');
   expect(errors).toEqual([]);
 });

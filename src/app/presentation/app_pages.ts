@@ -40,6 +40,7 @@ const AppVideoPlayerPage = lazyPage(() => import('./screens/video/app_video_play
 const StoryScreen = lazyPage(() => import('../../flow/story/presentation/screens/story/story_screen').then((module) => module.StoryScreen));
 const FilInfoScreen = lazyPage(() => import('../../flow/home/presentation/screens/fil_info/fil_info_screen').then((module) => module.FilInfoScreen));
 const MostReadScreen = lazyPage(() => import('../../flow/home/presentation/screens/most_read/most_read_screen').then((module) => module.MostReadScreen));
+const MenuScreen = lazyPage(() => import('../../flow/menu/presentation/screens/menu/menu_screen').then((module) => module.MenuScreen));
 const NotificationsScreen = lazyPage(() => import('./screens/notifications/notifications_screen').then((module) => module.default));
 
 // The popup routes' pages, loaded with the first popup: no launch shows one.
@@ -81,7 +82,7 @@ export const appPages: AppPages = {
   SplashRoute: () => createElement(SplashScreen),
   OnboardingRoute: () => createElement(OnboardingScreen),
   NotificationsRoute: () => createElement(NotificationsScreen),
-  MenuRoute: placeholder(MenuRoute, 'navOptions'),
+  MenuRoute: (data) => createElement(MenuScreen, { navOptions: MenuRoute.argsOf(data).navOptions }),
   DevPageRoute: () => devPageScreen(),
   CharlesProxySettingsRoute: () => charlesProxySettingsScreen(),
   BigParentRoute: () => createElement(BigParentScreen),

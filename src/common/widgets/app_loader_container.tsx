@@ -54,6 +54,8 @@ export interface AppLoaderContainerProps {
   /** Milliseconds of the wall clock. */
   readonly now?: () => number;
   readonly haptic?: () => Promise<void>;
+  /** Told of each move of a pull on the content (see PullToRefresh). */
+  readonly onPull?: ((distance: number) => void) | undefined;
 }
 
 function FadeIn({ children }: { children: ReactNode }) {
@@ -67,6 +69,7 @@ export function AppLoaderContainer({
   hasConnection = () => ConnectionInterceptor.hasConnection,
   now = Date.now,
   haptic,
+  onPull,
 }: AppLoaderContainerProps) {
   useConnectivityRebuild();
   const [lastAutoRefresh, setLastAutoRefresh] = useState(() => now() - AUTO_REFRESH_INTERVAL_S * 1000);
@@ -129,7 +132,7 @@ export function AppLoaderContainer({
           <AnyErrorWidget failure={status.failure} onRefresh={onButtonRefresh} />
         </FadeIn>
       ) : (
-        <PullToRefresh onRefresh={onRefresh} {...(haptic ? { haptic } : {})}>
+        <PullToRefresh onRefresh={onRefresh} onPull={onPull} {...(haptic ? { haptic } : {})}>
           {builder()}
         </PullToRefresh>
       )}

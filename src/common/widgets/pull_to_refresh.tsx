@@ -20,6 +20,8 @@ export interface PullToRefreshProps {
   readonly children: ReactNode;
   readonly haptic?: () => Promise<void>;
   readonly ticker?: Ticker;
+  /** Each move of a pull: how far (logical pixels) the finger has gone down from where it started. */
+  readonly onPull?: ((distance: number) => void) | undefined;
 }
 
 /** The indicator value of a pull of `distance` px in a container `extent` px high. */
@@ -38,13 +40,13 @@ function insideScrolledInner(target: EventTarget | null, outer: HTMLElement): bo
   return false;
 }
 
-export function PullToRefresh({ onRefresh, children, haptic = () => HapticFeedback.mediumImpact(), ticker }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, haptic = () => HapticFeedback.mediumImpact(), ticker, onPull }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new AnimationController(0, ticker));
   const v = useAnimationValue(controller);
-  const latest = useRef({ onRefresh, haptic });
+  const latest = useRef({ onRefresh, haptic, onPull });
   useEffect(() => {
-    latest.current = { onRefresh, haptic };
+    latest.current = { onRefresh, haptic, onPull };
   });
 
   useEffect(() => {
@@ -70,6 +72,7 @@ export function PullToRefresh({ onRefresh, children, haptic = () => HapticFeedba
         pulling = true;
       }
       controller.jumpTo(pullValue(dy, element.clientHeight));
+      latest.current.onPull?.(dy);
       return true;
     };
     const release = async () => {

@@ -113,13 +113,28 @@ describe('AppRouter', () => {
 
   it('push of a route no visible router holds goes to the covered router that does, or is refused', () => {
     const router = homeRouter();
-    void router.push(MenuRoute());
+    void router.push(DevPageRoute());
     void router.push(story('1'));
-    expect(tree(router)).toBe('BigParentRoute[MainRoute[HomeRoute[LendingRoute]], StoryRoute], MenuRoute');
+    expect(tree(router)).toBe('BigParentRoute[MainRoute[HomeRoute[LendingRoute]], StoryRoute], DevPageRoute');
 
     const splash = new AppRouter({ navigatorKey: new NavigatorKey(), pages });
     expect(() => splash.push(story('1'))).toThrow(/StoryRoute/);
     expect(tree(splash)).toBe('SplashRoute');
+  });
+
+  it('the menu hosts the shell pages pushed from it and from the pages over it; a deep link still closes it', () => {
+    const history = new MemoryHistory();
+    const router = homeRouter({ history });
+    void router.push(MenuRoute());
+    void router.push(story('1'));
+    void router.push(SectionRoute({ sectionId: '/a' }));
+    expect(tree(router)).toBe('BigParentRoute[MainRoute[HomeRoute[LendingRoute]]], MenuRoute, StoryRoute, SectionRoute');
+    history.back();
+    history.back();
+    expect(router.top?.name).toBe('MenuRoute');
+
+    router.navigate(story('2'));
+    expect(tree(router)).toBe('BigParentRoute[MainRoute[HomeRoute[LendingRoute]], StoryRoute]');
   });
 
   it('navigate brings an open route forward with its ancestors, handing it the new arguments', () => {

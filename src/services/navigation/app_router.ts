@@ -101,7 +101,8 @@ export const appRoutes: readonly RouteDef[] = [
   routeDef(SplashRoute, { path: '/' }),
   routeDef(OnboardingRoute),
   routeDef(NotificationsRoute),
-  routeDef(MenuRoute, { transition: menuTransition }),
+  // the menu's lists and results open their pages over it, and back returns to it
+  routeDef(MenuRoute, { transition: menuTransition, hostsCovered: true }),
   routeDef(DevPageRoute, { fullscreenDialog: true }),
   routeDef(CharlesProxySettingsRoute, { fullscreenDialog: true }),
   routeDef(AppVideoPlayerRoute, { fullscreenDialog: true }),

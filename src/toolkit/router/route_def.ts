@@ -32,11 +32,16 @@ export interface RouteDef {
   readonly opaque: boolean;
   /** Routes of the nested stack this page holds. */
   readonly children: readonly RouteDef[];
+  /**
+   * A root page over the shell whose pushes of the shell's routes open above it, on the root's
+   * stack, rather than under it in the covered shell (the menu's pages, closed back to it).
+   */
+  readonly hostsCovered: boolean;
 }
 
 export function routeDef(
   route: string | { readonly routeName: string },
-  options: { path?: string; transition?: RouteTransition; fullscreenDialog?: boolean; opaque?: boolean; children?: readonly RouteDef[] } = {},
+  options: { path?: string; transition?: RouteTransition; fullscreenDialog?: boolean; opaque?: boolean; children?: readonly RouteDef[]; hostsCovered?: boolean } = {},
 ): RouteDef {
   return {
     name: typeof route === 'string' ? route : route.routeName,
@@ -45,6 +50,7 @@ export function routeDef(
     fullscreenDialog: options.fullscreenDialog ?? false,
     opaque: options.opaque ?? true,
     children: options.children ?? [],
+    hostsCovered: options.hostsCovered ?? false,
   };
 }
 

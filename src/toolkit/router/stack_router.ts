@@ -5,7 +5,9 @@
 // Which router an operation acts on:
 // - push: the innermost visible router that declares the route itself, searched from the
 //   top-most visible router up through this one and its ancestors; failing that, a router of a
-//   covered page that declares it (the page then opens there, under the covering page);
+//   covered page that declares it (the page then opens there, under the covering page), unless
+//   a page that hosts covered routes stands above that page in the root's stack: the page then
+//   opens on the root's stack, over everything;
 // - navigate: the first router on that same search whose table holds the route at any depth; it
 //   brings its stack to the route (popping above an existing page of it, or pushing it) and does
 //   the same for the route's ancestors on the way down;
@@ -311,7 +313,12 @@ export class StackRouter {
     for (let router: StackRouter | undefined = this.topMostRouter; router && !holder; router = router.parent) {
       if (router.#direct(route.routeName)) holder = router;
     }
-    holder ??= this.root.#coveredHolder(route.routeName);
+    if (!holder) {
+      const covered = this.root.#coveredHolder(route.routeName);
+      const coveredDef = covered ? covered.#direct(route.routeName) : undefined;
+      if (covered && coveredDef && this.root.#hostsAbove(covered)) return this.root.#pushEntry(this.root.#createEntry(coveredDef, route)) as Promise<T | undefined>;
+      holder = covered;
+    }
     const def = holder ? holder.#direct(route.routeName) : undefined;
     if (holder && def) return holder.#pushEntry(holder.#createEntry(def, route)) as Promise<T | undefined>;
     throw new RouterError(`[${this.label}] no router can push ${route.routeName}`);
@@ -409,6 +416,14 @@ export class StackRouter {
       if (below) return below;
     }
     return undefined;
+  }
+
+  /** Whether a page that hosts covered routes stands in this stack above the page that holds `nested`. */
+  #hostsAbove(nested: StackRouter): boolean {
+    let child = nested;
+    while (child.parent && child.parent !== this) child = child.parent;
+    const index = this.#stack.findIndex((entry) => entry.nested === child);
+    return index >= 0 && this.#stack.slice(index + 1).some((entry) => entry.def.hostsCovered);
   }
 
   #defaultInitialRoute(): PageRouteInfo {
