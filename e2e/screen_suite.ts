@@ -167,6 +167,8 @@ const PALETTE_PAIRS: readonly { readonly fg: string; readonly bg: string }[] = [
   { fg: '#e63b11', bg: '#29292c' },
   // and on the branded podcast tile's constantLightIvory F5F4EE: 3.81:1
   { fg: '#e63b11', bg: '#f5f4ee' },
+  // and on the dark theme's card colour 303438 (a digest text's inline colour): 3.05:1
+  { fg: '#e63b11', bg: '#303438' },
   // the grey over-titles and the dossier pill, grey999999 on white: 2.85:1
   { fg: '#999999', bg: '#ffffff' },
 ];

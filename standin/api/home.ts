@@ -171,7 +171,9 @@ export const homeRoutes: readonly Route[] = [
   get(
     /^\/static\/documents\/brevio\.json$/,
     (ctx) => {
-      sendJson(ctx.res, 200, fixture('home/brevio.json'));
+      // the document host lets the app keep its answer (revalidated by the browser), so the
+      // digest opened from the landing's card can show the read the card made
+      sendJson(ctx.res, 200, fixture('home/brevio.json'), { 'cache-control': 'no-cache' });
     },
     false,
   ),

@@ -40,6 +40,7 @@ const AppVideoPlayerPage = lazyPage(() => import('./screens/video/app_video_play
 const StoryScreen = lazyPage(() => import('../../flow/story/presentation/screens/story/story_screen').then((module) => module.StoryScreen));
 const FilInfoScreen = lazyPage(() => import('../../flow/home/presentation/screens/fil_info/fil_info_screen').then((module) => module.FilInfoScreen));
 const MostReadScreen = lazyPage(() => import('../../flow/home/presentation/screens/most_read/most_read_screen').then((module) => module.MostReadScreen));
+const BrevioScreen = lazyPage(() => import('../../flow/brevio/presentation/screens/brevio/brevio_screen').then((module) => module.BrevioScreen));
 const MenuScreen = lazyPage(() => import('../../flow/menu/presentation/screens/menu/menu_screen').then((module) => module.MenuScreen));
 const NotificationsScreen = lazyPage(() => import('./screens/notifications/notifications_screen').then((module) => module.default));
 
@@ -106,7 +107,10 @@ export const appPages: AppPages = {
   ChronicRoute: placeholder(ChronicRoute, 'navOptions'),
   PodcastsRoute: placeholder(PodcastsRoute, 'navOptions'),
   AuthorRoute: placeholder(AuthorRoute, 'navOptions', 'authorId'),
-  BrevioRoute: placeholder(BrevioRoute, 'navOptions', 'loadCachedData'),
+  BrevioRoute: (data) => {
+    const { navOptions, loadCachedData } = BrevioRoute.argsOf(data);
+    return createElement(BrevioScreen, { navOptions, loadCachedData });
+  },
   ProfileRoute: placeholder(),
   MySelectionArticlesRoute: placeholder(MySelectionArticlesRoute),
   StoreSettingsRoute: placeholder(),

@@ -22,6 +22,8 @@ export const maxMarkupDepth = 32;
 
 const tag = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)(?:"[^"]*"|'[^']*'|[^'">])*>/g;
 const comment = /<!--[\s\S]*?(?:-->|$)/g;
+/** Elements whose content is code or inert templates, never text for the reader. */
+const codeElements = new Set(['script', 'style', 'template', 'noscript']);
 const voidElements = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
 
 /** True when the fragment is short and shallow enough to be read as mark-up. */
@@ -87,6 +89,7 @@ export class StylizedTextParser {
         spans.push(...this.#parseSpanType(node as Element, style, link));
       } else if (node.nodeType === ELEMENT_NODE) {
         const element = node as Element;
+        if (codeElements.has(element.localName)) continue;
         const key = [...this.stylesMap.keys()].find((candidate) => stylizedTagName[candidate] === element.localName);
         if (key === undefined) {
           spans.push(...this.#parseNodes(element.childNodes, style, undefined));

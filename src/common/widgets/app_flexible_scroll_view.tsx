@@ -1,4 +1,5 @@
-// A scroll view whose content takes at least the whole viewport and scrolls when taller.
+// A scroll view whose content takes at least the whole viewport and scrolls when taller; its
+// child grows to the height left inside the padding.
 // The safe area applies except at the bottom.
 import type { ReactNode, Ref } from 'react';
 import styles from './app_flexible_scroll_view.module.css';
@@ -15,8 +16,10 @@ export interface AppFlexibleScrollViewProps {
 export function AppFlexibleScrollView({ hasScrollBody = false, controller, padding, children, label }: AppFlexibleScrollViewProps) {
   return (
     <div ref={controller} className={styles.scroll} tabIndex={0} role="region" aria-label={label}>
-      <div className={styles.fill} style={hasScrollBody ? { height: '100%' } : undefined}>
-        <div style={padding === undefined ? undefined : { padding }}>{children}</div>
+      <div className={hasScrollBody ? `${styles.fill} ${styles.sized}` : styles.fill}>
+        <div className={styles.padded} style={padding === undefined ? undefined : { padding }}>
+          {children}
+        </div>
       </div>
     </div>
   );

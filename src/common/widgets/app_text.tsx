@@ -6,7 +6,7 @@ import type { FontIconData } from '../theme/font_icon';
 import { AppStyles } from '../theme/app_styles';
 import { useAppTheme } from '../theme/use_app_theme';
 import type { EdgeInsets } from '../../toolkit/screen/edge_insets';
-import type { StylizedTextType } from '../utils/stylized_text';
+import type { SpanStyle, StylizedTextType } from '../utils/stylized_text';
 import { TextStylized } from './text/text_stylized';
 import { BaselineWrapper, baselineClasses, type TextTag } from './baseline_wrapper';
 import { TextScroll, TextScrollMode } from './text_scroll';
@@ -96,18 +96,20 @@ export interface AppTextStylizedProps {
   readonly firstLetter?: boolean;
   readonly postfixFontIcon?: FontIconData | undefined;
   /** Styles by tag kind over the defaults (bold, italic, underline, link); `firstLater` for the drop cap. */
-  readonly stylesMap?: ReadonlyMap<StylizedTextType, TextStyleName>;
+  readonly stylesMap?: ReadonlyMap<StylizedTextType, TextStyleName | SpanStyle>;
   readonly useColors?: boolean;
+  /** Shows the text's line breaks instead of folding them into spaces. */
+  readonly keepLineBreaks?: boolean;
   readonly tag?: TextTag | undefined;
   readonly testId?: string | undefined;
 }
 
 /** Mark-up text: styled runs, links, an optional drop cap and end glyph, on the style's baseline. */
-AppText.stylized = function AppTextStylized({ text, style, dropCapPadding, firstLetter = false, postfixFontIcon, stylesMap, useColors = false, tag, testId }: AppTextStylizedProps) {
+AppText.stylized = function AppTextStylized({ text, style, dropCapPadding, firstLetter = false, postfixFontIcon, stylesMap, useColors = false, keepLineBreaks = false, tag, testId }: AppTextStylizedProps) {
   // the styles' values follow the theme and the font scale
   useAppTheme();
   const set = AppStyles.shared;
-  const map = stylesMap && new Map([...stylesMap].map(([kind, name]) => [kind, set[name]]));
+  const map = stylesMap && new Map([...stylesMap].map(([kind, entry]) => [kind, typeof entry === 'string' ? set[entry] : entry]));
   return (
     // the runs stand in the asked element itself: no block inside a paragraph or a heading
     <TextStylized
@@ -116,6 +118,7 @@ AppText.stylized = function AppTextStylized({ text, style, dropCapPadding, first
       className={baselineClasses(style)}
       firstLetter={firstLetter}
       useColors={useColors}
+      keepLineBreaks={keepLineBreaks}
       tag={tag ?? 'div'}
       testId={testId}
       textStyle={style}

@@ -29,6 +29,8 @@ export const Curves = {
   linear: ((t) => t) as Curve,
   ease: cubic(0.25, 0.1, 0.25, 1),
   easeOut: cubic(0, 0, 0.58, 1),
+  /** The standard curve: quick out of the start, slow into the end. */
+  fastOutSlowIn: cubic(0.4, 0, 0.2, 1),
   bounceIn: ((t) => 1 - bounceOut(1 - t)) as Curve,
 } as const;
 

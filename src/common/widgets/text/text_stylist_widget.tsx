@@ -31,6 +31,8 @@ export interface TextStylistWidgetProps {
   readonly testId?: string | undefined;
   /** The name of the text style, as the element's `data-text-style`. */
   readonly textStyle?: string | undefined;
+  /** Shows the runs' line breaks instead of folding them into spaces. */
+  readonly keepLineBreaks?: boolean;
 }
 
 function StyledRun({ span, base }: { span: StylizedSpan; base: SpanStyle }) {
@@ -96,7 +98,7 @@ function Postfix({ icon }: { icon: FontIconData }) {
   );
 }
 
-export function TextStylistWidget({ text, postfixFontIcon, dropCapPadding, className, tag = 'p', testId, textStyle }: TextStylistWidgetProps) {
+export function TextStylistWidget({ text, postfixFontIcon, dropCapPadding, className, tag = 'p', testId, textStyle, keepLineBreaks = false }: TextStylistWidgetProps) {
   const base = text.style;
   const letter = text.firstLatterSpan;
   const hasDropCap = letter.text !== '';
@@ -131,7 +133,7 @@ export function TextStylistWidget({ text, postfixFontIcon, dropCapPadding, class
   // one element of every tag the runs may stand in
   const ref = paragraph as RefObject<HTMLParagraphElement & HTMLDivElement & HTMLHeadingElement & HTMLSpanElement & HTMLLabelElement>;
   return (
-    <Tag ref={ref} className={[styles.paragraph, hasDropCap ? styles.withDropCap : '', className ?? ''].filter(Boolean).join(' ')} style={baseCss} dir="ltr" data-stylized="" data-testid={testId} data-text-style={textStyle}>
+    <Tag ref={ref} className={[styles.paragraph, hasDropCap ? styles.withDropCap : '', keepLineBreaks ? styles.lineBreaks : '', className ?? ''].filter(Boolean).join(' ')} style={baseCss} dir="ltr" data-stylized="" data-testid={testId} data-text-style={textStyle}>
       {hasDropCap && (
         <span
           className={styles.dropCap}

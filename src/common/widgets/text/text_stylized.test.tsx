@@ -37,6 +37,7 @@ describe('TextStylized', () => {
 
   it.each([
     ['<script>alert(1)</script>avant<img src=x onerror="alert(1)">après', 'avantaprès'],
+    ['<p>un <script>alert(1)</script><style>b{}</style>deux</p>', 'un deux'],
     ['<a href="javascript:alert(1)" onclick="alert(2)" style="position:fixed">clic</a>', 'clic'],
     ['<b onmouseover="alert(1)" style="color:red;background:url(x)" class="x" id="y">b</b>', 'b'],
     ['<a href="qorvix://goto:a_la_une">appli</a> <a href="data:text/html,x">data</a>', 'appli data'],

@@ -17,6 +17,7 @@ export interface TextStylizedProps {
   readonly stylesMap?: StylesMap;
   readonly firstLetter?: boolean;
   readonly useColors?: boolean;
+  readonly keepLineBreaks?: boolean;
   readonly postfixFontIcon?: FontIconData;
   readonly dropCapPadding?: EdgeInsets;
   readonly tag?: TextTag;
@@ -24,8 +25,8 @@ export interface TextStylizedProps {
   readonly textStyle?: string | undefined;
 }
 
-export function TextStylized({ text, style, className, stylesMap, firstLetter = false, useColors = false, postfixFontIcon, dropCapPadding, tag = 'p', testId, textStyle }: TextStylizedProps) {
+export function TextStylized({ text, style, className, stylesMap, firstLetter = false, useColors = false, keepLineBreaks = false, postfixFontIcon, dropCapPadding, tag = 'p', testId, textStyle }: TextStylizedProps) {
   const parsed = useMemo(() => new StylizedTextParser(text, style, stylizedStylesMap(stylesMap), firstLetter, useColors).text, [text, style, stylesMap, firstLetter, useColors]);
   const padding = dropCapPadding ?? EdgeInsets.only({ right: ScreenScale.as(8) });
-  return <TextStylistWidget text={parsed} dropCapPadding={padding} tag={tag} testId={testId} textStyle={textStyle} {...(postfixFontIcon ? { postfixFontIcon } : {})} {...(className !== undefined ? { className } : {})} />;
+  return <TextStylistWidget text={parsed} keepLineBreaks={keepLineBreaks} dropCapPadding={padding} tag={tag} testId={testId} textStyle={textStyle} {...(postfixFontIcon ? { postfixFontIcon } : {})} {...(className !== undefined ? { className } : {})} />;
 }
