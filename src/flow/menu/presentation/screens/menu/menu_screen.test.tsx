@@ -145,6 +145,41 @@ describe('MenuScreen lists', () => {
   });
 });
 
+describe('MenuScreen content reload', () => {
+  const touch = (element: Element, type: string, y: number) => {
+    element.dispatchEvent(Object.assign(new Event(type, { bubbles: true, cancelable: true }), { touches: [{ clientX: 10, clientY: y }] }));
+  };
+
+  it('a pull while the content is incomplete reloads it once, however long the pull goes on', async () => {
+    ScreenScale.setScreenSize(PHONE);
+    const repository = new PendingMenuRepository();
+    const cubit = new AppMenuCubit(repository, settings());
+    const first = cubit.init();
+    await repository.take('dossiers').answer(Result.fail(failure));
+    await repository.take('sections').answer(Result.ok([section('/a', 'A')]));
+    await first;
+    const router = new AppRouter({ navigatorKey: new NavigatorKey(), pages });
+    router.replaceAll([HomeRoute()]);
+    void router.push(MenuRoute());
+    render(
+      <MultiProvider providers={[provideValue(AppMenuCubit, cubit)]}>
+        <RouterView router={router} />
+      </MultiProvider>,
+    );
+    await flush();
+    const scroll = screen.getByTestId('pull-to-refresh').querySelector('[data-part="scroll"]')!;
+    touch(scroll, 'touchstart', 0);
+    for (let y = 120; y <= 400; y += 40) touch(scroll, 'touchmove', y);
+    expect(repository.calls.map((c) => c.name)).toEqual(['dossiers']);
+    await repository.take('dossiers').answer(Result.ok([dossier('D0')]));
+    await repository.take('sections').answer(Result.ok([section('/a', 'A')]));
+    await flush();
+    // complete now: a pull in browse mode starts nothing
+    touch(scroll, 'touchmove', 440);
+    expect(repository.calls).toEqual([]);
+  });
+});
+
 describe('MenuScreen search', () => {
   async function searchFor(query: string) {
     const t = await openMenu();
