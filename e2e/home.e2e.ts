@@ -134,8 +134,8 @@ screenSuite('home tab', { hasTouch: false }, async (run) => {
   // the tiles' answers come well apart, so each batch shows on its own even on a busy machine
   let answered = 0;
   await page.route(CONTENT_API, async (route) => {
-    // the menu's content loads at launch too: the launch waits for it, so it is not held back
-    if (/\/mobile\/v1\/(navigation\/|collection\/menu-)/.test(route.request().url())) {
+    // the menu's and the weekly issue's content load at launch too: the launch waits for them, so they are not held back
+    if (/\/mobile\/v1\/(navigation\/|collection\/menu-|hebdo\/|hebdo-stories-list)/.test(route.request().url())) {
       await route.continue().catch(() => undefined);
       return;
     }

@@ -30,8 +30,6 @@ screenSuite('extra tiles', {}, async (run) => {
 });
 
 const TAPS = [
-  ['the weekly cover opens the weekly tab', 'lending-tile-hebdo', '[data-testid^="weekly-picture-"]', 'HebdoRoute', 'HebdoTab.weekly'],
-  ['the weekly button opens the weekly tab', 'lending-tile-hebdo', '[data-testid^="hebdo-download-weekly-"]', 'HebdoRoute', 'HebdoTab.weekly'],
   ['the digest card opens the digest', 'lending-tile-newsletters', '[data-testid="newsletters-card"]', 'BrevioRoute', 'loadCachedData: true'],
   ['the footer opens the menu', 'lending-tile-footer', '[data-testid="footer-button"]', 'MenuRoute', 'MenuRouteArgs'],
 ] as const;

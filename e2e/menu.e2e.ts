@@ -177,7 +177,7 @@ screenSuite('menu', { timeout: 120_000 }, async (run) => {
   const weekly = menu(page).getByTestId('menu-format-hebdo');
   await weekly.scrollIntoViewIfNeeded();
   await weekly.click();
-  await placeholder(page, 'HebdoRoute').waitFor();
+  await page.getByTestId('hebdo-view').waitFor();
   await page.locator('[data-route-name="MenuRoute"][data-state]').waitFor({ state: 'detached' });
   await page.goBack();
   await settled(page);

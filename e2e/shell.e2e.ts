@@ -5,6 +5,8 @@ import { screenSuite } from './screen_suite';
 import { firstRun, sendLink } from './app_runs';
 
 const placeholder = (page: Page, routeName: string) => page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
+/** The page a tab entry opens: the weekly screen, or the placeholder of a screen still to come. */
+const tabPage = (page: Page, routeName: string) => (routeName === 'HebdoRoute' ? page.getByTestId('hebdo-view') : placeholder(page, routeName));
 const bar = (page: Page) => page.getByRole('navigation');
 const entry = (page: Page, name: string) => bar(page).getByRole('button', { name, exact: true });
 
@@ -22,7 +24,7 @@ screenSuite('shell', {}, async (run) => {
 
   for (const [label, route] of [['Hebdo', 'HebdoRoute'], ['Ma sélection', 'MySelectionRoute'], ['Compte', 'AccountRoute']] as const) {
     await entry(page, label).click();
-    await placeholder(page, route).waitFor();
+    await tabPage(page, route).waitFor();
     await expect.poll(() => entry(page, label).getAttribute('aria-current')).toBe('page');
   }
   await run.state('account');

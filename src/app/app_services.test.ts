@@ -29,6 +29,10 @@ import { LendingCubit } from '../flow/home/presentation/logic/lending_cubit';
 import { streamOf } from '../flow/home/presentation/home_presentation_test_kit';
 import { FilInfoCubit } from '../flow/home/presentation/logic/fil_info_cubit';
 import { MostReadCubit } from '../flow/home/presentation/logic/most_read_cubit';
+import { HebdoWeeklyCubit } from '../flow/hebdo/presentation/logic/hebdo_weekly_cubit';
+import { HebdoStoriesCubit } from '../flow/hebdo/presentation/logic/hebdo_stories_cubit';
+import { HebdoArchiveCubit } from '../flow/hebdo/presentation/logic/hebdo_archive_cubit';
+import { archiveCubitFor, FakeRepository } from '../flow/hebdo/presentation/logic/hebdo_test_kit';
 import { ScriptedHomeRepository } from '../flow/home/presentation/logic/home_holders_test_kit';
 import { FakeRatingEdges } from '../flow/main/presentation/logic/rating_cubit_test_kit';
 import { AppServices, type AppServiceEdges } from './app_services';
@@ -110,6 +114,7 @@ describe('AppServices', () => {
     home.mostReadAnswers.push(Result.ok([]));
     // the launch waits for the landing's first list
     home.lendingAnswers.push(Result.ok(streamOf([])));
+    const hebdo = new FakeRepository();
     const holders = new Map<unknown, unknown>([
       [ReadManagerCubit, reads],
       [AuthCubit, services.auth],
@@ -118,6 +123,9 @@ describe('AppServices', () => {
       [LendingCubit, new LendingCubit(home)],
       [FilInfoCubit, new FilInfoCubit(home)],
       [MostReadCubit, new MostReadCubit(home)],
+      [HebdoWeeklyCubit, new HebdoWeeklyCubit(hebdo)],
+      [HebdoStoriesCubit, new HebdoStoriesCubit(hebdo)],
+      [HebdoArchiveCubit, archiveCubitFor(hebdo)],
       [AppMenuCubit, new AppMenuCubit(new EmptyMenuRepository(), menuSettings())],
     ]);
     const locate = ((token: unknown) => holders.get(token)) as Locator;

@@ -56,6 +56,11 @@ const PlaceholderPage = lazyPage(() => import('./screens/placeholder/placeholder
 const HomeScreenPage = lazyPage(() => import('../../flow/home/presentation/screens/home/home_screen').then((module) => module.HomeScreen));
 const LendingScreenPage = lazyPage(() => import('../../flow/home/presentation/screens/lending/lending_screen').then((module) => module.LendingScreen));
 
+// The weekly tab and its two tabs, loaded when the weekly tab first shows.
+const HebdoScreenPage = lazyPage(() => import('../../flow/hebdo/presentation/screens/hebdo/hebdo_screen').then((module) => module.HebdoScreen));
+const HebdoWeeklyScreenPage = lazyPage(() => import('../../flow/hebdo/presentation/screens/hebdo_weekly/hebdo_weekly_view').then((module) => module.HebdoWeeklyScreen));
+const HebdoArchiveScreenPage = lazyPage(() => import('../../flow/hebdo/presentation/screens/hebdo_archive/hebdo_archive_view').then((module) => module.HebdoArchiveScreen));
+
 /**
  * Fetches the code of the home tab and its landing page ahead of the launch's end. The live feed
  * and the most-read list are not the first tab: their code loads when the home tab mounts them.
@@ -115,12 +120,15 @@ export const appPages: AppPages = {
     const { navOptions, tab } = HomeRoute.argsOf(data);
     return createElement(HomeScreenPage, { navOptions, tab });
   },
-  HebdoRoute: placeholder(HebdoRoute, 'tab', 'navOptions'),
+  HebdoRoute: (data) => {
+    const { navOptions, tab } = HebdoRoute.argsOf(data);
+    return createElement(HebdoScreenPage, { navOptions, tab });
+  },
   MySelectionRoute: placeholder(MySelectionRoute),
   AccountRoute: placeholder(AccountRoute, 'navOptions'),
   LendingRoute: () => createElement(LendingScreenPage),
   FilInfoRoute: () => createElement(FilInfoScreen),
   MostReadRoute: () => createElement(MostReadScreen),
-  HebdoWeeklyRoute: placeholder(),
-  HebdoArchiveRoute: placeholder(),
+  HebdoWeeklyRoute: () => createElement(HebdoWeeklyScreenPage),
+  HebdoArchiveRoute: () => createElement(HebdoArchiveScreenPage),
 };

@@ -11,6 +11,12 @@ import { IStoryCollectionRepository } from '../../flow/story_collection/domain/r
 import { DeferredCollectionRepository } from '../../flow/story_collection/domain/repositories/deferred_collection_repository';
 import { DeferredHebdoRepository } from '../../flow/hebdo/domain/repositories/deferred_hebdo_repository';
 import { IHebdoRepository } from '../../flow/hebdo/domain/repositories/i_hebdo_repository';
+import { HebdoArchiveCubit } from '../../flow/hebdo/presentation/logic/hebdo_archive_cubit';
+import { HebdoWeeklyCubit } from '../../flow/hebdo/presentation/logic/hebdo_weekly_cubit';
+import { HebdoStoriesCubit } from '../../flow/hebdo/presentation/logic/hebdo_stories_cubit';
+import { IStoreSettingsRepository } from '../../flow/storage_settings/domain/repositories/i_store_settings_repository';
+import { StoreSettingsRepository } from '../../flow/storage_settings/domain/repositories/store_settings_repository';
+import { StorageSettingsSource } from '../../flow/storage_settings/data/datasources/storage_settings_source';
 import { FilInfoCubit } from '../../flow/home/presentation/logic/fil_info_cubit';
 import { MostReadCubit } from '../../flow/home/presentation/logic/most_read_cubit';
 import { ReadManagerCubit } from '../../flow/read_status/presentation/logic/read_manager_cubit';
@@ -176,6 +182,7 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
   let vibration: VibrationCubit | undefined;
   let homeRepository: IHomeRepository | undefined;
   let hebdoRepository: IHebdoRepository | undefined;
+  let storeSettings: IStoreSettingsRepository | undefined;
   let menuRepository: IMenuRepository | undefined;
   const holders = {
     // the gift-link stack loads on the holder's first request
@@ -192,6 +199,7 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
         const [{ HebdoRepository }, milibris] = await Promise.all([import('../../flow/hebdo/domain/repositories/hebdo_repository'), root.milibris()]);
         return HebdoRepository.create(milibris);
       })),
+    storeSettings: () => (storeSettings ??= new StoreSettingsRepository(new StorageSettingsSource(root.boxes))),
   };
   // a sign-out reloads the saved items for the signed-out reader
   AuthManager.configure({ reloadFavorites: () => holders.favorites().init() });
@@ -211,6 +219,20 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     provide(LendingCubit, () => new LendingCubit(holders.home())),
     // the weekly screens' holders share this one
     provide(IHebdoRepository, holders.hebdo),
+    provide(IStoreSettingsRepository, holders.storeSettings),
+    provide(HebdoWeeklyCubit, () => new HebdoWeeklyCubit(holders.hebdo())),
+    provide(HebdoStoriesCubit, () => new HebdoStoriesCubit(holders.hebdo())),
+    provide(
+      HebdoArchiveCubit,
+      () =>
+        new HebdoArchiveCubit(holders.hebdo(), holders.storeSettings(), {
+          files: () => root.milibris(),
+          userId: () => {
+            const id = root.auth.state.user?.id;
+            return id === undefined ? undefined : String(id);
+          },
+        }),
+    ),
     provide(FilInfoCubit, () => new FilInfoCubit(holders.home())),
     provide(MostReadCubit, () => new MostReadCubit(holders.home())),
     provide(IMenuRepository, holders.menu),

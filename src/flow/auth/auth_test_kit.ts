@@ -1,9 +1,12 @@
 // Shared set-up of the account tests: the account back end played by msw on the test account
 // host, access tokens shaped as JSON Web Tokens, and the session store over a real box store
 // and an in-memory key store.
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
+import { setupServer } from 'msw/node';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
 import { ACCOUNT, setUpNetwork } from '../../services/network_test_kit';
+import { AuthRepository, type AuthRepositoryDeps, type SignInSink } from './domain/repositories/auth_repository';
 
 export { ACCOUNT };
 
@@ -47,6 +50,7 @@ export type Reply = readonly [status: number, body?: JsonBodyType] | 'offline' |
 /** What the tests' msw server offers here. */
 export interface HandlerHost {
   use(...handlers: RequestHandler[]): void;
+  resetHandlers(): void;
 }
 
 export function accountBackEnd(server: HandlerHost, replies: Readonly<Record<string, readonly Reply[]>>): SeenRequest[] {
@@ -79,4 +83,28 @@ export async function setUpAccount(): Promise<MemorySecureStorage> {
   const secureStorage = new MemorySecureStorage();
   await setUpNetwork({ secureStorage });
   return secureStorage;
+}
+
+/** The msw server of one test file: listening during its tests, its handlers and spies reset after each. */
+export function accountServer(): HandlerHost {
+  const server = setupServer();
+  beforeAll(() => {
+    server.listen({ onUnhandledRequest: 'error' });
+  });
+  afterAll(() => {
+    server.close();
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    vi.restoreAllMocks();
+  });
+  return server;
+}
+
+/** A sign-in state that takes every sign-in and does nothing. */
+export const quietSignInState: SignInSink = { authorizeByPassword: () => Promise.resolve(), authorizeBySocial: () => Promise.resolve() };
+
+/** The real repository with a test key, no crash log and, unless given, the quiet sign-in state. */
+export function testRepository(deps: Partial<AuthRepositoryDeps> = {}): AuthRepository {
+  return new AuthRepository({ signInState: () => quietSignInState, authKey: () => 'k', crashLog: () => undefined, ...deps });
 }

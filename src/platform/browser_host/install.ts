@@ -9,6 +9,7 @@ import { adjustHostJournal } from '../adjust/adjust_browser_host';
 import { amplitudeHostJournal } from '../amplitude/amplitude_browser_host';
 import '../app_links/app_links_browser_host';
 import '../app_process/app_process_browser_host';
+import '../autofill/autofill_browser_host';
 import { audioHostJournal, exposeAudioHost, mediaSessionJournal } from '../audio/audio_browser_host';
 import { batchHostJournal } from '../batch/batch_browser_host';
 import '../connectivity/browser_connectivity';

@@ -34,6 +34,15 @@ export class HapticFeedback {
     }
   }
 
+  /** The light impact before a confirmation dialog. */
+  static async lightImpact(): Promise<void> {
+    try {
+      await HapticFeedback.#channel.invokeMethod('lightImpact');
+    } catch {
+      // no feedback on this device
+    }
+  }
+
   /** The medium impact of a pull-to-refresh that arms. */
   static async mediumImpact(): Promise<void> {
     try {

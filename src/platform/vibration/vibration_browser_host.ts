@@ -6,6 +6,8 @@ import { hapticFeedbackChannelName, vibrationChannelName } from './vibration_cha
 export const heavyImpactPulseMs = 30;
 /** The pulse of a medium impact. */
 export const mediumImpactPulseMs = 15;
+/** The pulse of a light impact. */
+export const lightImpactPulseMs = 8;
 
 /** Every haptic request the page made, in order (browser tests read it). */
 export const hapticFeedbackJournal: string[] = [];
@@ -26,6 +28,11 @@ browserHostRegistry.register(hapticFeedbackChannelName, {
     heavyImpact: () => {
       hapticFeedbackJournal.push('heavyImpact');
       browserVibrate()?.(heavyImpactPulseMs);
+      return null;
+    },
+    lightImpact: () => {
+      hapticFeedbackJournal.push('lightImpact');
+      browserVibrate()?.(lightImpactPulseMs);
       return null;
     },
     mediumImpact: () => {

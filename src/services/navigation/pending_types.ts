@@ -4,9 +4,8 @@
 /** The home sub-tabs: the home screen's own. */
 export { HomeTab } from '../../flow/home/data/enums/home_tab';
 
-/** The weekly-magazine sub-tabs; replaced by the weekly screen's own `HebdoTab`. */
-export const HebdoTab = { weekly: 'weekly', archive: 'archive' } as const;
-export type HebdoTab = (typeof HebdoTab)[keyof typeof HebdoTab];
+/** The weekly-magazine sub-tabs: the weekly screen's own. */
+export { HebdoTab } from '../../flow/hebdo/data/enums/hebdo_tab';
 
 /** An author named by a route. */
 export type { AuthorRouteId } from '../../flow/story_collection/data/models/author_id';

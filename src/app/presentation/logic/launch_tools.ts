@@ -29,6 +29,9 @@ import { RatingCubit } from '../../../flow/main/presentation/logic/rating_cubit'
 import { LendingCubit } from '../../../flow/home/presentation/logic/lending_cubit';
 import { FilInfoCubit } from '../../../flow/home/presentation/logic/fil_info_cubit';
 import { MostReadCubit } from '../../../flow/home/presentation/logic/most_read_cubit';
+import { HebdoWeeklyCubit } from '../../../flow/hebdo/presentation/logic/hebdo_weekly_cubit';
+import { HebdoStoriesCubit } from '../../../flow/hebdo/presentation/logic/hebdo_stories_cubit';
+import { HebdoArchiveCubit } from '../../../flow/hebdo/presentation/logic/hebdo_archive_cubit';
 import { AppMenuCubit } from '../../../flow/menu/presentation/logic/app_menu_cubit';
 import type { FirstLoad, LaunchTools, Locator, OutsideSdk } from './app_cubit';
 
@@ -46,6 +49,9 @@ export const firstLoads: FirstLoad[] = [
   (locate) => locate(LendingCubit)?.fetch() ?? Promise.reject(new Error('LendingCubit is not provided')),
   (locate) => locate(FilInfoCubit)?.fetch() ?? Promise.reject(new Error('FilInfoCubit is not provided')),
   (locate) => locate(MostReadCubit)?.fetch() ?? Promise.reject(new Error('MostReadCubit is not provided')),
+  (locate) => locate(HebdoWeeklyCubit)?.fetch() ?? Promise.reject(new Error('HebdoWeeklyCubit is not provided')),
+  (locate) => locate(HebdoStoriesCubit)?.fetch() ?? Promise.reject(new Error('HebdoStoriesCubit is not provided')),
+  (locate) => locate(HebdoArchiveCubit)?.fetch() ?? Promise.reject(new Error('HebdoArchiveCubit is not provided')),
   (locate) => locate(AppMenuCubit)?.init() ?? Promise.reject(new Error('AppMenuCubit is not provided')),
 ];
 

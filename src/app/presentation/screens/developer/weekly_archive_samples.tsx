@@ -1,8 +1,7 @@
 // Developer-only page at #/dev/weekly: the e-edition archive through the weekly repository, over
 // the host's files, downloader and reader (the browser host's, in the browser). Each issue can be
 // downloaded with its progress, opened in the reader, and removed; the page lists the files of
-// the temporary directory and the space used, so that what a transfer leaves behind shows. Until
-// the weekly screens exist.
+// the temporary directory and the space used, so that what a transfer leaves behind shows.
 import { useCallback, useEffect, useState } from 'react';
 import { AppConfig } from '../../../../common/app_config';
 import { AllRight, type Failure } from '../../../../common/failures/failure';

@@ -1,14 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ACCOUNT, setUpNetwork } from '../../../../services/network_test_kit';
+import { accountServer } from '../../auth_test_kit';
 import { NotFoundFailure, TransportFailure } from '../../../../common/failures/failure';
 import type { Result } from '../../../../common/failures/result';
 import { AuthSocial } from '../models/auth_social';
 import { AuthDataSource } from './auth_data_source';
 
-const server = setupServer();
+const server = accountServer();
+
 interface Seen {
   method: string;
   path: string;
@@ -18,16 +19,6 @@ interface Seen {
   type: string | null;
 }
 const seen: Seen[] = [];
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  server.close();
-});
-afterEach(() => {
-  server.resetHandlers();
-});
 beforeEach(async () => {
   seen.length = 0;
   await setUpNetwork();

@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthManager } from '../../../../services/token_manager';
 import { NotFoundFailure, TransportFailure } from '../../../../common/failures/failure';
 import { FirebaseAuthException, appleAuthorizationErrorCode } from '../../../../platform/firebase_auth/firebase_auth';
 import type { GoogleSignInAccount, GoogleSignInPort } from '../../../../platform/google_sign_in/google_sign_in';
 import { AuthSocial } from '../../data/models/auth_social';
 import type { User } from '../../data/models/user';
-import { accountBackEnd, jwt, nowSeconds, setUpAccount, tokenAnswer, type MemorySecureStorage } from '../../auth_test_kit';
+import { accountServer, accountBackEnd, jwt, nowSeconds, setUpAccount, tokenAnswer, type MemorySecureStorage } from '../../auth_test_kit';
 import { isCredentialsRefusal, ProfileAfterRefreshFailure } from '../auth_failures';
 import { AuthRepository, splitDisplayName, type SignInSink } from './auth_repository';
 
-const server = setupServer();
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  server.close();
-});
-afterEach(() => {
-  server.resetHandlers();
-});
+const server = accountServer();
 
 let secrets: MemorySecureStorage;
 let handed: { kind: string; user: User }[];

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupServer } from 'msw/node';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthManager } from '../../../../services/token_manager';
 import { AnalyticsManager } from '../../../../services/analytics/analytics_manager';
 import { AnalyticsEventLogin } from '../../../../services/analytics/analytics_events/analytics_event_login';
@@ -8,21 +7,11 @@ import { AnalyticsEventLogout } from '../../../../services/analytics/analytics_e
 import { Logger } from '../../../../toolkit/log/logger';
 import { User } from '../../data/models/user';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
-import { accountBackEnd, jwt, setUpAccount, tokenAnswer, type Reply } from '../../auth_test_kit';
+import { accountServer, accountBackEnd, jwt, setUpAccount, tokenAnswer, type Reply } from '../../auth_test_kit';
 import { AuthCubit, type AuthCloud } from './auth_cubit';
 import { AuthStateStatus } from './auth_state';
 
-const server = setupServer();
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  server.close();
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
+const server = accountServer();
 
 const NOW_MS = 1_800_000_000_500;
 const NOW_S = 1_800_000_000;

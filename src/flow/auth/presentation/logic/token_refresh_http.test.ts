@@ -1,9 +1,8 @@
 // @vitest-environment node
 // The answer side of the account token: an expired session's 401 renews the token once and
 // sends the request again, over the real clients, the real sign-in state and its repository.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { NetworkManager } from '../../../../services/network_manager';
 import { AuthManager } from '../../../../services/token_manager';
 import { AnalyticsManager } from '../../../../services/analytics/analytics_manager';
@@ -11,20 +10,10 @@ import { TransportError } from '../../../../common/failures/transport_error';
 import { User } from '../../data/models/user';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
 import { AuthCubit } from './auth_cubit';
-import { accountBackEnd, jwt, nowSeconds, setUpAccount, tokenAnswer, type SeenRequest } from '../../auth_test_kit';
+import { accountServer, accountBackEnd, jwt, nowSeconds, setUpAccount, tokenAnswer, type SeenRequest } from '../../auth_test_kit';
 import { CONTENT } from '../../../../services/network_test_kit';
 
-const server = setupServer();
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  server.close();
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
+const server = accountServer();
 
 const OLD = jwt({ exp: nowSeconds() - 60, n: 'old' });
 const NEW = jwt({ exp: nowSeconds() + 3600, n: 'new' });

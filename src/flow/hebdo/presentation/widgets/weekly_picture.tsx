@@ -1,13 +1,17 @@
-// The cover of a weekly issue, three quarters as wide as it is high. Drawn as an issue that is not
-// on the device: a tap opens the weekly tab; a long press does nothing.
+// The cover of a weekly issue, three quarters as wide as it is high. A tap opens or downloads
+// the issue at once; a long press on a downloaded issue asks first.
 import { useTr } from '../../../../common/l10n';
 import { AppImageUrl, AppImageUrlKinds } from '../../../../common/widgets/app_image_url';
 import { AppTouchable } from '../../../../common/widgets/app_touchable';
 import { du } from '../../../../common/widgets/design_units';
+import { OngletHebdo } from '../../../../services/analytics/analytics_events/navigation_event_types';
 import { useBuildContext } from '../../../../toolkit/context';
 import { ScreenScale } from '../../../../toolkit/screen';
+import { useCubitState } from '../../../../toolkit/state';
 import type { PromoItemBasic } from '../../../story/data/models/promo_item';
-import { openWeeklyTab } from './open_weekly_tab';
+import type { HebdoArchiveState } from '../logic/hebdo_archive_state';
+import { ArchiveUtils } from '../utils/archive_utils';
+import { useArchiveCubit } from './hebdo_archive_entry';
 import styles from './weekly_picture.module.css';
 
 export interface WeeklyPictureProps {
@@ -16,17 +20,25 @@ export interface WeeklyPictureProps {
   readonly height: number;
   /** The issue number. */
   readonly slug: string;
+  /** On the landing page's weekly tile rather than in the weekly tab. */
+  readonly isLending?: boolean;
 }
 
-export function WeeklyPicture({ image, height, slug }: WeeklyPictureProps) {
+const itemsOf = (state: HebdoArchiveState) => state.items;
+
+export function WeeklyPicture({ image, height, slug, isLending = false }: WeeklyPictureProps) {
   const tr = useTr();
   const context = useBuildContext();
+  const items = useCubitState(useArchiveCubit(), itemsOf);
+  const entry = items.find((info) => info.item.number === slug);
   const width = 0.75 * height;
+  const touch = (fastOpen: boolean) => () => {
+    ArchiveUtils.touchArchive(context, entry, OngletHebdo.cetteSemaine, { fastOpen, isLending });
+  };
   return (
     <AppTouchable
-      onTap={() => {
-        openWeeklyTab(context);
-      }}
+      onTap={touch(true)}
+      onLongPress={touch(false)}
       label={tr('browse_weekly')}
       testId={`weekly-picture-${slug}`}
       className={styles.picture}

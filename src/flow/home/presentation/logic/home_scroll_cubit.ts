@@ -15,11 +15,18 @@ export class HomeScrollCubit extends Cubit<boolean> {
   }
 }
 
+/** A tab-strip flag that the tab scroll rule drives: the home screen's, the weekly screen's. */
+export interface TabScrollFlag {
+  readonly state: boolean;
+  readonly isClosed: boolean;
+  changePosition(value: boolean): void;
+}
+
 /**
  * The home tab scroll rule at one scroll notification: within the first 30 px, scrolling towards
  * the top sets the flag back to true; anywhere below 0, scrolling towards the end sets it false.
  */
-export function applyHomeTabScrollRule(cubit: HomeScrollCubit, offset: number, towardTop: boolean): void {
+export function applyHomeTabScrollRule(cubit: TabScrollFlag, offset: number, towardTop: boolean): void {
   const next = restingFlagAfterScroll(cubit.state, offset, towardTop);
   if (next !== undefined) cubit.changePosition(next);
 }
@@ -31,7 +38,7 @@ export function applyHomeTabScrollRule(cubit: HomeScrollCubit, offset: number, t
  * frame. The browser sends one scroll event a frame and moves the offset only in a frame, so the
  * later read sees the offset of the event. Returns the removal.
  */
-export function listenHomeTabScroll(controller: ScrollController, cubit: HomeScrollCubit): () => void {
+export function listenHomeTabScroll(controller: ScrollController, cubit: TabScrollFlag): () => void {
   // the lists start at their top: reading the offset here would lay the page out in the middle of
   // its first render (a list listened to again mid-page misreads at most its first move)
   let last = 0;

@@ -11,6 +11,11 @@ import { LendingTileHebdoParam } from '../../domain/lending/lending_params';
 import { LendingTileHebdoInfo } from '../../domain/lending/lending_tile_info';
 import { LendingTileType } from '../../domain/lending/lending_tile_type';
 import { isFullWidth, LendingTileHebdoWidget } from './lending_tile_hebdo_widget';
+import { Result } from '../../../../common/failures/result';
+import type { AnalyticsEvent } from '../../../../services/analytics/analytics_event';
+import { provideValue } from '../../../../toolkit/state';
+import { HebdoArchiveCubit } from '../../../hebdo/presentation/logic/hebdo_archive_cubit';
+import { archiveCubitFor, FakeRepository, info } from '../../../hebdo/presentation/logic/hebdo_test_kit';
 import { PHONE, renderTile, stackNames, TABLET } from './lending_views_test_kit';
 
 const noColors = new ColorPair(new Map());
@@ -103,13 +108,25 @@ describe('LendingTileHebdoWidget', () => {
   it.each([
     ['the cover', 'weekly-picture-1234'],
     ['the button', 'hebdo-download-weekly-1234'],
-  ])('a tap on %s opens the weekly tab', async (_name, testId) => {
-    const { router } = show(tile(), PHONE, 335);
+  ])('a tap on %s downloads the issue, reported from the landing page', async (_name, testId) => {
+    const repository = new FakeRepository();
+    repository.archive = Result.ok([info('1234')]);
+    const events: AnalyticsEvent[] = [];
+    const archive = archiveCubitFor(repository, events);
+    await archive.fetch();
+    const { router } = renderTile(
+      <AppParentSizeProvider width={335}>
+        <LendingTileHebdoWidget info={tile()} />
+      </AppParentSizeProvider>,
+      { size: PHONE, providers: [provideValue(HebdoArchiveCubit, archive)] },
+    );
     await act(async () => {
       fireEvent.click(screen.getByTestId(testId));
       await Promise.resolve();
     });
-    expect(stackNames(router)).toEqual(['Host', 'HebdoRoute']);
-    expect(router.top?.route.toString()).toContain('HebdoTab.weekly');
+    expect(stackNames(router)).toEqual(['Host']);
+    expect(repository.transfers.map((transfer) => transfer.info.item.number)).toEqual(['1234']);
+    expect(events[0]).toMatchObject({ action: 'download', page: 'home', techTemplate: 'home' });
+    expect(screen.getByTestId('hebdo-download-weekly-1234').dataset.state).toBe('downloading');
   });
 });

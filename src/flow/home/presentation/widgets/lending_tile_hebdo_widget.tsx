@@ -48,7 +48,7 @@ export function LendingTileHebdoWidget({ info }: { readonly info: LendingTileHeb
   const dateStyle = isTablet ? (full ? 'spartan17Bold' : 'spartan13Bold') : 'spartan15Bold';
   const padding = !isTablet ? [25, 15] : full ? [25, 25] : [40, 15];
   const box: CSSProperties = { background, padding: `${du(padding[0] ?? 0)} ${du(padding[1] ?? 0)}` };
-  const cover = <WeeklyPicture image={weekly.promoImage} height={coverHeight} slug={weekly.slug} />;
+  const cover = <WeeklyPicture image={weekly.promoImage} height={coverHeight} slug={weekly.slug} isLending />;
   const title = <AppText text={weekly.title} style="tiemposHeadline20SemiBold" textAlign={textAlign} color={textColor} tag="h2" testId="hebdo-title" />;
   return LendingTileDetector.wrap(
     <div className={styles.tile} data-testid="lending-tile-hebdo" data-full={full}>

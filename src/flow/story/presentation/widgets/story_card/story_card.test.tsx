@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { BoxStore } from '../../../../../platform/box/box_store';
 import { AdapterRegistry } from '../../../../../platform/box/adapter_registry';
 import { NavOptions, NavType, OriginType } from '../../../../../services/analytics/nav_options';
@@ -46,6 +46,11 @@ async function renderCard(props: Partial<StoryCardProps> = {}, read: readonly st
     ),
   };
 }
+
+// the menu's code is imported once up front, so the tap's test waits for the sheet, not for the transform
+beforeAll(async () => {
+  await import('../story_menu/story_menu');
+}, 30_000);
 
 describe('StoryCard', () => {
   it('draws every slot in its column and opens the story from one button named by the title', async () => {
