@@ -12,6 +12,8 @@ export default defineConfig({
     fileParallelism: true,
     // browsers on a shared machine miss a timed wait now and then: one retry, named at the end
     retry: 1,
+    // a condition wait, not a pause: the default second is short for a page on a loaded machine
+    expect: { poll: { timeout: 10_000 } },
     reporters: ['default', './scripts/test/flaky_reporter.ts'],
     maxWorkers: Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
   },
