@@ -1,29 +1,11 @@
 // The browser host's stand-in for the Google and Apple sign-in windows, which a web view never
 // shows: a French panel that says it is a simulation, lists the demonstration accounts and
 // offers to cancel. Built with DOM calls and CSSOM styles only, in the app's fonts and palette.
-import { styled } from '../dom/styled_element';
+import { hostButton, hostDialog, styled } from '../dom/styled_element';
 import type { DemoSocialAccount } from './demo_accounts';
 
-function button(doc: Document, label: string, primary: boolean, onClick: () => void): HTMLButtonElement {
-  const element = styled(doc, 'button', {
-    display: 'block',
-    width: '100%',
-    minHeight: '44px',
-    margin: '0 0 10px',
-    padding: '8px 16px',
-    borderRadius: '22px',
-    border: '1.5px solid var(--color-black, #000)',
-    background: primary ? 'var(--color-black, #000)' : 'transparent',
-    color: primary ? 'var(--color-white, #fff)' : 'var(--color-black, #000)',
-    font: "600 15px 'League Spartan', system-ui, sans-serif",
-    textAlign: 'left',
-    cursor: 'pointer',
-  });
-  element.type = 'button';
-  element.textContent = label;
-  element.addEventListener('click', onClick);
-  return element;
-}
+// a full-width row per account, its text at the start
+const ROW = { display: 'block', width: '100%', margin: '0 0 10px', padding: '8px 16px', textAlign: 'left' } as const;
 
 /** Shows the panel; resolves with the chosen account, or nothing when the reader cancels. */
 export function askSignInConsent(provider: string, accounts: readonly DemoSocialAccount[]): Promise<DemoSocialAccount | undefined> {
@@ -40,20 +22,22 @@ export function askSignInConsent(provider: string, accounts: readonly DemoSocial
       justifyContent: 'center',
       background: 'rgba(0, 0, 0, 0.45)',
     });
-    const panel = styled(doc, 'section', {
-      boxSizing: 'border-box',
-      width: 'calc(100% - 24px)',
-      maxWidth: '420px',
-      padding: '20px 20px 10px',
-      borderRadius: '12px',
-      background: 'var(--color-white, #fff)',
-      color: 'var(--color-black, #000)',
-      boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
-    });
-    panel.setAttribute('role', 'dialog');
-    panel.setAttribute('aria-modal', 'true');
-    panel.setAttribute('aria-labelledby', 'sign-in-consent-title');
-    panel.dataset.testid = 'sign-in-consent';
+    const panel = hostDialog(
+      doc,
+      'section',
+      {
+        boxSizing: 'border-box',
+        width: 'calc(100% - 24px)',
+        maxWidth: '420px',
+        padding: '20px 20px 10px',
+        borderRadius: '12px',
+        background: 'var(--color-white, #fff)',
+        color: 'var(--color-black, #000)',
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
+      },
+      'sign-in-consent-title',
+      'sign-in-consent',
+    );
     panel.dataset.provider = provider;
     const title = styled(doc, 'h2', { margin: '0 0 8px', font: "700 18px/1.3 'League Spartan', system-ui, sans-serif" });
     title.id = 'sign-in-consent-title';
@@ -66,9 +50,8 @@ export function askSignInConsent(provider: string, accounts: readonly DemoSocial
       resolve(account);
     };
     const list = styled(doc, 'div', {});
-    for (const account of accounts) list.append(button(doc, `${account.displayName} · ${account.email}`, true, () => { finish(account); }));
-    const cancel = button(doc, 'Annuler', false, () => { finish(undefined); });
-    cancel.style.textAlign = 'center';
+    for (const account of accounts) list.append(hostButton(doc, `${account.displayName} · ${account.email}`, 'filled', () => { finish(account); }, ROW));
+    const cancel = hostButton(doc, 'Annuler', 'outlined', () => { finish(undefined); }, { ...ROW, textAlign: 'center' });
     backdrop.addEventListener('keydown', (event) => {
       if (event.key === 'Escape') finish(undefined);
     });

@@ -1,7 +1,7 @@
 // The browser host's consent notice: a panel over the bottom of the page with two equal
 // choices. Built with DOM calls and CSSOM styles only (no markup strings), in the app's fonts
 // and palette variables.
-import { styled } from '../dom/styled_element';
+import { hostButton, hostDialog, styled } from '../dom/styled_element';
 
 const TITLE = 'Votre vie privée nous importe';
 const BODY =
@@ -11,23 +11,6 @@ const BODY =
 const REFUSE = 'Tout refuser';
 const ACCEPT = 'Tout accepter';
 
-
-function button(doc: Document, label: string, primary: boolean, onClick: () => void): HTMLButtonElement {
-  const element = styled(doc, 'button', {
-    flex: '1 1 0',
-    minHeight: '44px',
-    borderRadius: '22px',
-    border: '1.5px solid var(--color-black, #000)',
-    background: primary ? 'var(--color-black, #000)' : 'transparent',
-    color: primary ? 'var(--color-white, #fff)' : 'var(--color-black, #000)',
-    font: "600 15px 'League Spartan', system-ui, sans-serif",
-    cursor: 'pointer',
-  });
-  element.type = 'button';
-  element.textContent = label;
-  element.addEventListener('click', onClick);
-  return element;
-}
 
 /** Shows the notice; `choose` receives the reader's answer. Returns the function that removes it. */
 export function showConsentNotice(choose: (agree: boolean) => void): () => void {
@@ -42,28 +25,31 @@ export function showConsentNotice(choose: (agree: boolean) => void): () => void 
     justifyContent: 'center',
     background: 'rgba(0, 0, 0, 0.35)',
   });
-  const panel = styled(doc, 'section', {
-    boxSizing: 'border-box',
-    width: '100%',
-    maxWidth: '560px',
-    margin: '0 12px 12px',
-    padding: '20px 20px 16px',
-    borderRadius: '12px',
-    background: 'var(--color-white, #fff)',
-    color: 'var(--color-black, #000)',
-    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
-  });
-  panel.setAttribute('role', 'dialog');
-  panel.setAttribute('aria-modal', 'true');
-  panel.setAttribute('aria-labelledby', 'consent-notice-title');
-  panel.dataset.testid = 'consent-notice';
+  const panel = hostDialog(
+    doc,
+    'section',
+    {
+      boxSizing: 'border-box',
+      width: '100%',
+      maxWidth: '560px',
+      margin: '0 12px 12px',
+      padding: '20px 20px 16px',
+      borderRadius: '12px',
+      background: 'var(--color-white, #fff)',
+      color: 'var(--color-black, #000)',
+      boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
+    },
+    'consent-notice-title',
+    'consent-notice',
+  );
   const title = styled(doc, 'h2', { margin: '0 0 8px', font: "700 18px/1.3 'League Spartan', system-ui, sans-serif" });
   title.id = 'consent-notice-title';
   title.textContent = TITLE;
   const body = styled(doc, 'p', { margin: '0 0 16px', font: "400 14px/1.45 'Source Serif 4', Georgia, serif" });
   body.textContent = BODY;
   const actions = styled(doc, 'div', { display: 'flex', gap: '12px' });
-  actions.append(button(doc, REFUSE, false, () => { choose(false); }), button(doc, ACCEPT, true, () => { choose(true); }));
+  const choice = { flex: '1 1 0' };
+  actions.append(hostButton(doc, REFUSE, 'outlined', () => { choose(false); }, choice), hostButton(doc, ACCEPT, 'filled', () => { choose(true); }, choice));
   panel.append(title, body, actions);
   backdrop.append(panel);
   doc.body.append(backdrop);

@@ -1,7 +1,7 @@
 // The browser host's e-edition reader: a full-screen panel with the issue's name, its pages
 // side by side (invented from the file's page lines) and a close control. Built with DOM calls
 // and CSSOM styles only (no markup strings), in the app's fonts and palette variables.
-import { styled } from '../dom/styled_element';
+import { hostButton, hostDialog, styled } from '../dom/styled_element';
 
 export interface ReaderIssue {
   readonly title: string;
@@ -60,36 +60,21 @@ function page(doc: Document, headline: string, index: number, count: number): HT
 export function showReaderOverlay(issue: ReaderIssue, onClose: () => void): () => void {
   const doc = (globalThis as { document?: Document }).document;
   if (!doc?.body) return () => undefined;
-  const panel = styled(doc, 'section', {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '1100',
-    display: 'flex',
-    flexDirection: 'column',
-    background: '#2b2b2e',
-    color: '#ffffff',
-  });
-  panel.setAttribute('role', 'dialog');
-  panel.setAttribute('aria-modal', 'true');
-  panel.setAttribute('aria-labelledby', 'reader-overlay-title');
-  panel.dataset.testid = 'reader-overlay';
+  const panel = hostDialog(
+    doc,
+    'section',
+    { position: 'fixed', inset: '0', zIndex: '1100', display: 'flex', flexDirection: 'column', background: '#2b2b2e', color: '#ffffff' },
+    'reader-overlay-title',
+    'reader-overlay',
+  );
   const bar = styled(doc, 'header', { display: 'flex', alignItems: 'center', gap: '12px', padding: '10px 12px 10px 20px', background: '#1c1c1e' });
   const title = styled(doc, 'h2', { flex: '1 1 auto', margin: '0', font: "700 17px/1.25 'League Spartan', system-ui, sans-serif" });
   title.id = 'reader-overlay-title';
   title.textContent = issue.title;
-  const close = styled(doc, 'button', {
-    minWidth: '44px',
-    minHeight: '44px',
-    padding: '0 16px',
-    borderRadius: '22px',
-    border: '1.5px solid #ffffff',
-    background: 'transparent',
-    color: '#ffffff',
-    font: "600 15px 'League Spartan', system-ui, sans-serif",
-    cursor: 'pointer',
-  });
-  close.type = 'button';
-  close.textContent = 'Fermer';
+  const close = hostButton(doc, 'Fermer', 'outlinedOnDark', () => {
+    remove();
+    onClose();
+  }, { minWidth: '44px', padding: '0 16px' });
   close.setAttribute('aria-label', 'Fermer la liseuse');
   close.dataset.testid = 'reader-close';
   bar.append(title, close);
@@ -115,10 +100,6 @@ export function showReaderOverlay(issue: ReaderIssue, onClose: () => void): () =
   const remove = () => {
     panel.remove();
   };
-  close.addEventListener('click', () => {
-    remove();
-    onClose();
-  });
   close.focus();
   return remove;
 }

@@ -3,7 +3,7 @@
 // interstitial is a labelled full-screen overlay whose close control sends the dismissed
 // callback (journaled only when the host's overlay switch is off).
 import type { JsonValue } from '../channels/bridge_message';
-import { styled } from '../dom/styled_element';
+import { hostButton, hostDialog, styled } from '../dom/styled_element';
 import { INTERSTITIAL_OVERLAY_KEY, adLabel, argsOf, callApp, hostSetting, pageDocument, slotElement, textArg } from '../browser_host/ad_views';
 import { registerJournalHost } from '../browser_host/journal';
 import { mobileAdsCallbacksChannelName, mobileAdsChannelName } from './mobile_ads_channel';
@@ -44,51 +44,43 @@ function disposeBanner(args: JsonValue | undefined): null {
 function showOverlay(adId: string, kind: string): void {
   const doc = pageDocument();
   if (!doc) return;
-  const panel = styled(doc, 'section', {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '1200',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '16px',
-    padding: '24px',
-    background: '#1c1c1e',
-    color: '#ffffff',
-    textAlign: 'center',
-  });
-  panel.setAttribute('role', 'dialog');
-  panel.setAttribute('aria-modal', 'true');
-  panel.setAttribute('aria-labelledby', 'host-interstitial-title');
-  panel.dataset.testid = 'host-interstitial';
+  const panel = hostDialog(
+    doc,
+    'section',
+    {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '1200',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '16px',
+      padding: '24px',
+      background: '#1c1c1e',
+      color: '#ffffff',
+      textAlign: 'center',
+    },
+    'host-interstitial-title',
+    'host-interstitial',
+  );
   const title = styled(doc, 'h2', { margin: '0', font: "700 24px/1.2 'League Spartan', system-ui, sans-serif", letterSpacing: '0.06em', textTransform: 'uppercase' });
   title.id = 'host-interstitial-title';
   title.textContent = 'Publicité';
   const body = styled(doc, 'p', { margin: '0', font: "500 15px/1.4 'League Spartan', system-ui, sans-serif" });
   body.textContent = `Interstitiel plein écran, annonce ${kind}`;
-  const close = styled(doc, 'button', {
-    position: 'absolute',
-    top: '12px',
-    right: '12px',
-    minWidth: '44px',
-    minHeight: '44px',
-    padding: '0 16px',
-    borderRadius: '22px',
-    border: '1.5px solid #ffffff',
-    background: 'transparent',
-    color: '#ffffff',
-    font: "600 15px 'League Spartan', system-ui, sans-serif",
-    cursor: 'pointer',
-  });
-  close.type = 'button';
-  close.textContent = 'Fermer';
+  const close = hostButton(
+    doc,
+    'Fermer',
+    'outlinedOnDark',
+    () => {
+      panel.remove();
+      void callApp(mobileAdsCallbacksChannelName, 'onAdDismissedFullScreenContent', { adId });
+    },
+    { position: 'absolute', top: '12px', right: '12px', minWidth: '44px', padding: '0 16px' },
+  );
   close.setAttribute('aria-label', 'Fermer la publicité');
   close.dataset.testid = 'host-interstitial-close';
-  close.addEventListener('click', () => {
-    panel.remove();
-    void callApp(mobileAdsCallbacksChannelName, 'onAdDismissedFullScreenContent', { adId });
-  });
   panel.append(title, body, close);
   doc.body.append(panel);
   close.focus();
