@@ -1,6 +1,7 @@
 // Steps shared by the browser tests that drive the whole app: a first run through consent,
 // onboarding and notifications, the page errors seen, and links delivered as the native host would.
 import type { Page } from 'playwright-core';
+import { encodeBoxValue } from '../src/platform/box/binary';
 
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -24,4 +25,41 @@ export function sendLink(page: Page, link: string): Promise<boolean> {
     const host = (window as unknown as { veltranoBrowserHost?: { sendAppLink(link: string): boolean } }).veltranoBrowserHost;
     return host?.sendAppLink(text) ?? false;
   }, link);
+}
+
+/** What the app's lifecycle channel hears when the page goes to the background and comes back. */
+export async function backgroundAndResume(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** Stores the launch counter as the session store keeps it: the one value of its box. */
+export async function seedLaunchCount(page: Page, count: number): Promise<void> {
+  const bytes = [...encodeBoxValue(count)];
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('vlt_boxes');
+        open.onerror = () => {
+          reject(new Error('no box store'));
+        };
+        open.onsuccess = () => {
+          const db = open.result;
+          const write = db.transaction('entries', 'readwrite');
+          write.objectStore('entries').put({ box: 'launchCountBox', key: 0, bytes: new Uint8Array(value) });
+          write.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          write.onerror = () => {
+            reject(new Error('not written'));
+          };
+        };
+      }),
+    bytes,
+  );
 }

@@ -3,10 +3,9 @@
 // views in the simulated host's journal and the home coach marks.
 import { expect } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { encodeBoxValue } from '../src/platform/box/binary';
 import { screenSuite, settled, type ScreenRun } from './screen_suite';
 import { touch } from './kit_page';
-import { firstRun } from './app_runs';
+import { backgroundAndResume, firstRun, seedLaunchCount } from './app_runs';
 
 const CONTENT_API = '**/arc/outboundfeeds/mobile/v1/**';
 
@@ -75,43 +74,6 @@ async function pullToRefresh(page: Page): Promise<void> {
   for (let step = 1; step <= 12; step++) await touch(session, 'touchMove', [{ x, y: from + (step * box.height) / 48 }]);
   await touch(session, 'touchEnd', []);
   await session.detach();
-}
-
-/** What the app's lifecycle channel hears when the page goes to the background and comes back. */
-async function backgroundAndResume(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
-
-/** Stores the launch counter as the session store keeps it: the one value of its box. */
-async function seedLaunchCount(page: Page, count: number): Promise<void> {
-  const bytes = [...encodeBoxValue(count)];
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('vlt_boxes');
-        open.onerror = () => {
-          reject(new Error('no box store'));
-        };
-        open.onsuccess = () => {
-          const db = open.result;
-          const write = db.transaction('entries', 'readwrite');
-          write.objectStore('entries').put({ box: 'launchCountBox', key: 0, bytes: new Uint8Array(value) });
-          write.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          write.onerror = () => {
-            reject(new Error('not written'));
-          };
-        };
-      }),
-    bytes,
-  );
 }
 
 const landed = (page: Page) => expect.poll(() => landing(page).getAttribute('data-status')).toMatch(/progress|failure/);

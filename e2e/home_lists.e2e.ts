@@ -5,7 +5,7 @@ process.env.TZ = 'Europe/Paris';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenSuite, settled } from './screen_suite';
-import { firstRun } from './app_runs';
+import { backgroundAndResume, firstRun } from './app_runs';
 
 const FEED = '**/fil-info*';
 const MOST_READ = '**/most-read*';
@@ -38,16 +38,6 @@ function itemOrder(container: ReturnType<Page['locator']>): Promise<string> {
       .map((node) => (node.getAttribute('data-testid') === 'ad-google' ? 'ad' : 'row'))
       .join(' '),
   );
-}
-
-/** The page as headless Chromium never reports it: hidden, then visible again, through the host's lifecycle channel. */
-async function backgroundAndResume(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 /** A mouse pull from the top of the list, past the arming distance. */
