@@ -42,6 +42,7 @@ import { AnalyticsEventGift } from '../../services/analytics/analytics_events/an
 import { BatchServiceEvent } from '../../services/analytics/batch_service_event';
 import { BatchService } from '../../services/analytics/batch_service';
 import { BatchEventAttributes } from '../../platform/batch/batch_event_attributes';
+import { Utils } from '../../common/widgets/utils';
 import { AppConfig } from '../../common/app_config';
 import { AppBuild } from '../../common/app_build';
 import { StorageManager } from '../../services/storage_manager';
