@@ -14,6 +14,8 @@ const tile = (page: Page, label: string) => page.locator(`[data-testid="nl-tile"
 const switchOf = (page: Page, label: string) => tile(page, label).getByRole('switch');
 
 async function openNewsletters(page: Page): Promise<void> {
+  // the host's link channel may come a moment after the first screen
+  await page.waitForFunction(() => typeof (window as unknown as { veltranoBrowserHost?: { sendAppLink?: unknown } }).veltranoBrowserHost?.sendAppLink === 'function');
   expect(await sendLink(page, 'qorvix://goto:nl_Subscription')).toBe(true);
   await page.locator('[data-testid="nl-screen"][data-status="success"]').waitFor();
 }

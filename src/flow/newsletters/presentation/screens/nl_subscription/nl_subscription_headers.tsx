@@ -8,7 +8,7 @@ import { useBuildContext } from '../../../../../toolkit/context';
 import { AnalyticsManager } from '../../../../../services/analytics/analytics_manager';
 import { AnalyticsEventNLCreateAccount } from '../../../../../services/analytics/analytics_events/analytics_event_nl_create_account';
 import { AuthTextButton } from '../../../../auth/presentation/widgets/auth_text_button';
-import { openSignInSheet } from '../../widgets/open_sign_in_sheet';
+import { showAuthSheet } from '../../../../auth/presentation/widgets/auth_sheet/auth_sheet';
 import styles from './nl_subscription.module.css';
 
 export function NLSubscriptionAuthorizedWidget({ email }: { email?: string | undefined }) {
@@ -31,7 +31,7 @@ export function NLSubscriptionUnauthorizedWidget() {
       <AppText text={tr('login_process')} style="spartan18Bold" tag="h2" />
       <AppText text={tr('login_process_issue')} style="spartan14Medium" tag="p" className={styles.invitation} />
       <div className={styles.loginButton}>
-        <AuthTextButton text={tr('login')} onTap={() => { openSignInSheet(context, { register: false }); }} testId="nl-login" />
+        <AuthTextButton text={tr('login')} onTap={() => { void showAuthSheet(context, { register: false }); }} testId="nl-login" />
       </div>
       <AppTouchable
         className={styles.link}
@@ -39,7 +39,7 @@ export function NLSubscriptionUnauthorizedWidget() {
         label={tr('create_my_account')}
         testId="nl-create-account"
         onTap={() => {
-          openSignInSheet(context, { register: true });
+          void showAuthSheet(context, { register: true });
           void AnalyticsManager.pushEvent(new AnalyticsEventNLCreateAccount());
         }}
       >
