@@ -5,8 +5,9 @@ import { screenSuite } from './screen_suite';
 import { firstRun, sendLink } from './app_runs';
 
 const placeholder = (page: Page, routeName: string) => page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
-/** The page a tab entry opens: the weekly screen, or the placeholder of a screen still to come. */
-const tabPage = (page: Page, routeName: string) => (routeName === 'HebdoRoute' ? page.getByTestId('hebdo-view') : placeholder(page, routeName));
+/** The page a tab entry opens: the weekly screen, the reading-list screen, or the placeholder of a screen still to come. */
+const tabPage = (page: Page, routeName: string) =>
+  routeName === 'HebdoRoute' ? page.getByTestId('hebdo-view') : routeName === 'MySelectionRoute' ? page.getByTestId('my-selection-view') : placeholder(page, routeName);
 const bar = (page: Page) => page.getByRole('navigation');
 const entry = (page: Page, name: string) => bar(page).getByRole('button', { name, exact: true });
 
