@@ -6,7 +6,6 @@ import { createElement } from 'react';
 import type { PageBuilder, RouteData } from '../../toolkit/router';
 import {
   AboutUsRoute,
-  AccountRoute,
   AppVideoPlayerRoute,
   AuthorRoute,
   LightBoxRoute,
@@ -46,6 +45,9 @@ const NotificationsScreen = lazyPage(() => import('./screens/notifications/notif
 const popupPages = () => import('../../common/widgets/feedback/popup_pages');
 const DialogPage = lazyPage(() => popupPages().then((module) => ({ data }: { data: RouteData }) => module.appDialogPage(data)));
 const BottomSheetPage = lazyPage(() => popupPages().then((module) => ({ data }: { data: RouteData }) => module.appBottomSheetPage(data)));
+
+// The account tab's own stand-in: the account block and the sign-out button.
+const AccountStandInPage = lazyPage(() => import('../../flow/auth/presentation/screens/account_stand_in/account_stand_in_page').then((module) => module.AccountStandInPage));
 
 // One stand-in for every screen still to come.
 const PlaceholderPage = lazyPage(() => import('./screens/placeholder/placeholder_page').then((module) => module.PlaceholderPage));
@@ -127,7 +129,7 @@ export const appPages: AppPages = {
     return createElement(HebdoScreenPage, { navOptions, tab });
   },
   MySelectionRoute: () => createElement(MySelectionScreenPage),
-  AccountRoute: placeholder(AccountRoute, 'navOptions'),
+  AccountRoute: () => createElement(AccountStandInPage),
   LendingRoute: () => createElement(LendingScreenPage),
   FilInfoRoute: () => createElement(FilInfoScreen),
   MostReadRoute: () => createElement(MostReadScreen),
