@@ -42,7 +42,6 @@ import { AnalyticsEventGift } from '../../services/analytics/analytics_events/an
 import { BatchServiceEvent } from '../../services/analytics/batch_service_event';
 import { BatchService } from '../../services/analytics/batch_service';
 import { BatchEventAttributes } from '../../platform/batch/batch_event_attributes';
-import { AccountRoute } from '../../services/navigation';
 import { Utils } from '../../common/widgets/utils';
 import { AppConfig } from '../../common/app_config';
 import { AppBuild } from '../../common/app_build';
@@ -185,8 +184,8 @@ class AppStoryMenuServices extends StoryMenuServices {
     void this.holders.vibration().vibrate();
   }
   openSignIn(context: BuildContext): void {
-    // the account tab, until the sign-in sheet exists
-    Utils.navigateSafe(context, AccountRoute());
+    // the sheet's code loads with its first opening
+    void import('../../flow/auth/presentation/widgets/auth_sheet/auth_sheet').then(({ showAuthSheet }) => showAuthSheet(context, { register: false }));
   }
 }
 
