@@ -171,6 +171,9 @@ const PALETTE_PAIRS: readonly { readonly fg: string; readonly bg: string }[] = [
   { fg: '#e63b11', bg: '#303438' },
   // the grey over-titles and the dossier pill, grey999999 on white: 2.85:1
   { fg: '#999999', bg: '#ffffff' },
+  // the account forms' green of a valid field's message (38894B) on white: 4.33:1, and on the dark sheets' 29292C: 3.37:1
+  { fg: '#38894b', bg: '#ffffff' },
+  { fg: '#38894b', bg: '#29292c' },
 ];
 
 /**

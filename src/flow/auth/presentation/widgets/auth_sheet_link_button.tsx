@@ -20,6 +20,7 @@ export function AuthSheetLinkButton<S extends HasEmail>({ cubit, label, onTap, a
     <div className={styles.linkRow} style={{ justifyContent: alignment.x }}>
       <AppTouchable
         minSize={44}
+        padding="0"
         alignment={alignment}
         testId={testId}
         onTap={() => {
