@@ -4,6 +4,7 @@
 import { fixture, HttpError, ownEntry, queryInt, sendJson, sendJsonOnPort, type RequestContext, type Route } from '../http_kit';
 import { storyFixtures } from '../fixtures/stories/stories';
 import { GENERATED_ARTICLE_ID, servedGeneratedArticle } from '../fixtures/stories/generated_article';
+import { listingArticles } from '../fixtures/stories/listing_articles';
 
 /** The content token the stand-in accepts; the app's environment file carries the same value. */
 export const standinContentToken = process.env.STANDIN_ARC_TOKEN ?? 'standin-content-token';
@@ -15,7 +16,7 @@ type Json = Record<string, unknown>;
 let storiesCache: Json[] | undefined;
 
 function stories(): Json[] {
-  return (storiesCache ??= storyFixtures().map((f) => f.json));
+  return (storiesCache ??= [...storyFixtures().map((f) => f.json), ...listingArticles()]);
 }
 
 function obj(value: unknown): Json {
@@ -121,8 +122,10 @@ export const contentRoutes: readonly Route[] = [
     page(ctx, ids.map((id) => byId(String(id))));
   }),
   route(p('(videos|podcasts|infographics|chronics|longforms)'), (ctx) => {
-    const keep = formatSubtypes[ctx.params[0] ?? ''] ?? (() => false);
-    page(ctx, stories().filter(keep));
+    const format = ctx.params[0] ?? '';
+    const keep = formatSubtypes[format] ?? (() => false);
+    // STANDIN_EMPTY_FORMAT names a format served as an empty collection
+    page(ctx, process.env.STANDIN_EMPTY_FORMAT === format ? [] : stories().filter(keep));
   }),
   route(p('dossier\\/([^/]+)'), (ctx) => {
     const slug = ctx.params[0] ?? '';

@@ -49,6 +49,14 @@ const popupPages = () => import('../../common/widgets/feedback/popup_pages');
 const DialogPage = lazyPage(() => popupPages().then((module) => ({ data }: { data: RouteData }) => module.appDialogPage(data)));
 const BottomSheetPage = lazyPage(() => popupPages().then((module) => ({ data }: { data: RouteData }) => module.appBottomSheetPage(data)));
 
+// The format pages share one module: the first one opened loads them all.
+const subtypeScreens = () => import('../../flow/story_collection/presentation/screens/subtype/subtype_screens');
+const VideosScreen = lazyPage(() => subtypeScreens().then((module) => module.VideosScreen));
+const LongformsScreen = lazyPage(() => subtypeScreens().then((module) => module.LongformsScreen));
+const InfographicsScreen = lazyPage(() => subtypeScreens().then((module) => module.InfographicsScreen));
+const ChronicScreen = lazyPage(() => subtypeScreens().then((module) => module.ChronicScreen));
+const PodcastsScreen = lazyPage(() => subtypeScreens().then((module) => module.PodcastsScreen));
+
 // One stand-in for every screen still to come.
 const PlaceholderPage = lazyPage(() => import('./screens/placeholder/placeholder_page').then((module) => module.PlaceholderPage));
 
@@ -101,11 +109,11 @@ export const appPages: AppPages = {
   StoryRoute: (data) => createElement(StoryScreen, StoryRoute.argsOf(data)),
   SectionRoute: placeholder(SectionRoute, 'navOptions', 'sectionId', 'headerImageUrl', 'headerImageAsset'),
   DossierRoute: placeholder(DossierRoute, 'navOptions', 'dossierId', 'dossierSlug'),
-  VideosRoute: placeholder(VideosRoute, 'navOptions'),
-  LongformsRoute: placeholder(LongformsRoute, 'navOptions'),
-  InfographicsRoute: placeholder(InfographicsRoute, 'navOptions'),
-  ChronicRoute: placeholder(ChronicRoute, 'navOptions'),
-  PodcastsRoute: placeholder(PodcastsRoute, 'navOptions'),
+  VideosRoute: (data) => createElement(VideosScreen, { navOptions: VideosRoute.argsOf(data).navOptions }),
+  LongformsRoute: (data) => createElement(LongformsScreen, { navOptions: LongformsRoute.argsOf(data).navOptions }),
+  InfographicsRoute: (data) => createElement(InfographicsScreen, { navOptions: InfographicsRoute.argsOf(data).navOptions }),
+  ChronicRoute: (data) => createElement(ChronicScreen, { navOptions: ChronicRoute.argsOf(data).navOptions }),
+  PodcastsRoute: (data) => createElement(PodcastsScreen, { navOptions: PodcastsRoute.argsOf(data).navOptions }),
   AuthorRoute: placeholder(AuthorRoute, 'navOptions', 'authorId'),
   BrevioRoute: (data) => {
     const { navOptions, loadCachedData } = BrevioRoute.argsOf(data);

@@ -15,7 +15,7 @@ import { PinCollectionType } from '../../../../services/analytics/pin_collection
 import { EdgeInsets } from '../../../../toolkit/screen';
 import type { AdParams } from '../../../../common/ad_config';
 import { useStoryScreen } from '../../../story/presentation/widgets/story_screen';
-import type { TileContentInfo } from '../../domain/models/tile_content_info';
+import type { TileContentInfo, TileViewFlags } from '../../domain/models/tile_content_info';
 import { collectionCells, collectionColumns, collectionRows, type CollectionCell } from './collection_layout';
 import { renderCollectionTile } from './render_collection_tile';
 import styles from './subtype_sliver.module.css';
@@ -27,7 +27,19 @@ export interface SubtypeSliverProps {
   readonly header?: readonly [string, string] | undefined;
   readonly scrollRef?: (element: HTMLElement | null) => void;
   readonly label: string;
+  /** Scrolled with the tiles, above them. */
+  readonly leading?: ReactNode;
+  /** After the tiles (and the loader), scrolled with them. */
+  readonly trailing?: ReactNode;
+  /** False drops the loader at the end: nothing more is coming. */
+  readonly showLoader?: boolean;
+  /** The analytics context of each tile; the format collection's by default. */
+  readonly analytics?: (tile: TileContentInfo) => AnalyticsInfo;
+  /** The tiles' view flags besides the grid one; no subtype icon by default. */
+  readonly flags?: Omit<TileViewFlags, 'isGrid'>;
 }
+
+type CellContext = Pick<SubtypeSliverProps, 'header' | 'analytics' | 'flags'>;
 
 /** A tile's context in a format collection. */
 export function formatTileAnalytics(tile: TileContentInfo, header: readonly [string, string] | undefined): AnalyticsInfo {
@@ -47,15 +59,25 @@ function LoaderCell() {
   );
 }
 
-function cellView(cell: CollectionCell<TileContentInfo>, header: SubtypeSliverProps['header'], isGrid: boolean): ReactNode {
+function cellView(cell: CollectionCell<TileContentInfo>, { header, analytics, flags }: CellContext, isGrid: boolean): ReactNode {
   if (cell.kind === 'ad') return <AdCell slot={cell.slot} />;
-  return <AnalyticsInfoProvider info={formatTileAnalytics(cell.tile, header)}>{renderCollectionTile(cell.tile, { isWithSubtypeIcon: false, isGrid })}</AnalyticsInfoProvider>;
+  const info = analytics ? analytics(cell.tile) : formatTileAnalytics(cell.tile, header);
+  return <AnalyticsInfoProvider info={info}>{renderCollectionTile(cell.tile, { isWithSubtypeIcon: false, ...flags, isGrid })}</AnalyticsInfoProvider>;
+}
+
+function Footer({ showLoader = true, trailing }: Pick<SubtypeSliverProps, 'showLoader' | 'trailing'>) {
+  return (
+    <>
+      {showLoader && <LoaderCell />}
+      {trailing}
+    </>
+  );
 }
 
 const cellKey = (cell: CollectionCell<TileContentInfo>) => (cell.kind === 'ad' ? `ad-${String(cell.before)}` : `${cell.tile.id}-${String(cell.index)}`);
 
 /** One tile per row, an ad cell above the tile it stands before. */
-export function SubtypeSliverList({ tiles, header, scrollRef, label }: SubtypeSliverProps) {
+export function SubtypeSliverList({ tiles, scrollRef, label, leading, ...rest }: SubtypeSliverProps) {
   const cells = collectionCells(tiles ?? [], AdGoogleManager.instance.config?.listings);
   const items: ViewportListItem[] = [];
   let ad: CollectionCell<TileContentInfo> | undefined;
@@ -70,17 +92,17 @@ export function SubtypeSliverList({ tiles, header, scrollRef, label }: SubtypeSl
       key: cellKey(cell),
       build: () => (
         <div data-testid="collection-row">
-          {before && cellView(before, header, false)}
-          {cellView(cell, header, false)}
+          {before && cellView(before, rest, false)}
+          {cellView(cell, rest, false)}
         </div>
       ),
     });
   }
-  return <ViewportList items={items} scrollRef={scrollRef} label={label} testId="subtype-list" footer={<LoaderCell />} />;
+  return <ViewportList items={items} scrollRef={scrollRef} label={label} testId="subtype-list" header={leading} footer={<Footer {...rest} />} />;
 }
 
 /** One column on a phone, two on a tablet; ad cells take a cell of their own. */
-export function SubtypeSliverGrid({ tiles, header, scrollRef, label }: SubtypeSliverProps) {
+export function SubtypeSliverGrid({ tiles, scrollRef, label, leading, ...rest }: SubtypeSliverProps) {
   const screen = useStoryScreen();
   const columns = collectionColumns(screen.isTablet);
   const rows = collectionRows(collectionCells(tiles ?? [], AdGoogleManager.instance.config?.listings), columns);
@@ -91,7 +113,7 @@ export function SubtypeSliverGrid({ tiles, header, scrollRef, label }: SubtypeSl
     build: () =>
       row.length === 1 ? (
         <div className={styles.single} style={{ padding: `${r === 0 ? du(20) : '0'} ${String(screen.spaceHz)}px 0` }} data-testid="collection-row">
-          <AppParentSizeProvider width={width}>{row.map((cell) => <div key={cellKey(cell)}>{cellView(cell, header, true)}</div>)}</AppParentSizeProvider>
+          <AppParentSizeProvider width={width}>{row.map((cell) => <div key={cellKey(cell)}>{cellView(cell, rest, true)}</div>)}</AppParentSizeProvider>
           {r < rows.length - 1 && <div className={styles.line} style={{ margin: `${du(20)} 0` }} role="separator" />}
         </div>
       ) : (
@@ -100,12 +122,12 @@ export function SubtypeSliverGrid({ tiles, header, scrollRef, label }: SubtypeSl
             {row.map((cell, c) => (
               <div key={cellKey(cell)} className={styles.cell}>
                 {c === 1 && <div className={styles.divider} style={{ margin: `0 ${du(20)}` }} aria-hidden="true" />}
-                <div className={styles.cellBody}>{cellView(cell, header, true)}</div>
+                <div className={styles.cellBody}>{cellView(cell, rest, true)}</div>
               </div>
             ))}
           </AppParentSizeProvider>
         </div>
       ),
   }));
-  return <ViewportList items={items} scrollRef={scrollRef} label={label} testId="subtype-grid" footer={<LoaderCell />} />;
+  return <ViewportList items={items} scrollRef={scrollRef} label={label} testId="subtype-grid" header={leading} footer={<Footer {...rest} />} />;
 }
