@@ -57,6 +57,8 @@ const InfographicsScreen = lazyPage(() => subtypeScreens().then((module) => modu
 const ChronicScreen = lazyPage(() => subtypeScreens().then((module) => module.ChronicScreen));
 const PodcastsScreen = lazyPage(() => subtypeScreens().then((module) => module.PodcastsScreen));
 
+const SectionScreen = lazyPage(() => import('../../flow/story_collection/presentation/screens/section/section_screen').then((module) => module.SectionScreen));
+
 // One stand-in for every screen still to come.
 const PlaceholderPage = lazyPage(() => import('./screens/placeholder/placeholder_page').then((module) => module.PlaceholderPage));
 
@@ -107,7 +109,7 @@ export const appPages: AppPages = {
   ThemeSettingsRoute: placeholder(ThemeSettingsRoute),
   AboutUsRoute: placeholder(AboutUsRoute),
   StoryRoute: (data) => createElement(StoryScreen, StoryRoute.argsOf(data)),
-  SectionRoute: placeholder(SectionRoute, 'navOptions', 'sectionId', 'headerImageUrl', 'headerImageAsset'),
+  SectionRoute: (data) => createElement(SectionScreen, SectionRoute.argsOf(data)),
   DossierRoute: placeholder(DossierRoute, 'navOptions', 'dossierId', 'dossierSlug'),
   VideosRoute: (data) => createElement(VideosScreen, { navOptions: VideosRoute.argsOf(data).navOptions }),
   LongformsRoute: (data) => createElement(LongformsScreen, { navOptions: LongformsRoute.argsOf(data).navOptions }),

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { NavigatorKey, RouterView } from '../../../../toolkit/router';
 import { MultiProvider, provideValue } from '../../../../toolkit/state';
-import { AppRouter, SectionRoute } from '../../../../services/navigation';
+import { AppRouter, DossierRoute } from '../../../../services/navigation';
 import { AppCubit, type LaunchTools } from '../../logic/app_cubit';
 import { appPages } from '../../app_pages';
 
@@ -29,11 +29,11 @@ describe('placeholder pages', () => {
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
 
     act(() => {
-      key.currentRouter!.replaceAll([SectionRoute({ sectionId: 'economie' })]);
+      key.currentRouter!.replaceAll([DossierRoute({ dossierSlug: 'transition-energetique' })]);
     });
 
-    const section = (await screen.findByRole('heading', { name: 'SectionRoute' }, { timeout: 4_000 })).closest('section')!;
-    expect(within(section).getByText('sectionId')).toBeTruthy();
-    expect(within(section).getByText('economie')).toBeTruthy();
+    const section = (await screen.findByRole('heading', { name: 'DossierRoute' }, { timeout: 4_000 })).closest('section')!;
+    expect(within(section).getByText('dossierSlug')).toBeTruthy();
+    expect(within(section).getByText('transition-energetique')).toBeTruthy();
   });
 });
