@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { screenSuite, type ScreenRun } from './screen_suite';
 import { firstRun, sendLink } from './app_runs';
 import { journal, openById, top as topStory } from './story_page';
+import { standinContentToken } from '../standin/api/content';
 
 const CONTENT_API = '**/arc/outboundfeeds/mobile/v1/**';
 
@@ -42,6 +43,19 @@ async function collectionViews(page: Page): Promise<string[]> {
     .map(({ args }) => `${String(args.eventProperties['rubrique: type'])} ${String(args.eventProperties['rubrique: titre'])} ${String(args.eventProperties['nav: type de nav'])}`);
 }
 
+/** The pin events, as "label kind title". */
+async function pinEvents(page: Page): Promise<string[]> {
+  const entries = await journal<{ method: string; args: { eventType: string; eventProperties: Record<string, unknown> } }>(page, 'amplitude');
+  return entries
+    .filter((entry) => entry.method === 'logEvent' && entry.args.eventType === 'clic: épingler')
+    .map(({ args }) => ['clic: label', 'rubrique: type', 'rubrique: titre'].map((key) => String(args.eventProperties[key])).join(' '));
+}
+
+async function crm(page: Page): Promise<string[]> {
+  const entries = await journal<{ method: string; args: { name?: string } }>(page, 'batch');
+  return entries.filter((entry) => entry.method === 'profile.trackEvent').map((entry) => entry.args.name ?? '');
+}
+
 async function loaded(view: Locator): Promise<void> {
   await expect.poll(() => view.getAttribute('data-status')).toBe('progress');
   await rows(view).first().waitFor();
@@ -58,6 +72,10 @@ async function pageTo(view: Locator, count: number): Promise<void> {
   await expect
     .poll(
       async () => {
+        // up a little and down again: a list already at its end hears no scroll
+        await listOf(view).evaluate((el) => {
+          el.scrollTop = el.scrollHeight - el.clientHeight - 50;
+        });
         await listOf(view).evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
@@ -66,6 +84,12 @@ async function pageTo(view: Locator, count: number): Promise<void> {
       { timeout: 30_000, interval: 300 },
     )
     .toBe(count);
+}
+
+/** How many articles the stand-in holds for a section. */
+async function sectionSize(run: ScreenRun, id: string): Promise<number> {
+  const response = await run.page.request.get(`${run.harness.baseUrl}arc/outboundfeeds/mobile/v1/section${id}?token=${standinContentToken}&from=0&size=100`);
+  return ((await response.json()) as unknown[]).length;
 }
 
 async function start(run: ScreenRun): Promise<Page> {
@@ -131,14 +155,25 @@ screenSuite('section pages', {}, async (run) => {
   await economy.getByTestId('section-description').waitFor();
   expect(await economy.getByTestId('section-list-heading').textContent()).toBe('Dernières publications');
   await run.state('section');
+  // pin and unpin from the title: the pill follows the favourites, each tap journalled
+  const pill = economy.getByTestId('pin-pill');
+  await pill.click();
+  await expect.poll(() => economy.getByTestId('section-pinned-title').getAttribute('data-pinned')).toBe('true');
+  await run.state('section pinned');
+  await pill.click();
+  await expect.poll(() => economy.getByTestId('section-pinned-title').getAttribute('data-pinned')).toBe('false');
+  expect(await pinEvents(page)).toEqual(['épingler section Économie', 'désépingler section Économie']);
+  expect((await crm(page)).filter((name) => name === 'clic_epingler')).toHaveLength(2);
   await listOf(economy).evaluate((el) => {
     el.scrollTop = el.clientHeight * 1.2;
   });
   await run.state('section scrolled');
-  // two newsletter tiles (the third entry cannot be read) among its 79 articles, then the ad cells
+  // two newsletter tiles (the third entry cannot be read) among the articles
   expect(await economy.getByTestId('newsletter-tile').count()).toBe(2);
-  // paging to the end: every article of the section
-  await pageTo(economy, 81);
+  // paging to the end: every article of the section, more than two pages
+  const articles = await sectionSize(run, '/economie');
+  expect(articles).toBeGreaterThan(40);
+  await pageTo(economy, articles + 2);
   await run.state('section end');
   await back(page, 'SectionRoute');
 
@@ -155,60 +190,74 @@ screenSuite('section pages', {}, async (run) => {
   expect(run.errors).toEqual([]);
 });
 
-/** Opens the politics section from an article's menu; `before` runs just before the menu row is pressed. */
-async function openPolitics(page: Page, before: () => Promise<unknown>): Promise<void> {
-  await openById(page, 'RETRAITES2024REFORME');
-  await topStory(page).getByRole('button', { name: 'Plus d’options' }).click();
-  await before();
-  await page.getByTestId('story-menu').getByRole('button', { name: 'Aller à Politique', exact: true }).click();
-}
+type Opener = (page: Page, before: () => Promise<unknown>) => Promise<void>;
 
-async function openVideos(page: Page, before: () => Promise<unknown>): Promise<void> {
-  await before();
-  expect(await sendLink(page, 'qorvix://goto:videos')).toBe(true);
+/** Opens a section from an article's menu; `before` runs just before the menu row is pressed. */
+const sectionOf =
+  (storyId: string, name: string): Opener =>
+  async (page, before) => {
+    await openById(page, storyId);
+    await topStory(page).getByRole('button', { name: 'Plus d’options' }).click();
+    await before();
+    await page.getByTestId('story-menu').getByRole('button', { name: `Aller à ${name}`, exact: true }).click();
+  };
+
+const formatOf =
+  (target: string): Opener =>
+  async (page, before) => {
+    await before();
+    expect(await sendLink(page, `qorvix://goto:${target}`)).toBe(true);
+  };
+
+// each case opens a page not opened before in the run: a page seen once answers from the response cache
+const CASES = [
+  ['format', formatOf('videos'), formatOf('infographics'), formatOf('longforms'), formatView, 'VideosRoute', 'InfographicsRoute', 'LongformsRoute'],
+  ['section', sectionOf('RETRAITES2024REFORME', 'Politique'), sectionOf('DIRECTFESTIVAL0512', 'Culture'), sectionOf('INFOBUDGET0020', 'Économie'), sectionView, 'SectionRoute', 'SectionRoute', 'SectionRoute'],
+] as const;
+
+const COLLECTIONS = /\/mobile\/v1\/(videos|infographics|longforms|section\/)/;
+
+async function close(page: Page, route: string, viaStory: boolean): Promise<void> {
+  await back(page, route);
+  if (viaStory) await back(page, 'StoryRoute');
 }
 
 screenSuite('collection page failures', { themes: ['light'] }, async (run) => {
   const page = await start(run);
-  const pages = [
-    ['format', openVideos, formatView, 'VideosRoute'],
-    ['section', openPolitics, sectionView, 'SectionRoute'],
-  ] as const;
-  const collection = /\/mobile\/v1\/(videos|section\/)/;
-  for (const [name, open, view, route] of pages) {
+  for (const [name, failing, slow, offline, view, failingRoute, slowRoute, offlineRoute] of CASES) {
+    const viaStory = name === 'section';
     // failing: the failure view, whose retry recovers
-    await open(page, () => page.route(CONTENT_API, (r) => (collection.test(r.request().url()) ? r.fulfill({ status: 500, body: '{}' }) : r.continue())));
+    await failing(page, () => page.route(CONTENT_API, (r) => (COLLECTIONS.test(r.request().url()) ? r.fulfill({ status: 500, body: '{}' }) : r.continue())));
     const retry = view(page).getByRole('button', { name: 'Rafraîchir' });
     await retry.waitFor();
     await run.state(`${name} failing`);
     await page.unroute(CONTENT_API);
     await retry.click();
     await loaded(view(page));
-    await back(page, route);
-    if (name === 'section') await back(page, 'StoryRoute');
+    await close(page, failingRoute, viaStory);
 
     // slow: the loader until the answer comes
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await open(page, () => page.route(CONTENT_API, async (r) => {
-      if (collection.test(r.request().url())) await held;
-      await r.continue();
-    }));
+    await slow(page, () =>
+      page.route(CONTENT_API, async (r) => {
+        if (COLLECTIONS.test(r.request().url())) await held;
+        await r.continue();
+      }),
+    );
     await view(page).locator('[data-testid="loader-container"][data-view="loader"]').waitFor();
     release();
     await loaded(view(page));
     await page.unroute(CONTENT_API);
-    await back(page, route);
-    if (name === 'section') await back(page, 'StoryRoute');
+    await close(page, slowRoute, viaStory);
 
     // offline: the connection failure view, and the tiles once the connection is back
-    await open(page, () => page.context().setOffline(true));
+    await offline(page, () => page.context().setOffline(true));
     await view(page).getByRole('button', { name: 'Rafraîchir' }).waitFor();
     await run.state(`${name} offline`);
     await page.context().setOffline(false);
     await loaded(view(page));
-    await back(page, route);
-    if (name === 'section') await back(page, 'StoryRoute');
+    await close(page, offlineRoute, viaStory);
   }
   expect(run.errors).toEqual([]);
 });

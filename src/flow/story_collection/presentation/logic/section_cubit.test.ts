@@ -44,14 +44,14 @@ describe('SectionCubit', () => {
     expect(repository.calls.slice(-calls.length)).toEqual(calls);
   });
 
-  it('loads the first page with its newsletter tiles, then the next page from the offset they count in', async () => {
+  it('loads the first page with its newsletter tiles, then the next page from the articles held, so none is skipped', async () => {
     const repository = new ScriptedCollectionRepository().script('getSectionById', page(0, 20), page(20, 20)).script('getSectionInfoById', found(politique));
     const cubit = new SectionCubit(repository, { ...online, newsletters: () => [newsletter(1), newsletter(2)] });
     await cubit.fetch('/politique');
     expect(ids(cubit).slice(4, 8)).toEqual(['T4', 'NL2', 'NL1', 'T5']);
     await cubit.fetchNextPage();
     expect([ids(cubit).length, ids(cubit).filter((id) => id.startsWith('NL')).length]).toEqual([42, 2]);
-    expect(repository.calls).toContain('getSectionById(22,/politique,undefined)');
+    expect(repository.calls).toContain('getSectionById(20,/politique,undefined)');
   });
 
   it('asks the authors one at a time in the slugs’ order and leaves out one that fails', async () => {

@@ -4,7 +4,8 @@
 // Invariants: nothing is emitted once closed. The authors step sets the authors and keeps the
 // status, so a failed first page stays a failure (with its retry) rather than showing as an empty
 // section. The section tree is kept but never shown: a failed tree load is logged and changes
-// nothing the reader sees.
+// nothing the reader sees. A next page is asked from the number of articles held, newsletter
+// tiles left out.
 import { InternetConnectionFailure } from '../../../../common/failures/failure';
 import { AppConfig } from '../../../../common/app_config';
 import type { UrlMedia } from '../../../../common/utils/url_media';
@@ -12,6 +13,7 @@ import { Utils } from '../../../../common/utils/utils';
 import { ConnectionInterceptor } from '../../../../services/connection_interceptor';
 import { Cubit } from '../../../../toolkit/state';
 import type { AuthorInfoDetails } from '../../domain/models/author_info_details';
+import { TileKind } from '../../domain/models/tile_content_info';
 import type { IStoryCollectionRepository } from '../../domain/repositories/i_collection_repository';
 import { withNewsletterTiles } from './section_newsletters';
 import { SectionState, SectionStateStatus } from './section_state';
@@ -58,8 +60,10 @@ export class SectionCubit extends Cubit<SectionState> {
 
   async fetchNextPage(): Promise<void> {
     const id = this.state.effectiveSectionId();
-    const held = this.state.tilesContentInfo ?? [];
-    const result = await this.repository.getSectionById(held.length, id);
+    // the content API counts its articles only: an inserted newsletter tile counted in the
+    // offset would skip as many articles
+    const articles = (this.state.tilesContentInfo ?? []).filter((tile) => tile.kind !== TileKind.newsletter).length;
+    const result = await this.repository.getSectionById(articles, id);
     if (this.isClosed) return;
     if (!result.ok) {
       this.emit(this.state.copyWith({ status: SectionStateStatus.failure, failure: result.failure }));

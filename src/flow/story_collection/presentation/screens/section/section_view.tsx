@@ -1,7 +1,7 @@
 // The section page's body: the header (cover, title with its pin, description, authors and the
 // list heading), then the section's tiles with their ad cells and newsletter tiles, loaded page by
 // page; the page view goes out on each showing, with the section's id.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { spaceHz } from '../../../../../common/app_space';
 import { tr } from '../../../../../common/l10n';
 import { AppShadows, boxShadowCss } from '../../../../../common/theme/app_shadows';
@@ -20,14 +20,20 @@ import { AnalyticsEventCollection } from '../../../../../services/analytics/anal
 import { OpenCollectionType } from '../../../../../services/analytics/analytics_events/navigation_event_types';
 import { AppNavState, OriginType, TechTemplate, type NavOptions } from '../../../../../services/analytics/nav_options';
 import { PinCollectionType } from '../../../../../services/analytics/pin_collection_type';
+import { useBuildContext } from '../../../../../toolkit/context';
 import { ScreenScale, useScreen } from '../../../../../toolkit/screen';
 import { ScrollController } from '../../../../../toolkit/scroll';
 import { listLoadable, useCubit, useCubitState } from '../../../../../toolkit/state';
+import type { Section } from '../../../../story/data/models/taxonomy';
+import { FavoritesCubit } from '../../../../main/presentation/logic/favorites_cubit';
 import type { TileContentInfo } from '../../../domain/models/tile_content_info';
 import { SectionCubit } from '../../logic/section_cubit';
 import type { SectionState } from '../../logic/section_state';
 import { CollectionBusy } from '../../widgets/collection_busy';
+import { AuthorsBlockWidget } from '../../widgets/authors_block_widget';
+import { pinFavoritesType, runPinAction } from '../../widgets/collection_pin_action';
 import { CollectionPageView, useCollectionScroll, usePageScrollController } from '../../widgets/collection_page';
+import { SectionPinnedTitle } from '../../widgets/section_pinned_title';
 import { SubtypeSliverList } from '../../widgets/subtype_sliver';
 import subtypeStyles from '../subtype/subtype_view.module.css';
 import { sectionHeaderLayout, type SectionCover } from './section_header_layout';
@@ -47,14 +53,15 @@ function Cover({ cover, side }: { readonly cover: SectionCover; readonly side: n
   );
 }
 
-/** The section's title row: the pinned title goes where the name stands. */
-function SectionTitle({ state }: { readonly state: SectionState }) {
-  return <h1 className={`${textStyleClass('spartan24ExtraBold')} ${styles.name}`}>{state.section?.name ?? ''}</h1>;
-}
-
-/** The section's authors; the authors block goes here. */
-function SectionAuthors({ state }: { readonly state: SectionState }): ReactNode {
-  return <ul data-testid="section-authors">{state.authors.map((author) => <li key={author.id}>{author.name}</li>)}</ul>;
+/** The section's title with its pin, rebuilt with every change of the favourites. */
+function SectionTitle({ section }: { readonly section: Section | undefined }) {
+  const context = useBuildContext();
+  const favorites = useCubit(FavoritesCubit);
+  const id = section?.id ?? '';
+  const isPinned = useCubitState(favorites, (state) => state.has(id, pinFavoritesType('section')));
+  const title = section?.name ?? '';
+  const childNames = section?.children?.map((child) => child.name);
+  return <SectionPinnedTitle title={title} isPinned={isPinned} onTap={() => void runPinAction(context, { owner: 'section', id, title, childNames }, isPinned)} />;
 }
 
 function SectionHeader({ state }: { readonly state: SectionState }) {
@@ -66,7 +73,7 @@ function SectionHeader({ state }: { readonly state: SectionState }) {
       <div className={styles.row} data-tablet={isTablet}>
         {layout.cover && <Cover cover={layout.cover} side={layout.coverSide} />}
         <div className={styles.title} style={{ marginLeft: layout.cover ? du(layout.titleGap) : 0, paddingTop: du(layout.titleTopSpace) }}>
-          <SectionTitle state={state} />
+          <SectionTitle section={state.section} />
         </div>
       </div>
       {description !== '' && (
@@ -74,7 +81,11 @@ function SectionHeader({ state }: { readonly state: SectionState }) {
           {description}
         </p>
       )}
-      {state.authors.length > 0 && <SectionAuthors state={state} />}
+      {state.authors.length > 0 && (
+        <div style={{ paddingTop: du(30) }}>
+          <AuthorsBlockWidget authors={state.authors} />
+        </div>
+      )}
       {layout.heading && (
         <div style={{ paddingTop: du(40) }}>
           <h2 className={`${textStyleClass('spartan18ExtraBold')} ${styles.listHeading}`} data-testid="section-list-heading">
