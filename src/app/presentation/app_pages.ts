@@ -6,7 +6,6 @@ import { createElement } from 'react';
 import type { PageBuilder, RouteData } from '../../toolkit/router';
 import {
   AboutUsRoute,
-  AccountRoute,
   AppVideoPlayerRoute,
   AuthorRoute,
   LightBoxRoute,
@@ -58,6 +57,9 @@ const ChronicScreen = lazyPage(() => subtypeScreens().then((module) => module.Ch
 const PodcastsScreen = lazyPage(() => subtypeScreens().then((module) => module.PodcastsScreen));
 
 const SectionScreen = lazyPage(() => import('../../flow/story_collection/presentation/screens/section/section_screen').then((module) => module.SectionScreen));
+
+// The account tab's own stand-in: the account block and the sign-out button.
+const AccountStandInPage = lazyPage(() => import('../../flow/auth/presentation/screens/account_stand_in/account_stand_in_page').then((module) => module.AccountStandInPage));
 
 // One stand-in for every screen still to come.
 const PlaceholderPage = lazyPage(() => import('./screens/placeholder/placeholder_page').then((module) => module.PlaceholderPage));
@@ -135,7 +137,7 @@ export const appPages: AppPages = {
     return createElement(HebdoScreenPage, { navOptions, tab });
   },
   MySelectionRoute: placeholder(MySelectionRoute),
-  AccountRoute: placeholder(AccountRoute, 'navOptions'),
+  AccountRoute: () => createElement(AccountStandInPage),
   LendingRoute: () => createElement(LendingScreenPage),
   FilInfoRoute: () => createElement(FilInfoScreen),
   MostReadRoute: () => createElement(MostReadScreen),

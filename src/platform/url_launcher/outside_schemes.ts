@@ -3,6 +3,7 @@
 // mail app, and everything else (javascript:, data:, file:, intent:, the app's own scheme, text
 // that does not parse) stays in. An address with a user or password part stays in too:
 // "https://www.veltrano.fr@evil.example/" names evil.example.
+import { pageOrigin } from '../page_origin';
 
 /** The schemes ever handed to an application outside the app, after the upgrade. */
 export const outsideSchemes: readonly string[] = ['https:', 'mailto:'];
@@ -27,6 +28,24 @@ export function outsideTarget(address: string): OutsideTarget {
   if (parsed.protocol === 'https:') return { kind: 'web', url: address };
   parsed.protocol = 'https:';
   return { kind: 'web', url: parsed.href };
+}
+
+/**
+ * Where a configured page (terms, help, the account site) may open inside the app: https
+ * anywhere, or the page's own origin, where a local run serves these pages over http. Nothing for
+ * anything else, and nothing for an address with a user or password part.
+ */
+export function inAppPageUrl(address: string, origin: string | undefined = pageOrigin()): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.username !== '' || url.password !== '') return undefined;
+  if (url.protocol === 'https:') return url.href;
+  if (origin !== undefined && url.origin === origin) return url.href;
+  return undefined;
 }
 
 /** True when `url` may be handed out as it is: https or mailto, without user or password. */

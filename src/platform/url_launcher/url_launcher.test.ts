@@ -5,7 +5,8 @@ import { SimulatedTransport } from '../browser_host/simulated_transport';
 import { browserHostRegistry } from '../browser_host/host_registry';
 import '../browser_host/install';
 import { Logger } from '../../toolkit/log/logger';
-import { UrlLauncher, urlLauncherChannelName } from './url_launcher';
+import { LaunchMode, UrlLauncher, urlLauncherChannelName } from './url_launcher';
+import { urlLauncherHostJournal, urlLauncherModeJournal } from './url_launcher_browser_host';
 import { isOpenableOutside, outsideTarget } from './outside_schemes';
 import { mailtoLink, openMailApp } from './mail_launcher';
 
@@ -84,6 +85,37 @@ describe('UrlLauncher over the host channel', () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     await expect(UrlLauncher.launchUrl('https://example.fr/x')).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith('https://example.fr/x', '_blank', 'noopener,noreferrer');
+  });
+});
+
+describe('the in-app web view', () => {
+  const own = window.location.origin;
+
+  it.each([
+    ['https', 'https://example.fr/cgu', 'https://example.fr/cgu'],
+    ["the page's own origin over http", `${own}/site/cgu`, `${own}/site/cgu`],
+    ['http elsewhere, not upgraded', 'http://example.fr/cgu', undefined],
+    ['mail', 'mailto:a@b.fr', undefined],
+    ['script', 'javascript:alert(1)', undefined],
+    ['a host posing as a user', 'https://www.veltrano.fr@evil.example/', undefined],
+  ])('%s', async (_name, address, sent) => {
+    const host = new MemoryHost().answer(urlLauncherChannelName, 'launch', true);
+    host.install();
+    UrlLauncher.reset();
+    await expect(UrlLauncher.launchUrl(address, LaunchMode.inAppWebView)).resolves.toBe(sent !== undefined);
+    expect(host.calls).toEqual(sent === undefined ? [] : [[urlLauncherChannelName, 'launch', { url: sent, mode: 'inAppWebView' }]]);
+  });
+
+  it('opens a window of its own in the browser host and journals the mode beside the address', async () => {
+    NativeBridge.install(new NativeBridge(new SimulatedTransport(browserHostRegistry)));
+    UrlLauncher.reset();
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const before = urlLauncherHostJournal.length;
+    await expect(UrlLauncher.launchUrl(`${own}/site/cgu`, LaunchMode.inAppWebView)).resolves.toBe(true);
+    await expect(UrlLauncher.launchUrl('https://example.fr/x')).resolves.toBe(true);
+    expect(open).toHaveBeenNthCalledWith(1, `${own}/site/cgu`, '_blank', 'popup,noopener,noreferrer');
+    expect(urlLauncherHostJournal.slice(before)).toEqual([`${own}/site/cgu`, 'https://example.fr/x']);
+    expect(urlLauncherModeJournal.slice(before)).toEqual(['inAppWebView', 'externalApplication']);
   });
 });
 
