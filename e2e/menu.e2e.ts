@@ -95,7 +95,7 @@ screenSuite('menu', { timeout: 120_000 }, async (run) => {
   for (const [tile, route] of taps) {
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
-    await placeholder(page, route).waitFor();
+    await page.locator(`[data-route-name="${route}"][data-state="top"]`).waitFor();
     expect(await page.locator('[data-route-name="MenuRoute"][data-state]').count()).toBe(1);
     await backToMenu(page, route);
   }
