@@ -1,263 +1,294 @@
-// The section page and the five format pages against the stand-in: formats opened by app links,
-// the grid's columns by device, the podcasts page's series leading to their section pages,
-// sections opened from an article's menu with their header, newsletter and ad cells, paging to
-// the end, failing, slow and offline back ends with their retry, and the page views in the
-// browser host's journal.
+// The author and dossier pages over the stand-in, opened by link or from an article: header,
+// pin and unpin, paging to the end, the listen button of an episode, the page views and pin
+// events in the host's journals; a failing, a slow and an offline back end, each with its way
+// back; a pull by mouse that refreshes and opens no tile; and the author tour when it is due.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { firstRun, seedLaunchCount, sendLink } from './app_runs';
 import { screenSuite, type ScreenRun } from './screen_suite';
-import { firstRun, sendLink } from './app_runs';
 import { journal, openById, top as topStory } from './story_page';
-import { standinContentToken } from '../standin/api/content';
 
+const AUTHOR = 'louise-martel';
+const BARE_AUTHOR = 'claire-vasseur';
+const DOSSIER = 'DOSSIERTRANSITION01';
+/** An article tagged with the dossier: its end links to the dossier by slug. */
+const TAGGED_STORY = 'INFOBUDGET0020';
+/** The stand-in's article counts: the generated ones and the fixtures credited or tagged. */
+const AUTHOR_TILES = 48;
+const DOSSIER_TILES = 49;
 const CONTENT_API = '**/arc/outboundfeeds/mobile/v1/**';
 
-const routePage = (page: Page, name: string) => page.locator(`[data-route-name="${name}"][data-state]`).last();
-const formatView = (page: Page) => page.locator('[data-testid="subtype-view"]').last();
-const sectionView = (page: Page) => page.locator('[data-testid="section-view"]').last();
-const listOf = (view: Locator) => view.locator('[data-testid="subtype-list"], [data-testid="subtype-grid"]');
-const rows = (view: Locator) => listOf(view).locator('[data-testid="collection-row"]');
-/** Every item of the list, drawn or put away. */
-const slots = (view: Locator) => listOf(view).locator(':scope > [data-key]');
+const routePage = (page: Page, routeName: string) => page.locator(`[data-route-name="${routeName}"][data-state]`).last();
+const authorPage = (page: Page) => routePage(page, 'AuthorRoute');
+const dossierPage = (page: Page) => routePage(page, 'DossierRoute');
+const screenOf = (route: Locator) => route.locator('[data-testid$="-screen"]').first();
+const list = (route: Locator) => route.getByTestId('subtype-list');
 
-/** The newsletters the section pages offer in these tests: two for the series, one for the economy, and one that cannot be read. */
-const NEWSLETTERS = [
-  { sections: ['/podcasts/ombrel', '/economie'], id: 11, title: 'Le club Ombrel', label: 'Ombrel', desc: 'Les coulisses des épisodes, chaque vendredi.', frequency: 'Hebdomadaire', image: '', redirection: 'https://www.example.org/nl/ombrel', primaryColor: '#1D3C6E', secondaryColor: '#E8EEF7', titleColor: '#FFFFFF' },
-  { sections: ['/economie'], id: 12, title: 'Éco matin', label: 'Économie', desc: 'L’essentiel de l’économie avant 8 heures.', frequency: 'Quotidienne', image: '', redirection: 'https://www.example.org/nl/eco', primaryColor: '#7A1F12', secondaryColor: '#FBEDE8', titleColor: '#FFFFFF' },
-  { sections: ['/economie'], id: 13, title: 'Sans lien', label: 'Économie', desc: '', frequency: 'Mensuelle', image: '', primaryColor: '#000000', secondaryColor: '#FFFFFF', titleColor: '#FFFFFF' },
-];
-
-async function withNewsletters(page: Page): Promise<void> {
-  await page.route('**/standin/remote-config', async (route) => {
-    const response = await route.fetch();
-    const document = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...document, newsletters_list: NEWSLETTERS } });
-  });
+async function shown(route: Locator): Promise<void> {
+  await route.locator('[data-status="progress"]').first().waitFor();
+  await expect.poll(() => route.getAttribute('data-state')).toBe('top');
+  await expect.poll(() => route.evaluate((el) => el.getAnimations().length)).toBe(0);
 }
 
-/** The page views of the collection pages, as "kind title nav". */
-async function collectionViews(page: Page): Promise<string[]> {
-  const entries = await journal<{ method: string; args: { eventType: string; eventProperties: Record<string, unknown> } }>(page, 'amplitude');
-  return entries
-    .filter((entry) => entry.method === 'logEvent' && entry.args.eventType === 'pv: rubrique')
-    .map(({ args }) => `${String(args.eventProperties['rubrique: type'])} ${String(args.eventProperties['rubrique: titre'])} ${String(args.eventProperties['nav: type de nav'])}`);
+async function openAuthor(page: Page, id: string): Promise<Locator> {
+  await expect.poll(() => sendLink(page, `qorvix://goto:author:id:${id}`)).toBe(true);
+  const route = authorPage(page);
+  await shown(route);
+  return route;
 }
 
-/** The pin events, as "label kind title". */
-async function pinEvents(page: Page): Promise<string[]> {
-  const entries = await journal<{ method: string; args: { eventType: string; eventProperties: Record<string, unknown> } }>(page, 'amplitude');
-  return entries
-    .filter((entry) => entry.method === 'logEvent' && entry.args.eventType === 'clic: épingler')
-    .map(({ args }) => ['clic: label', 'rubrique: type', 'rubrique: titre'].map((key) => String(args.eventProperties[key])).join(' '));
+async function openDossier(page: Page): Promise<Locator> {
+  await expect.poll(() => sendLink(page, `qorvix://goto:dossier:id:${DOSSIER}`)).toBe(true);
+  const route = dossierPage(page);
+  await shown(route);
+  return route;
 }
 
-async function crm(page: Page): Promise<string[]> {
-  const entries = await journal<{ method: string; args: { name?: string } }>(page, 'batch');
-  return entries.filter((entry) => entry.method === 'profile.trackEvent').map((entry) => entry.args.name ?? '');
-}
-
-async function loaded(view: Locator): Promise<void> {
-  await expect.poll(() => view.getAttribute('data-status')).toBe('progress');
-  await rows(view).first().waitFor();
-}
-
-async function back(page: Page, name: string): Promise<void> {
-  const before = await page.locator(`[data-route-name="${name}"]`).count();
-  await routePage(page, name).getByRole('button', { name: 'Retour' }).click();
-  await expect.poll(() => page.locator(`[data-route-name="${name}"]`).count()).toBe(before - 1);
-}
-
-/** Scrolls the page's list to its end again and again until it holds `count` items. */
-async function pageTo(view: Locator, count: number): Promise<void> {
+/** Scrolls the page's list down a screen at a time until it holds every tile and shows its end. */
+async function pageToEnd(route: Locator): Promise<void> {
+  const screen = screenOf(route);
   await expect
     .poll(
       async () => {
-        // up a little and down again: a list already at its end hears no scroll
-        await listOf(view).evaluate((el) => {
-          el.scrollTop = el.scrollHeight - el.clientHeight - 50;
-        });
-        await listOf(view).evaluate((el) => {
+        // a reader's scroll back down to the end: a list already at its end hears no scroll otherwise
+        await list(route).evaluate(async (el) => {
+          el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
           el.scrollTop = el.scrollHeight;
         });
-        return slots(view).count();
+        return screen.getAttribute('data-has-reached-max');
       },
       { timeout: 30_000, interval: 300 },
     )
-    .toBe(count);
+    .toBe('true');
 }
 
-/** How many articles the stand-in holds for a section. */
-async function sectionSize(run: ScreenRun, id: string): Promise<number> {
-  const response = await run.page.request.get(`${run.harness.baseUrl}arc/outboundfeeds/mobile/v1/section${id}?token=${standinContentToken}&from=0&size=100`);
-  return ((await response.json()) as unknown[]).length;
+/** The list's items less its header: one per tile, an ad cell sharing its tile's item. */
+const tileCount = async (route: Locator) => (await list(route).locator(':scope > [data-key]').count()) - 1;
+
+interface AmplitudeEntry {
+  readonly method: string;
+  readonly args: { eventType: string; eventProperties: Record<string, unknown> };
 }
 
-async function start(run: ScreenRun): Promise<Page> {
-  await withNewsletters(run.page);
-  await firstRun(run.page, run.harness.baseUrl);
-  return run.page;
+/** The collection page views of a kind, by navigation type. */
+async function collectionViews(page: Page, kind: string): Promise<unknown[]> {
+  const entries = await journal<AmplitudeEntry>(page, 'amplitude');
+  return entries
+    .filter((entry) => entry.method === 'logEvent' && entry.args.eventType === 'pv: rubrique' && entry.args.eventProperties['rubrique: type'] === kind)
+    .map((entry) => entry.args.eventProperties['nav: type de nav']);
 }
 
-const FORMATS = [
-  ['videos', 'VideosRoute', 'Vidéos', true],
-  ['infographics', 'InfographicsRoute', 'Infographies', true],
-  ['longforms', 'LongformsRoute', 'Récits', false],
-  ['chronics', 'ChronicRoute', 'Chroniques', false],
-  ['podcasts', 'PodcastsRoute', 'Podcasts', false],
-] as const;
+async function pinEvents(page: Page): Promise<unknown[]> {
+  const entries = await journal<AmplitudeEntry>(page, 'amplitude');
+  return entries.filter((entry) => entry.method === 'logEvent' && entry.args.eventType === 'clic: épingler').map((entry) => [entry.args.eventProperties['rubrique: type'], entry.args.eventProperties['clic: label']]);
+}
 
-screenSuite('format pages', {}, async (run) => {
-  const page = await start(run);
-  for (const [target, route, title, grid] of FORMATS) {
-    expect(await sendLink(page, `qorvix://goto:${target}`)).toBe(true);
-    const view = formatView(page);
-    await loaded(view);
-    expect(await view.getByRole('heading', { level: 1 }).textContent()).toBe(title);
-    // one tile per row on a phone, two on a tablet
-    if (grid) expect(await rows(view).first().getByTestId('story-grid-tile').count()).toBe(run.device === 'tablet' ? 2 : 1);
-    expect(await view.locator(grid ? '[data-testid="subtype-grid"]' : '[data-testid="subtype-list"]').count()).toBe(1);
-    await run.state(target);
-    if (target === 'podcasts') {
-      const series = view.getByTestId('podcast-series-entry');
-      expect(await series.count()).toBe(2);
-      await series.first().click();
-      const section = sectionView(page);
-      await loaded(section);
-      expect(await section.getByTestId('section-list-heading').textContent()).toBe('Derniers épisodes');
-      await section.getByTestId('section-cover').waitFor();
-      await run.state('ombrel series');
-      await back(page, 'SectionRoute');
-    }
-    await back(page, route);
-  }
-  // one view per opening, and one more on the return from the series
-  expect(await collectionViews(page)).toEqual([
-    'format videos push',
-    'format infographics push',
-    'format longforms push',
-    'format chronic push',
-    'format podcasts push',
-    'section Ombrel navigation',
-    'format podcasts navigation',
+async function pushEvents(page: Page): Promise<unknown[]> {
+  const entries = await journal<{ method: string; args: { name?: string } }>(page, 'batch');
+  return entries.filter((entry) => entry.method === 'profile.trackEvent').map((entry) => entry.args.name);
+}
+
+/** Pins, then unpins, by the pill; the label, the pin mark and the confirmation follow. */
+async function pinAndUnpin(run: ScreenRun, route: Locator, pinned: Locator, confirmation: string): Promise<void> {
+  await route.getByRole('button', { name: 'Épingler' }).click();
+  await route.getByRole('button', { name: 'Désépingler' }).waitFor();
+  await expect.poll(() => pinned.getAttribute('data-pinned')).toBe('true');
+  await expect.poll(() => run.page.locator('[data-snack-bar-host]').textContent()).toContain(confirmation);
+  await run.state('pinned');
+  await route.getByRole('button', { name: 'Désépingler' }).click();
+  await route.getByRole('button', { name: 'Épingler' }).waitFor();
+  await expect.poll(() => pinned.getAttribute('data-pinned')).toBe('false');
+}
+
+screenSuite('author page', {}, async (run) => {
+  const { page, harness } = run;
+  await firstRun(page, harness.baseUrl);
+  const route = await openAuthor(page, AUTHOR);
+  const header = route.getByTestId('author-header');
+  expect(await header.getByRole('heading', { level: 1 }).textContent()).toBe('Louise Martel');
+  expect(await header.getByTestId('author-bio').count()).toBe(1);
+  expect(await header.getByTestId('author-socials').getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual([
+    'Envoyer un e-mail',
+    'Profil Twitter',
+    'Profil LinkedIn',
   ]);
-  expect(run.errors).toEqual([]);
-});
+  await run.state('loaded');
+  await pinAndUnpin(run, route, header.getByTestId('animated-pin').first(), 'Auteur épinglé');
+  await expect.poll(() => pinEvents(page)).toEqual([
+    ['auteur', 'épingler'],
+    ['auteur', 'désépingler'],
+  ]);
+  expect((await pushEvents(page)).filter((name) => name === 'clic_epingler')).toHaveLength(2);
+  await expect.poll(() => collectionViews(page, 'auteur')).toEqual(['push']);
+  if (run.device !== 'phone' || run.theme !== 'light') return;
 
-screenSuite('section pages', {}, async (run) => {
-  const page = await start(run);
-  // a section with its description, authors, newsletters and ads, opened from an article's menu
-  await openById(page, 'INFOBUDGET0020');
-  await topStory(page).getByRole('button', { name: 'Plus d’options' }).click();
-  await page.getByTestId('story-menu').getByRole('button', { name: 'Aller à Économie', exact: true }).click();
-  const economy = sectionView(page);
-  await loaded(economy);
-  expect(await economy.getByRole('heading', { level: 1 }).textContent()).toBe('Économie');
-  await economy.getByTestId('section-description').waitFor();
-  expect(await economy.getByTestId('section-list-heading').textContent()).toBe('Dernières publications');
-  await run.state('section');
-  // pin and unpin from the title: the pill follows the favourites, each tap journalled
-  const pill = economy.getByTestId('pin-pill');
-  await pill.click();
-  await expect.poll(() => economy.getByTestId('section-pinned-title').getAttribute('data-pinned')).toBe('true');
-  await run.state('section pinned');
-  await pill.click();
-  await expect.poll(() => economy.getByTestId('section-pinned-title').getAttribute('data-pinned')).toBe('false');
-  expect(await pinEvents(page)).toEqual(['épingler section Économie', 'désépingler section Économie']);
-  expect((await crm(page)).filter((name) => name === 'clic_epingler')).toHaveLength(2);
-  await listOf(economy).evaluate((el) => {
-    el.scrollTop = el.clientHeight * 1.2;
+  // an episode's listen button: the duration while it is not playing, the animation once it is
+  const episode = route.getByTestId('podcast-tile').first();
+  await episode.scrollIntoViewIfNeeded();
+  const listen = episode.getByTestId('podcast-audio');
+  expect(await listen.getAttribute('aria-label')).toMatch(/^Écouter l’épisode \d/);
+  await run.state('episode', { target: episode });
+  await listen.click();
+  await expect.poll(() => episode.getByTestId('podcast-audio-pill').getAttribute('data-current')).toBe('true');
+  await run.state('episode playing', { target: episode });
+  await expect.poll(() => pushEvents(page)).toContain('lecture_audio');
+
+  // paging to the end: every article of the author, once
+  await pageToEnd(route);
+  expect(await tileCount(route)).toBe(AUTHOR_TILES);
+  expect(await route.getByTestId('collection-more-space').count()).toBe(0);
+  await run.state('end');
+
+  // an article opened from the page and closed again: the page view once more
+  await list(route).evaluate((el) => {
+    el.scrollTop = 0;
   });
-  await run.state('section scrolled');
-  // two newsletter tiles (the third entry cannot be read) among the articles
-  expect(await economy.getByTestId('newsletter-tile').count()).toBe(2);
-  // paging to the end: every article of the section, more than two pages
-  const articles = await sectionSize(run, '/economie');
-  expect(articles).toBeGreaterThan(40);
-  await pageTo(economy, articles + 2);
-  await run.state('section end');
-  await back(page, 'SectionRoute');
-
-  // a section without mobile settings: no description, no authors, no heading
-  await openById(page, 'DIRECTFESTIVAL0512');
-  await topStory(page).getByRole('button', { name: 'Plus d’options' }).click();
-  await page.getByTestId('story-menu').getByRole('button', { name: 'Aller à Culture', exact: true }).click();
-  const culture = sectionView(page);
-  await loaded(culture);
-  expect([await culture.getByTestId('section-description').count(), await culture.getByTestId('section-list-heading').count()]).toEqual([0, 0]);
-  await run.state('plain section');
-  await back(page, 'SectionRoute');
-  expect(await collectionViews(page)).toEqual(['section Économie navigation', 'section Culture navigation']);
+  await route.getByTestId('story-tile').first().getByRole('button').first().click();
+  await topStory(page).locator('[data-testid="story-screen"][data-status="progress"]').waitFor();
+  await topStory(page).getByRole('button', { name: 'Retour' }).click();
+  await expect.poll(() => collectionViews(page, 'auteur')).toEqual(['push', 'navigation']);
   expect(run.errors).toEqual([]);
 });
 
-type Opener = (page: Page, before: () => Promise<unknown>) => Promise<void>;
+screenSuite('author page without links or biography', { viewports: ['phone', 'tablet'], themes: ['light'] }, async (run) => {
+  const { page, harness } = run;
+  await firstRun(page, harness.baseUrl);
+  const route = await openAuthor(page, BARE_AUTHOR);
+  const header = route.getByTestId('author-header');
+  expect(await header.getByTestId('author-bio').count()).toBe(0);
+  expect(await header.getByTestId('author-socials').getByRole('button').count()).toBe(0);
+  // the pin button still stands on the left
+  await header.getByRole('button', { name: 'Épingler' }).waitFor();
+  await run.state('loaded');
+});
 
-/** Opens a section from an article's menu; `before` runs just before the menu row is pressed. */
-const sectionOf =
-  (storyId: string, name: string): Opener =>
-  async (page, before) => {
-    await openById(page, storyId);
-    await topStory(page).getByRole('button', { name: 'Plus d’options' }).click();
-    await before();
-    await page.getByTestId('story-menu').getByRole('button', { name: `Aller à ${name}`, exact: true }).click();
-  };
+screenSuite('dossier page', {}, async (run) => {
+  const { page, harness } = run;
+  await firstRun(page, harness.baseUrl);
+  const route = await openDossier(page);
+  const title = route.getByTestId('section-pinned-title');
+  expect(await title.getByRole('heading', { level: 1 }).textContent()).toBe('Transition énergétique : le grand dossier');
+  await run.state('loaded');
+  await pinAndUnpin(run, route, title, 'Dossier épinglé');
+  await expect.poll(() => pinEvents(page)).toEqual([
+    ['dossier', 'épingler'],
+    ['dossier', 'désépingler'],
+  ]);
+  await expect.poll(() => collectionViews(page, 'dossier')).toEqual(['push']);
+  if (run.device !== 'phone' || run.theme !== 'light') return;
 
-const formatOf =
-  (target: string): Opener =>
-  async (page, before) => {
-    await before();
-    expect(await sendLink(page, `qorvix://goto:${target}`)).toBe(true);
-  };
+  // paging until the loading row goes away
+  await route.getByTestId('collection-loader').waitFor({ state: 'attached' });
+  await pageToEnd(route);
+  expect(await route.getByTestId('collection-loader').count()).toBe(0);
+  expect(await tileCount(route)).toBe(DOSSIER_TILES);
+  await run.state('end');
+  expect(run.errors).toEqual([]);
+});
 
-// each case opens a page not opened before in the run: a page seen once answers from the response cache
-const CASES = [
-  ['format', formatOf('videos'), formatOf('infographics'), formatOf('longforms'), formatView, 'VideosRoute', 'InfographicsRoute', 'LongformsRoute'],
-  ['section', sectionOf('RETRAITES2024REFORME', 'Politique'), sectionOf('DIRECTFESTIVAL0512', 'Culture'), sectionOf('INFOBUDGET0020', 'Économie'), sectionView, 'SectionRoute', 'SectionRoute', 'SectionRoute'],
+screenSuite('dossier page by slug', { viewports: ['phone'], themes: ['dark'] }, async (run) => {
+  const { page, harness } = run;
+  await firstRun(page, harness.baseUrl);
+  await openById(page, TAGGED_STORY);
+  const pill = topStory(page).getByTestId('dossier-pill').first();
+  await pill.scrollIntoViewIfNeeded();
+  await pill.click();
+  const route = dossierPage(page);
+  await shown(route);
+  expect(await route.getByTestId('section-pinned-title').getByRole('heading', { level: 1 }).textContent()).toBe('Transition énergétique : le grand dossier');
+  await run.state('loaded');
+  // a tile opens its article; coming back sends the page view again
+  await route.getByTestId('story-tile').first().getByRole('button').first().click();
+  await topStory(page).locator('[data-testid="story-screen"][data-status="progress"]').waitFor();
+  await topStory(page).getByRole('button', { name: 'Retour' }).click();
+  await expect.poll(() => collectionViews(page, 'dossier')).toEqual(['navigation', 'navigation']);
+});
+
+// the offline case opens a page not opened before: one opened already shows from the response cache
+const failures = [
+  ['author', `qorvix://goto:author:id:${AUTHOR}`, 'qorvix://goto:author:id:anne-lecomte', authorPage, '**/author-info/**'],
+  ['dossier', `qorvix://goto:dossier:id:${DOSSIER}`, 'qorvix://goto:dossier:id:DOSSIERMENU0002', dossierPage, `**/article/${DOSSIER}**`],
 ] as const;
 
-const COLLECTIONS = /\/mobile\/v1\/(videos|infographics|longforms|section\/)/;
+for (const [name, link, unopened, pageOf, api] of failures) {
+  screenSuite(`${name} page back end down`, { viewports: ['phone'], themes: ['light'] }, async (run) => {
+    const { page, harness } = run;
+    await firstRun(page, harness.baseUrl);
+    const route = pageOf(page);
+    const retry = route.getByRole('button', { name: 'Rafraîchir' });
+    const close = async () => {
+      await route.getByRole('button', { name: 'Retour' }).click();
+      await expect.poll(() => pageOf(page).count()).toBe(0);
+    };
 
-async function close(page: Page, route: string, viaStory: boolean): Promise<void> {
-  await back(page, route);
-  if (viaStory) await back(page, 'StoryRoute');
+    // failing: the failure view, and its retry shows the page once the back end is back
+    await page.route(api, (request) => request.fulfill({ status: 500, body: '{}' }));
+    await expect.poll(() => sendLink(page, link)).toBe(true);
+    await retry.waitFor();
+    await run.state('failing');
+    await page.unroute(api);
+    await retry.click();
+    await shown(route);
+    await close();
+
+    // slow: the loader until the answers come, then the page
+    await page.route(CONTENT_API, async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await request.fallback();
+    });
+    await expect.poll(() => sendLink(page, link)).toBe(true);
+    await route.locator('[data-testid="loader-container"][data-view="loader"]').waitFor();
+    await shown(route);
+    await page.unroute(CONTENT_API);
+    await close();
+
+    // offline: the connection failure, retried by itself once the connection is back
+    await page.context().setOffline(true);
+    await expect.poll(() => sendLink(page, unopened)).toBe(true);
+    await route.getByText('Pas de connexion Internet').first().waitFor();
+    await run.state('offline');
+    await page.context().setOffline(false);
+    await shown(route);
+  });
 }
 
-screenSuite('collection page failures', { themes: ['light'] }, async (run) => {
-  const page = await start(run);
-  for (const [name, failing, slow, offline, view, failingRoute, slowRoute, offlineRoute] of CASES) {
-    const viaStory = name === 'section';
-    // failing: the failure view, whose retry recovers
-    await failing(page, () => page.route(CONTENT_API, (r) => (COLLECTIONS.test(r.request().url()) ? r.fulfill({ status: 500, body: '{}' }) : r.continue())));
-    const retry = view(page).getByRole('button', { name: 'Rafraîchir' });
-    await retry.waitFor();
-    await run.state(`${name} failing`);
-    await page.unroute(CONTENT_API);
-    await retry.click();
-    await loaded(view(page));
-    await close(page, failingRoute, viaStory);
+screenSuite('author page pulled by mouse', { viewports: ['phone'], themes: ['light'], hasTouch: false }, async (run) => {
+  const { page, harness } = run;
+  await firstRun(page, harness.baseUrl);
+  const route = await openAuthor(page, AUTHOR);
+  let detailRequests = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/author-info/')) detailRequests += 1;
+  });
+  const tile = route.getByTestId('story-tile').first();
+  await tile.scrollIntoViewIfNeeded();
+  const box = await tile.boundingBox();
+  if (!box) throw new Error('no tile');
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 25);
+  await page.mouse.up();
+  await expect.poll(() => detailRequests).toBeGreaterThan(0);
+  await expect.poll(() => route.getByTestId('pull-to-refresh').getAttribute('data-pull')).toBe('0.000');
+  expect(await page.locator('[data-route-name="StoryRoute"]').count()).toBe(0);
+  expect(await route.getAttribute('data-state')).toBe('top');
+});
 
-    // slow: the loader until the answer comes
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await slow(page, () =>
-      page.route(CONTENT_API, async (r) => {
-        if (COLLECTIONS.test(r.request().url())) await held;
-        await r.continue();
-      }),
-    );
-    await view(page).locator('[data-testid="loader-container"][data-view="loader"]').waitFor();
-    release();
-    await loaded(view(page));
-    await page.unroute(CONTENT_API);
-    await close(page, slowRoute, viaStory);
-
-    // offline: the connection failure view, and the tiles once the connection is back
-    await offline(page, () => page.context().setOffline(true));
-    await view(page).getByRole('button', { name: 'Rafraîchir' }).waitFor();
-    await run.state(`${name} offline`);
-    await page.context().setOffline(false);
-    await loaded(view(page));
-    await close(page, offlineRoute, viaStory);
-  }
-  expect(run.errors).toEqual([]);
+screenSuite('author tour', { viewports: ['phone'], themes: ['light', 'dark'], hasTouch: false }, async (run) => {
+  const { page, harness } = run;
+  await firstRun(page, harness.baseUrl);
+  await seedLaunchCount(page, 3);
+  await page.goto(harness.baseUrl);
+  await page.getByTestId('home-view').waitFor();
+  // the home tour comes first at this launch
+  const bubble = page.getByRole('dialog');
+  await bubble.getByRole('button', { name: 'Ignorer le tutoriel' }).click();
+  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  const route = await openAuthor(page, AUTHOR);
+  await bubble.getByRole('heading', { name: 'Épingler un auteur' }).waitFor();
+  await run.state('tour');
+  await bubble.getByRole('button', { name: "J'ai compris" }).click();
+  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  await route.getByRole('button', { name: 'Épingler' }).waitFor();
 });

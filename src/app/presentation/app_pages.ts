@@ -17,8 +17,6 @@ import {
   InfographicsRoute,
   LongformsRoute,
   MenuRoute,
-  MySelectionArticlesRoute,
-  MySelectionRoute,
   PodcastsRoute,
   SectionRoute,
   StoryRoute,
@@ -58,6 +56,10 @@ const PodcastsScreen = lazyPage(() => subtypeScreens().then((module) => module.P
 
 const SectionScreen = lazyPage(() => import('../../flow/story_collection/presentation/screens/section/section_screen').then((module) => module.SectionScreen));
 
+// The dossier and author pages, each loaded when first opened.
+const DossierScreen = lazyPage(() => import('../../flow/story_collection/presentation/screens/dossier/dossier_screen').then((module) => module.DossierScreen));
+const AuthorScreen = lazyPage(() => import('../../flow/story_collection/presentation/screens/author/author_screen').then((module) => module.AuthorScreen));
+
 // The account tab's own stand-in: the account block and the sign-out button.
 const AccountStandInPage = lazyPage(() => import('../../flow/auth/presentation/screens/account_stand_in/account_stand_in_page').then((module) => module.AccountStandInPage));
 
@@ -72,6 +74,10 @@ const LendingScreenPage = lazyPage(() => import('../../flow/home/presentation/sc
 const HebdoScreenPage = lazyPage(() => import('../../flow/hebdo/presentation/screens/hebdo/hebdo_screen').then((module) => module.HebdoScreen));
 const HebdoWeeklyScreenPage = lazyPage(() => import('../../flow/hebdo/presentation/screens/hebdo_weekly/hebdo_weekly_view').then((module) => module.HebdoWeeklyScreen));
 const HebdoArchiveScreenPage = lazyPage(() => import('../../flow/hebdo/presentation/screens/hebdo_archive/hebdo_archive_view').then((module) => module.HebdoArchiveScreen));
+
+// The reading-list tab and its full list, loaded when the tab first shows.
+const MySelectionScreenPage = lazyPage(() => import('../../flow/main/presentation/screens/my_selection/my_selection_screen').then((module) => module.MySelectionScreen));
+const MySelectionArticlesScreenPage = lazyPage(() => import('../../flow/main/presentation/screens/my_selection_articles/my_selection_articles_screen').then((module) => module.MySelectionArticlesScreen));
 
 /**
  * Fetches the code of the home tab and its landing page ahead of the launch's end. The live feed
@@ -112,19 +118,25 @@ export const appPages: AppPages = {
   AboutUsRoute: placeholder(AboutUsRoute),
   StoryRoute: (data) => createElement(StoryScreen, StoryRoute.argsOf(data)),
   SectionRoute: (data) => createElement(SectionScreen, SectionRoute.argsOf(data)),
-  DossierRoute: placeholder(DossierRoute, 'navOptions', 'dossierId', 'dossierSlug'),
   VideosRoute: (data) => createElement(VideosScreen, { navOptions: VideosRoute.argsOf(data).navOptions }),
   LongformsRoute: (data) => createElement(LongformsScreen, { navOptions: LongformsRoute.argsOf(data).navOptions }),
   InfographicsRoute: (data) => createElement(InfographicsScreen, { navOptions: InfographicsRoute.argsOf(data).navOptions }),
   ChronicRoute: (data) => createElement(ChronicScreen, { navOptions: ChronicRoute.argsOf(data).navOptions }),
   PodcastsRoute: (data) => createElement(PodcastsScreen, { navOptions: PodcastsRoute.argsOf(data).navOptions }),
-  AuthorRoute: placeholder(AuthorRoute, 'navOptions', 'authorId'),
+  DossierRoute: (data) => {
+    const { navOptions, dossierId, dossierSlug } = DossierRoute.argsOf(data);
+    return createElement(DossierScreen, { navOptions, dossierId, dossierSlug });
+  },
+  AuthorRoute: (data) => {
+    const { navOptions, authorId } = AuthorRoute.argsOf(data);
+    return createElement(AuthorScreen, { navOptions, authorId });
+  },
   BrevioRoute: (data) => {
     const { navOptions, loadCachedData } = BrevioRoute.argsOf(data);
     return createElement(BrevioScreen, { navOptions, loadCachedData });
   },
   ProfileRoute: placeholder(),
-  MySelectionArticlesRoute: placeholder(MySelectionArticlesRoute),
+  MySelectionArticlesRoute: () => createElement(MySelectionArticlesScreenPage),
   StoreSettingsRoute: placeholder(),
   NLSubscriptionRoute: placeholder(),
 
@@ -136,7 +148,7 @@ export const appPages: AppPages = {
     const { navOptions, tab } = HebdoRoute.argsOf(data);
     return createElement(HebdoScreenPage, { navOptions, tab });
   },
-  MySelectionRoute: placeholder(MySelectionRoute),
+  MySelectionRoute: () => createElement(MySelectionScreenPage),
   AccountRoute: () => createElement(AccountStandInPage),
   LendingRoute: () => createElement(LendingScreenPage),
   FilInfoRoute: () => createElement(FilInfoScreen),

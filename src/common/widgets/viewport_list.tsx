@@ -25,8 +25,6 @@ export interface ViewportListProps {
   readonly scrollable?: boolean;
   /** Logical pixels assumed for an item not drawn yet. */
   readonly estimatedItemHeight?: number;
-  /** Before the first item, scrolled with the list. */
-  readonly header?: ReactNode;
   /** After the last item. */
   readonly footer?: ReactNode;
   readonly label?: string;
@@ -197,7 +195,7 @@ function shown(entry: IntersectionObserverEntry): boolean {
   return entry.boundingClientRect.bottom > bounds.top + viewport && entry.boundingClientRect.top < bounds.bottom - viewport;
 }
 
-export function ViewportList({ items, scrollRef, scrollable = true, estimatedItemHeight = DEFAULT_ESTIMATE, header, footer, label, testId }: ViewportListProps) {
+export function ViewportList({ items, scrollRef, scrollable = true, estimatedItemHeight = DEFAULT_ESTIMATE, footer, label, testId }: ViewportListProps) {
   const [nearness, setNearness] = useState<Nearness>(() => new Map());
   const [store] = useState(
     () =>
@@ -233,7 +231,6 @@ export function ViewportList({ items, scrollRef, scrollable = true, estimatedIte
   const slots = store.layout(items, estimatedItemHeight, nearness);
   return (
     <div ref={root} className={styles.list} data-scrollable={scrollable} data-testid={testId} tabIndex={0} role="region" aria-label={label}>
-      {header}
       {items.map((item, i) => (
         <Slot
           key={item.key}

@@ -27,19 +27,18 @@ export interface SubtypeSliverProps {
   readonly header?: readonly [string, string] | undefined;
   readonly scrollRef?: (element: HTMLElement | null) => void;
   readonly label: string;
-  /** Scrolled with the tiles, above them. */
-  readonly leading?: ReactNode;
-  /** After the tiles (and the loader), scrolled with them. */
-  readonly trailing?: ReactNode;
-  /** False drops the loader at the end: nothing more is coming. */
-  readonly showLoader?: boolean;
-  /** The analytics context of each tile; the format collection's by default. */
-  readonly analytics?: (tile: TileContentInfo) => AnalyticsInfo;
-  /** The tiles' view flags besides the grid one; no subtype icon by default. */
-  readonly flags?: Omit<TileViewFlags, 'isGrid'>;
 }
 
-type CellContext = Pick<SubtypeSliverProps, 'header' | 'analytics' | 'flags'>;
+export interface SubtypeSliverListProps extends SubtypeSliverProps {
+  /** The first row, above the tiles: a page's own header. */
+  readonly head?: ReactNode;
+  /** A tile's context; a format collection's by default. */
+  readonly tileAnalytics?: ((tile: TileContentInfo) => AnalyticsInfo) | undefined;
+  /** The flags every tile is built with; without the subtype icon by default. */
+  readonly tileFlags?: TileViewFlags | undefined;
+  /** After the last tile; the loader row by default. */
+  readonly footer?: ReactNode;
+}
 
 /** A tile's context in a format collection. */
 export function formatTileAnalytics(tile: TileContentInfo, header: readonly [string, string] | undefined): AnalyticsInfo {
@@ -51,7 +50,8 @@ function AdCell({ slot }: { slot: AdParams }) {
   return <>{appPubliciteGoogleFor(slot, { margin: EdgeInsets.only({ top: 50 * unit, bottom: 50 * unit }) })}</>;
 }
 
-function LoaderCell() {
+/** The loader at the end of a list that asks for more. */
+export function LoaderCell() {
   return (
     <div className={styles.loader} style={{ paddingTop: du(10) }} data-testid="collection-loader">
       {AppLoader.medium()}
@@ -59,27 +59,29 @@ function LoaderCell() {
   );
 }
 
-function cellView(cell: CollectionCell<TileContentInfo>, { header, analytics, flags }: CellContext, isGrid: boolean): ReactNode {
-  if (cell.kind === 'ad') return <AdCell slot={cell.slot} />;
-  const info = analytics ? analytics(cell.tile) : formatTileAnalytics(cell.tile, header);
-  return <AnalyticsInfoProvider info={info}>{renderCollectionTile(cell.tile, { isWithSubtypeIcon: false, ...flags, isGrid })}</AnalyticsInfoProvider>;
+interface CellOptions {
+  readonly analytics: (tile: TileContentInfo) => AnalyticsInfo;
+  readonly flags: TileViewFlags;
 }
 
-function Footer({ showLoader = true, trailing }: Pick<SubtypeSliverProps, 'showLoader' | 'trailing'>) {
-  return (
-    <>
-      {showLoader && <LoaderCell />}
-      {trailing}
-    </>
-  );
+const formatCells = (header: SubtypeSliverProps['header'], isGrid: boolean): CellOptions => ({
+  analytics: (tile) => formatTileAnalytics(tile, header),
+  flags: { isWithSubtypeIcon: false, isGrid },
+});
+
+function cellView(cell: CollectionCell<TileContentInfo>, options: CellOptions): ReactNode {
+  if (cell.kind === 'ad') return <AdCell slot={cell.slot} />;
+  return <AnalyticsInfoProvider info={options.analytics(cell.tile)}>{renderCollectionTile(cell.tile, options.flags)}</AnalyticsInfoProvider>;
 }
 
 const cellKey = (cell: CollectionCell<TileContentInfo>) => (cell.kind === 'ad' ? `ad-${String(cell.before)}` : `${cell.tile.id}-${String(cell.index)}`);
 
 /** One tile per row, an ad cell above the tile it stands before. */
-export function SubtypeSliverList({ tiles, scrollRef, label, leading, ...rest }: SubtypeSliverProps) {
+export function SubtypeSliverList({ tiles, header, scrollRef, label, head, tileAnalytics, tileFlags, footer }: SubtypeSliverListProps) {
   const cells = collectionCells(tiles ?? [], AdGoogleManager.instance.config?.listings);
-  const items: ViewportListItem[] = [];
+  const format = formatCells(header, false);
+  const options: CellOptions = { analytics: tileAnalytics ?? format.analytics, flags: tileFlags ?? format.flags };
+  const items: ViewportListItem[] = head === undefined ? [] : [{ key: 'head', build: () => head }];
   let ad: CollectionCell<TileContentInfo> | undefined;
   for (const cell of cells) {
     if (cell.kind === 'ad') {
@@ -92,28 +94,30 @@ export function SubtypeSliverList({ tiles, scrollRef, label, leading, ...rest }:
       key: cellKey(cell),
       build: () => (
         <div data-testid="collection-row">
-          {before && cellView(before, rest, false)}
-          {cellView(cell, rest, false)}
+          {before && cellView(before, options)}
+          {cellView(cell, options)}
         </div>
       ),
     });
   }
-  return <ViewportList items={items} scrollRef={scrollRef} label={label} testId="subtype-list" header={leading} footer={<Footer {...rest} />} />;
+  return <ViewportList items={items} scrollRef={scrollRef} label={label} testId="subtype-list" footer={footer === undefined ? <LoaderCell /> : footer} />;
 }
 
 /** One column on a phone, two on a tablet; ad cells take a cell of their own. */
-export function SubtypeSliverGrid({ tiles, scrollRef, label, leading, ...rest }: SubtypeSliverProps) {
+export function SubtypeSliverGrid({ tiles, header, scrollRef, label, head, footer }: Pick<SubtypeSliverListProps, keyof SubtypeSliverProps | 'head' | 'footer'>) {
   const screen = useStoryScreen();
   const columns = collectionColumns(screen.isTablet);
   const rows = collectionRows(collectionCells(tiles ?? [], AdGoogleManager.instance.config?.listings), columns);
+  const options = formatCells(header, true);
   // two cells share the row less the line between them and its 20 units on each side
   const width = (screen.width - 2 * screen.spaceHz - (columns - 1) * (40 * screen.unit + 1)) / columns;
-  const items: ViewportListItem[] = rows.map((row, r) => ({
+  const items: ViewportListItem[] = head === undefined ? [] : [{ key: 'head', build: () => head }];
+  items.push(...rows.map((row, r) => ({
     key: row.map(cellKey).join('+'),
     build: () =>
       row.length === 1 ? (
         <div className={styles.single} style={{ padding: `${r === 0 ? du(20) : '0'} ${String(screen.spaceHz)}px 0` }} data-testid="collection-row">
-          <AppParentSizeProvider width={width}>{row.map((cell) => <div key={cellKey(cell)}>{cellView(cell, rest, true)}</div>)}</AppParentSizeProvider>
+          <AppParentSizeProvider width={width}>{row.map((cell) => <div key={cellKey(cell)}>{cellView(cell, options)}</div>)}</AppParentSizeProvider>
           {r < rows.length - 1 && <div className={styles.line} style={{ margin: `${du(20)} 0` }} role="separator" />}
         </div>
       ) : (
@@ -122,12 +126,12 @@ export function SubtypeSliverGrid({ tiles, scrollRef, label, leading, ...rest }:
             {row.map((cell, c) => (
               <div key={cellKey(cell)} className={styles.cell}>
                 {c === 1 && <div className={styles.divider} style={{ margin: `0 ${du(20)}` }} aria-hidden="true" />}
-                <div className={styles.cellBody}>{cellView(cell, rest, true)}</div>
+                <div className={styles.cellBody}>{cellView(cell, options)}</div>
               </div>
             ))}
           </AppParentSizeProvider>
         </div>
       ),
-  }));
-  return <ViewportList items={items} scrollRef={scrollRef} label={label} testId="subtype-grid" header={leading} footer={<Footer {...rest} />} />;
+  })));
+  return <ViewportList items={items} scrollRef={scrollRef} label={label} testId="subtype-grid" footer={footer === undefined ? <LoaderCell /> : footer} />;
 }

@@ -132,16 +132,15 @@ export function SectionView({ navOptions }: { readonly navOptions: NavOptions | 
                     tiles={tiles}
                     scrollRef={controller.attach}
                     label={name}
-                    showLoader={false}
-                    analytics={(tile) => sectionTileAnalytics(tile, name)}
-                    flags={{ isWithSubtypeIcon: layout.withSubtypeIcon }}
-                    leading={
+                    tileAnalytics={(tile) => sectionTileAnalytics(tile, name)}
+                    tileFlags={{ isWithSubtypeIcon: layout.withSubtypeIcon }}
+                    head={
                       <>
                         <ScrolledUnderMarker />
                         <SectionHeader state={state} />
                       </>
                     }
-                    trailing={<div style={{ height: du(60) }} aria-hidden="true" />}
+                    footer={<div style={{ height: du(60) }} aria-hidden="true" />}
                   />
                 </AppMediasPrecache>
               </CollectionPageView>

@@ -21,7 +21,7 @@ import { SubtypeCubit, isSubtypeGrid } from '../../logic/subtype_cubit';
 import { SubtypeStateStatus, type SubtypeHeader } from '../../logic/subtype_state';
 import { CollectionBusy } from '../../widgets/collection_busy';
 import { CollectionPageView, useCollectionScroll, usePageScrollController } from '../../widgets/collection_page';
-import { SubtypeSliverGrid, SubtypeSliverList } from '../../widgets/subtype_sliver';
+import { LoaderCell, SubtypeSliverGrid, SubtypeSliverList } from '../../widgets/subtype_sliver';
 import { PodcastSeriesBlock } from './podcast_series_block';
 import styles from './subtype_view.module.css';
 
@@ -88,15 +88,19 @@ export function SubtypeView({ navOptions }: { readonly navOptions: NavOptions | 
                   header={state.header}
                   scrollRef={controller.attach}
                   label={state.header?.[1] ?? ''}
-                  showLoader={!state.hasReachedMax}
-                  leading={
+                  head={
                     <>
                       <ScrolledUnderMarker />
                       <Heading header={state.header} isScrolled={isScrolled} />
                       {type === CollectionType.podcasts && <PodcastSeriesBlock />}
                     </>
                   }
-                  trailing={<div style={{ height: du(50) }} aria-hidden="true" />}
+                  footer={
+                    <>
+                      {!state.hasReachedMax && <LoaderCell />}
+                      <div style={{ height: du(50) }} aria-hidden="true" />
+                    </>
+                  }
                 />
               </CollectionPageView>
             )}
