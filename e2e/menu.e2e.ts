@@ -11,7 +11,6 @@ const menu = (page: Page) => page.getByTestId('menu-screen');
 const scroller = (page: Page) => page.getByTestId('menu-scroll');
 const field = (page: Page) => menu(page).getByRole('searchbox', { name: 'Rechercher sur Veltrano' });
 const tiles = (page: Page) => menu(page).getByTestId('search-result-tile');
-const placeholder = (page: Page, routeName: string) => page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
 /** The dossier page over the menu. */
 const dossierPage = (page: Page) => page.locator('[data-route-name="DossierRoute"][data-state] [data-testid="dossier-screen"]');
 
@@ -97,7 +96,7 @@ screenSuite('menu', { timeout: 120_000 }, async (run) => {
   for (const [tile, route] of taps) {
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
-    await (route === 'DossierRoute' ? dossierPage(page) : placeholder(page, route)).waitFor();
+    await page.locator(`[data-route-name="${route}"][data-state="top"]`).waitFor();
     expect(await page.locator('[data-route-name="MenuRoute"][data-state]').count()).toBe(1);
     await backToMenu(page, route);
   }

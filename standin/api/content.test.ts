@@ -68,14 +68,17 @@ describe('stand-in content API', () => {
   });
 
   it.each([
-    ['section with its subsections', (ds: CollectionDataSource) => ds.getSectionById('/politique', 0, 20), 2],
-    ['videos', (ds: CollectionDataSource) => ds.getCollectionBySubtype(CollectionType.videos, 0, 20), 3],
-    ['chronics', (ds: CollectionDataSource) => ds.getCollectionBySubtype(CollectionType.chronics, 0, 20), 1],
+    ['section with its subsections', (ds: CollectionDataSource) => ds.getSectionById('/politique', 0, 20), 20],
+    ['the third page of a long section', (ds: CollectionDataSource) => ds.getSectionById('/economie', 40, 20), 20],
+    ['a podcast series', (ds: CollectionDataSource) => ds.getSectionById('/podcasts/ombrel', 0, 20), 14],
+    ['videos', (ds: CollectionDataSource) => ds.getCollectionBySubtype(CollectionType.videos, 0, 20), 20],
+    ['the last page of the videos', (ds: CollectionDataSource) => ds.getCollectionBySubtype(CollectionType.videos, 40, 20), 7],
+    ['chronics', (ds: CollectionDataSource) => ds.getCollectionBySubtype(CollectionType.chronics, 20, 20), 7],
     ['dossier stories, a full first page', (ds: CollectionDataSource) => ds.getDossierStoriesByTag('transition-energetique', 0, 20), 20],
     ['dossier stories, the last of three pages', (ds: CollectionDataSource) => ds.getDossierStoriesByTag('transition-energetique', 40, 20), 9],
     ['author stories, the last of three pages', (ds: CollectionDataSource) => ds.getAuthorStoriesById('louise-martel', 40, 20, true), 8],
     ['author stories', (ds: CollectionDataSource) => ds.getAuthorStoriesById('anne-lecomte', 0, 20, true), 3],
-    ['related stories', (ds: CollectionDataSource) => ds.getRelatedStoriesByPrimarySectionId('/economie'), 4],
+    ['related stories', (ds: CollectionDataSource) => ds.getRelatedStoriesByPrimarySectionId('/economie'), 31],
     ['section tree', (ds: CollectionDataSource) => ds.getSectionsInfo(), 6],
   ])('serves %s', async (_name, call, count) => {
     wire();

@@ -5,6 +5,7 @@ import { fixture, HttpError, ownEntry, queryInt, sendJson, sendJsonOnPort, type 
 import { storyFixtures } from '../fixtures/stories/stories';
 import { GENERATED_ARTICLE_ID, servedGeneratedArticle } from '../fixtures/stories/generated_article';
 import { collectionArticles } from '../fixtures/stories/generated_collection';
+import { listingArticles } from '../fixtures/stories/listing_articles';
 
 /** The content token the stand-in accepts; the app's environment file carries the same value. */
 export const standinContentToken = process.env.STANDIN_ARC_TOKEN ?? 'standin-content-token';
@@ -17,7 +18,7 @@ let storiesCache: Json[] | undefined;
 
 /** The fixture articles, then the generated collection articles (an author's and a dossier's pages). */
 function stories(): Json[] {
-  return (storiesCache ??= [...storyFixtures().map((f) => f.json), ...collectionArticles()]);
+  return (storiesCache ??= [...storyFixtures().map((f) => f.json), ...collectionArticles(), ...listingArticles()]);
 }
 
 function obj(value: unknown): Json {
@@ -123,8 +124,10 @@ export const contentRoutes: readonly Route[] = [
     page(ctx, ids.map((id) => byId(String(id))));
   }),
   route(p('(videos|podcasts|infographics|chronics|longforms)'), (ctx) => {
-    const keep = formatSubtypes[ctx.params[0] ?? ''] ?? (() => false);
-    page(ctx, stories().filter(keep));
+    const format = ctx.params[0] ?? '';
+    const keep = formatSubtypes[format] ?? (() => false);
+    // STANDIN_EMPTY_FORMAT names a format served as an empty collection
+    page(ctx, process.env.STANDIN_EMPTY_FORMAT === format ? [] : stories().filter(keep));
   }),
   route(p('dossier\\/([^/]+)'), (ctx) => {
     const slug = ctx.params[0] ?? '';

@@ -14,6 +14,7 @@ import path from 'node:path';
 import { FIXTURE_PICTURE_HOST, FIXTURES_DIR, HttpError, type RequestContext, type Route } from '../http_kit';
 import { servedGeneratedArticle } from '../fixtures/stories/generated_article';
 import { collectionArticles } from '../fixtures/stories/generated_collection';
+import { listingArticles } from '../fixtures/stories/listing_articles';
 import { promisify } from 'node:util';
 import { deflate, deflateSync } from 'node:zlib';
 import { pngFromDeflated } from '../png';
@@ -69,6 +70,7 @@ function fixturePictures(): FixturePictures {
     for (const file of jsonFiles(FIXTURES_DIR)) collect(JSON.parse(readFileSync(file, 'utf8')) as unknown, table);
     collect(servedGeneratedArticle(), table);
     collect(collectionArticles(), table);
+    collect(listingArticles(), table);
     pictureTable = table;
   }
   return pictureTable;

@@ -48,6 +48,16 @@ const popupPages = () => import('../../common/widgets/feedback/popup_pages');
 const DialogPage = lazyPage(() => popupPages().then((module) => ({ data }: { data: RouteData }) => module.appDialogPage(data)));
 const BottomSheetPage = lazyPage(() => popupPages().then((module) => ({ data }: { data: RouteData }) => module.appBottomSheetPage(data)));
 
+// The format pages share one module: the first one opened loads them all.
+const subtypeScreens = () => import('../../flow/story_collection/presentation/screens/subtype/subtype_screens');
+const VideosScreen = lazyPage(() => subtypeScreens().then((module) => module.VideosScreen));
+const LongformsScreen = lazyPage(() => subtypeScreens().then((module) => module.LongformsScreen));
+const InfographicsScreen = lazyPage(() => subtypeScreens().then((module) => module.InfographicsScreen));
+const ChronicScreen = lazyPage(() => subtypeScreens().then((module) => module.ChronicScreen));
+const PodcastsScreen = lazyPage(() => subtypeScreens().then((module) => module.PodcastsScreen));
+
+const SectionScreen = lazyPage(() => import('../../flow/story_collection/presentation/screens/section/section_screen').then((module) => module.SectionScreen));
+
 // The dossier and author pages, each loaded when first opened.
 const DossierScreen = lazyPage(() => import('../../flow/story_collection/presentation/screens/dossier/dossier_screen').then((module) => module.DossierScreen));
 const AuthorScreen = lazyPage(() => import('../../flow/story_collection/presentation/screens/author/author_screen').then((module) => module.AuthorScreen));
@@ -109,16 +119,16 @@ export const appPages: AppPages = {
   ThemeSettingsRoute: placeholder(ThemeSettingsRoute),
   AboutUsRoute: placeholder(AboutUsRoute),
   StoryRoute: (data) => createElement(StoryScreen, StoryRoute.argsOf(data)),
-  SectionRoute: placeholder(SectionRoute, 'navOptions', 'sectionId', 'headerImageUrl', 'headerImageAsset'),
+  SectionRoute: (data) => createElement(SectionScreen, SectionRoute.argsOf(data)),
+  VideosRoute: (data) => createElement(VideosScreen, { navOptions: VideosRoute.argsOf(data).navOptions }),
+  LongformsRoute: (data) => createElement(LongformsScreen, { navOptions: LongformsRoute.argsOf(data).navOptions }),
+  InfographicsRoute: (data) => createElement(InfographicsScreen, { navOptions: InfographicsRoute.argsOf(data).navOptions }),
+  ChronicRoute: (data) => createElement(ChronicScreen, { navOptions: ChronicRoute.argsOf(data).navOptions }),
+  PodcastsRoute: (data) => createElement(PodcastsScreen, { navOptions: PodcastsRoute.argsOf(data).navOptions }),
   DossierRoute: (data) => {
     const { navOptions, dossierId, dossierSlug } = DossierRoute.argsOf(data);
     return createElement(DossierScreen, { navOptions, dossierId, dossierSlug });
   },
-  VideosRoute: placeholder(VideosRoute, 'navOptions'),
-  LongformsRoute: placeholder(LongformsRoute, 'navOptions'),
-  InfographicsRoute: placeholder(InfographicsRoute, 'navOptions'),
-  ChronicRoute: placeholder(ChronicRoute, 'navOptions'),
-  PodcastsRoute: placeholder(PodcastsRoute, 'navOptions'),
   AuthorRoute: (data) => {
     const { navOptions, authorId } = AuthorRoute.argsOf(data);
     return createElement(AuthorScreen, { navOptions, authorId });

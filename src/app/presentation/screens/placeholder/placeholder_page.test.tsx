@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { NavigatorKey, RouterView } from '../../../../toolkit/router';
 import { MultiProvider, provideValue } from '../../../../toolkit/state';
-import { AppRouter, SectionRoute } from '../../../../services/navigation';
+import { AppRouter, TextSettingsRoute } from '../../../../services/navigation';
 import { AppCubit, type LaunchTools } from '../../logic/app_cubit';
 import { appPages } from '../../app_pages';
 
@@ -16,7 +16,7 @@ beforeAll(async () => {
 }, 30_000);
 
 describe('placeholder pages', () => {
-  it('show the route name and the fields for the screen', async () => {
+  it('show the route name of a screen still to come', async () => {
     const key = new NavigatorKey();
     const router = new AppRouter({ navigatorKey: key, pages: appPages });
     // the splash only listens to the launch holder, which never starts here
@@ -29,11 +29,9 @@ describe('placeholder pages', () => {
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
 
     act(() => {
-      key.currentRouter!.replaceAll([SectionRoute({ sectionId: 'economie' })]);
+      key.currentRouter!.replaceAll([TextSettingsRoute({})]);
     });
 
-    const section = (await screen.findByRole('heading', { name: 'SectionRoute' }, { timeout: 4_000 })).closest('section')!;
-    expect(within(section).getByText('sectionId')).toBeTruthy();
-    expect(within(section).getByText('economie')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'TextSettingsRoute' }, { timeout: 4_000 })).toBeTruthy();
   });
 });

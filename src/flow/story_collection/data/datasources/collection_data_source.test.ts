@@ -29,6 +29,7 @@ describe('CollectionDataSource requests', () => {
     ['section tree', [{ _id: '/politique', name: 'Politique' }], () => ds().getSectionsInfo(false), `${V1}/section-info/?token=tok`, 'network'],
     ['dossier article', story, () => ds().getDossierById('D1', true), `${V1}/article/D1?token=tok`, 'cached'],
     ['dossier by slug: always plain', [story], () => ds().getDossierBySlug('transition'), `${V1}/dossier-slug/transition?token=tok`, 'network'],
+    ['a section id with query and fragment marks stays in its segments', [story], () => ds().getSectionById('/politique/a?token=x&from=0#f', 0, 20), `${V1}/section/politique/a%3Ftoken%3Dx%26from%3D0%23f?token=tok&from=0&size=20`, 'cached'],
     ['an outside slug is one encoded segment', [story], () => ds().getDossierStoriesByTag('a/b?c', 0, 20), `${V1}/dossier/a%2Fb%3Fc?token=tok&from=0&size=20`, 'cached'],
   ] as const)('%s', async (_name, body, call, target, clientName) => {
     answerAll(body);
@@ -60,6 +61,7 @@ describe('CollectionDataSource failures', () => {
     ['an author card without the authors key', {}, () => ds().getAuthorInfoById('x')],
     ['a dossier slug that matches nothing', [], () => ds().getDossierBySlug('x')],
     ['a section id made of dots', [story], () => ds().getSectionById('/a/../b', 0, 20)],
+    ['a section id with an encoded dot segment', [story], () => ds().getSectionById('/a/%2e%2e/account', 0, 20)],
   ] as const)('%s', async (_name, body, call) => {
     answerAll(body);
     expect((await call()).ok).toBe(false);

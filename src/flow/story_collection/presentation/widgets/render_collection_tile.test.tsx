@@ -12,10 +12,11 @@ const newsletter = new TileContentNLInfo(7, 'La lettre', 'lettre', '', 'd', 'Cha
 
 describe('renderCollectionTile', () => {
   it.each<[string, () => TileContentInfo, TileViewFlags, string]>([
-    ['a newsletter card', () => newsletter, {}, 'NewsletterTileWidget'],
-  ])('%s renders the view of its kind', (_name, build, flags, viewKind) => {
+    ['a newsletter card, whatever the list’s flags', () => newsletter, { isGrid: true, isWithSubtypeIcon: true }, 'newsletter-tile'],
+  ])('%s renders the view of its kind', (_name, build, flags, testId) => {
     StorySettings.configure({ shareUrl: () => '' });
     render(<>{renderCollectionTile(build(), flags)}</>);
-    expect(screen.getByTestId('view-placeholder').textContent).toBe(viewKind);
+    const card = screen.getByTestId(testId);
+    expect([card.getAttribute('data-newsletter'), screen.getByRole('heading', { level: 3 }).textContent, screen.getByRole('switch').getAttribute('aria-label')]).toEqual(['7', 'La lettre', 'S’inscrire à la newsletter La lettre']);
   });
 });

@@ -1,8 +1,8 @@
 // The one switch from every collection tile view to its component. A view kind without a case
-// does not compile; a kind whose view is not built yet shows the debug placeholder.
+// does not compile.
 import type { ReactNode } from 'react';
-import { ViewPlaceholder } from '../../../../common/widgets/view_placeholder';
 import { RelatedStoryTileWidget } from '../../../story/presentation/widgets/story_end/related_story_tile_widget';
+import { NewsletterTileWidget } from './newsletter_tile_widget';
 import { PodcastTileWidget } from './podcast_tile_widget';
 import { StoryTileGirdWidget } from './story_tile_gird_widget';
 import { StoryTileWidget } from './story_tile_widget';
@@ -18,7 +18,7 @@ export function renderCollectionTile(tile: TileContentInfo, flags?: TileViewFlag
     case K.podcast:
       return <PodcastTileWidget tile={view.tile} isWithSubtypeIcon={view.isWithSubtypeIcon} isLastItem={view.isLastItem} />;
     case K.newsletter:
-      return <ViewPlaceholder kind={view.kind} />;
+      return <NewsletterTileWidget tile={view.tile} />;
     case K.relatedStory:
       // built outside an article: no source article for its event
       return <RelatedStoryTileWidget tile={view.tile} />;

@@ -50,7 +50,8 @@ function AdCell({ slot }: { slot: AdParams }) {
   return <>{appPubliciteGoogleFor(slot, { margin: EdgeInsets.only({ top: 50 * unit, bottom: 50 * unit }) })}</>;
 }
 
-function LoaderCell() {
+/** The loader at the end of a list that asks for more. */
+export function LoaderCell() {
   return (
     <div className={styles.loader} style={{ paddingTop: du(10) }} data-testid="collection-loader">
       {AppLoader.medium()}
@@ -103,14 +104,15 @@ export function SubtypeSliverList({ tiles, header, scrollRef, label, head, tileA
 }
 
 /** One column on a phone, two on a tablet; ad cells take a cell of their own. */
-export function SubtypeSliverGrid({ tiles, header, scrollRef, label }: SubtypeSliverProps) {
+export function SubtypeSliverGrid({ tiles, header, scrollRef, label, head, footer }: Pick<SubtypeSliverListProps, keyof SubtypeSliverProps | 'head' | 'footer'>) {
   const screen = useStoryScreen();
   const columns = collectionColumns(screen.isTablet);
   const rows = collectionRows(collectionCells(tiles ?? [], AdGoogleManager.instance.config?.listings), columns);
   const options = formatCells(header, true);
   // two cells share the row less the line between them and its 20 units on each side
   const width = (screen.width - 2 * screen.spaceHz - (columns - 1) * (40 * screen.unit + 1)) / columns;
-  const items: ViewportListItem[] = rows.map((row, r) => ({
+  const items: ViewportListItem[] = head === undefined ? [] : [{ key: 'head', build: () => head }];
+  items.push(...rows.map((row, r) => ({
     key: row.map(cellKey).join('+'),
     build: () =>
       row.length === 1 ? (
@@ -130,6 +132,6 @@ export function SubtypeSliverGrid({ tiles, header, scrollRef, label }: SubtypeSl
           </AppParentSizeProvider>
         </div>
       ),
-  }));
-  return <ViewportList items={items} scrollRef={scrollRef} label={label} testId="subtype-grid" footer={<LoaderCell />} />;
+  })));
+  return <ViewportList items={items} scrollRef={scrollRef} label={label} testId="subtype-grid" footer={footer === undefined ? <LoaderCell /> : footer} />;
 }
