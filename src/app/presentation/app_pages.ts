@@ -39,12 +39,18 @@ const FilInfoScreen = lazyPage(() => import('../../flow/home/presentation/screen
 const MostReadScreen = lazyPage(() => import('../../flow/home/presentation/screens/most_read/most_read_screen').then((module) => module.MostReadScreen));
 const BrevioScreen = lazyPage(() => import('../../flow/brevio/presentation/screens/brevio/brevio_screen').then((module) => module.BrevioScreen));
 const MenuScreen = lazyPage(() => import('../../flow/menu/presentation/screens/menu/menu_screen').then((module) => module.MenuScreen));
+const ProfileScreen = lazyPage(() => import('../../flow/auth/presentation/widgets/profile_section/profile_screen').then((module) => module.ProfileScreen));
+const NLSubscriptionScreen = lazyPage(() => import('../../flow/newsletters/presentation/screens/nl_subscription/nl_subscription_screen').then((module) => module.NLSubscriptionScreen));
 const NotificationsScreen = lazyPage(() => import('./screens/notifications/notifications_screen').then((module) => module.default));
 
 // The popup routes' pages, loaded with the first popup: no launch shows one.
 const popupPages = () => import('../../common/widgets/feedback/popup_pages');
 const DialogPage = lazyPage(() => popupPages().then((module) => ({ data }: { data: RouteData }) => module.appDialogPage(data)));
 const BottomSheetPage = lazyPage(() => popupPages().then((module) => ({ data }: { data: RouteData }) => module.appBottomSheetPage(data)));
+
+// The dossier and author pages, each loaded when first opened.
+const DossierScreen = lazyPage(() => import('../../flow/story_collection/presentation/screens/dossier/dossier_screen').then((module) => module.DossierScreen));
+const AuthorScreen = lazyPage(() => import('../../flow/story_collection/presentation/screens/author/author_screen').then((module) => module.AuthorScreen));
 
 // The account tab's own stand-in: the account block and the sign-out button.
 const AccountStandInPage = lazyPage(() => import('../../flow/auth/presentation/screens/account_stand_in/account_stand_in_page').then((module) => module.AccountStandInPage));
@@ -104,21 +110,27 @@ export const appPages: AppPages = {
   AboutUsRoute: placeholder(AboutUsRoute),
   StoryRoute: (data) => createElement(StoryScreen, StoryRoute.argsOf(data)),
   SectionRoute: placeholder(SectionRoute, 'navOptions', 'sectionId', 'headerImageUrl', 'headerImageAsset'),
-  DossierRoute: placeholder(DossierRoute, 'navOptions', 'dossierId', 'dossierSlug'),
+  DossierRoute: (data) => {
+    const { navOptions, dossierId, dossierSlug } = DossierRoute.argsOf(data);
+    return createElement(DossierScreen, { navOptions, dossierId, dossierSlug });
+  },
   VideosRoute: placeholder(VideosRoute, 'navOptions'),
   LongformsRoute: placeholder(LongformsRoute, 'navOptions'),
   InfographicsRoute: placeholder(InfographicsRoute, 'navOptions'),
   ChronicRoute: placeholder(ChronicRoute, 'navOptions'),
   PodcastsRoute: placeholder(PodcastsRoute, 'navOptions'),
-  AuthorRoute: placeholder(AuthorRoute, 'navOptions', 'authorId'),
+  AuthorRoute: (data) => {
+    const { navOptions, authorId } = AuthorRoute.argsOf(data);
+    return createElement(AuthorScreen, { navOptions, authorId });
+  },
   BrevioRoute: (data) => {
     const { navOptions, loadCachedData } = BrevioRoute.argsOf(data);
     return createElement(BrevioScreen, { navOptions, loadCachedData });
   },
-  ProfileRoute: placeholder(),
+  ProfileRoute: () => createElement(ProfileScreen),
   MySelectionArticlesRoute: () => createElement(MySelectionArticlesScreenPage),
   StoreSettingsRoute: placeholder(),
-  NLSubscriptionRoute: placeholder(),
+  NLSubscriptionRoute: () => createElement(NLSubscriptionScreen),
 
   HomeRoute: (data) => {
     const { navOptions, tab } = HomeRoute.argsOf(data);
