@@ -1,10 +1,13 @@
 // What the reading-list screens decide from the favourites and the loaded tiles, apart from any
 // view: which saved articles a load asks for, which blocks of the tab show, and the playlist of
 // the whole list.
+import type { Failure } from '../../../../common/failures/failure';
+import { Loadable, listLoadable } from '../../../../toolkit/state';
 import { PlayerPlaylist, PlaylistRoute } from '../../../player/domain/models/player_playlist';
 import { MySelectionRoute } from '../../../../services/navigation';
 import { FavoritesType, type Favorite } from '../../../story_collection/data/models/favorite';
 import type { TileContentInfo } from '../../../story_collection/domain/models/tile_content_info';
+import { MySelectionStateStatus, type MySelectionState } from './my_selection_state';
 
 /** How many saved articles the tab shows before its link to the full list. */
 export const TAB_TILE_COUNT = 3;
@@ -48,4 +51,14 @@ export function mySelectionPlaylist(info: readonly TileContentInfo[], title: str
     info.map((tile) => tile.media),
     new PlaylistRoute(title, MySelectionRoute()),
   );
+}
+
+/**
+ * What a reading-list screen shows of its holder's state. A reload that fails while tiles are
+ * shown (a silent refetch, a pull, offline) keeps them: the failure view is for a screen with
+ * nothing to show.
+ */
+export function mySelectionLoadable(state: MySelectionState): Loadable<readonly TileContentInfo[], Failure> {
+  if (state.status === MySelectionStateStatus.failure && state.info.length > 0) return Loadable.content(state.info);
+  return listLoadable(state.status, state.failure, state.info);
 }

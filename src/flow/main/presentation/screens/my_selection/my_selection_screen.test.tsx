@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { UrlCommon } from '../../../../../common/utils/url_media';
@@ -140,6 +140,23 @@ describe('the reading-list tab', () => {
     await screen.findByText('Titre A');
     expect(tileIds()).toEqual(['B', 'A']);
     expect(device.favorites.state.favoriteStories.map((favorite) => favorite.id)).toEqual(['A', 'B']);
+  });
+
+  it('keeps the tiles shown when a reload fails', async () => {
+    const device = new ReadingListDevice();
+    await device.saveStories('A');
+    wishlist(['A']);
+    showTab(device);
+    await screen.findByText('Titre A');
+    mockServer.use(http.get(WISHLIST, () => HttpResponse.error()));
+    await act(async () => {
+      device.seconds += 1;
+      await device.favorites.toggleFavorite('B', FavoritesType.story);
+    });
+    await vi.waitFor(() => {
+      expect(view().dataset.status).toBe('failure');
+    });
+    expect([tileIds(), screen.queryByTestId('failure-view')]).toEqual([['A'], null]);
   });
 
   it('opens a tile’s article, and the full list from "Voir tout"', async () => {

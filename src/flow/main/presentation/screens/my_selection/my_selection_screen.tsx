@@ -24,13 +24,13 @@ import { MySelectionArticlesRoute } from '../../../../../services/navigation';
 import { useBuildContext } from '../../../../../toolkit/context';
 import { useStoryScreen } from '../../../../story/presentation/widgets/story_screen';
 import { ScrollController } from '../../../../../toolkit/scroll';
-import { listLoadable, useCubit, useCubitState, useMaybeProvided } from '../../../../../toolkit/state';
+import { useCubit, useCubitState, useMaybeProvided } from '../../../../../toolkit/state';
 import { listenHomeTabScroll } from '../../../../home/presentation/logic/home_scroll_cubit';
 import { FavoritesCubit } from '../../logic/favorites_cubit';
 import { MainScrollCubit } from '../../logic/main_scroll_cubit';
 import { MySelectionCubit } from '../../logic/my_selection_cubit';
 import { listenAll } from '../../logic/my_selection_listen_all';
-import { mySelectionBlocks } from '../../logic/my_selection_rules';
+import { mySelectionBlocks, mySelectionLoadable } from '../../logic/my_selection_rules';
 import type { MySelectionState } from '../../logic/my_selection_state';
 import { MyListCardsListWidget } from '../../widgets/my_list_cards/my_list_cards_list_widget';
 import { MySelectionPlayButton, useIsMySelectionPlaying } from '../../widgets/my_selection_play_button';
@@ -84,7 +84,7 @@ export function MySelectionView() {
   return (
     <div className={page.view} data-testid="my-selection-view"data-status={state.status}>
       <AppLoaderContainer
-        statusGetter={() => loaderStatusOf(listLoadable(state.status, state.failure, state.info))}
+        statusGetter={() => loaderStatusOf(mySelectionLoadable(state))}
         onRefresh={refresh}
         builder={() => (
           <div ref={controller.attach} className={page.scroll} data-testid="my-selection-list" tabIndex={-1}>

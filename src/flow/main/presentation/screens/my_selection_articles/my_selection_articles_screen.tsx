@@ -24,7 +24,7 @@ import { AuthManager } from '../../../../../services/token_manager';
 import { useBuildContext } from '../../../../../toolkit/context';
 import { useScreen } from '../../../../../toolkit/screen';
 import { ScrollController } from '../../../../../toolkit/scroll';
-import { listLoadable, useCubit, useCubitState, useMaybeProvided } from '../../../../../toolkit/state';
+import { useCubit, useCubitState, useMaybeProvided } from '../../../../../toolkit/state';
 import { listenHomeTabScroll } from '../../../../home/presentation/logic/home_scroll_cubit';
 import { useStoryScreen } from '../../../../story/presentation/widgets/story_screen';
 import { renderCollectionTile } from '../../../../story_collection/presentation/widgets/render_collection_tile';
@@ -32,7 +32,8 @@ import { FavoritesCubit } from '../../logic/favorites_cubit';
 import { MainScrollCubit } from '../../logic/main_scroll_cubit';
 import { MySelectionCubit } from '../../logic/my_selection_cubit';
 import { listenAll } from '../../logic/my_selection_listen_all';
-import { MySelectionStateStatus, type MySelectionState } from '../../logic/my_selection_state';
+import { mySelectionLoadable } from '../../logic/my_selection_rules';
+import type { MySelectionState } from '../../logic/my_selection_state';
 import { MySelectedStateProvider } from '../../widgets/my_selected_state_provider';
 import { PlayingAnimation, useIsMySelectionPlaying } from '../../widgets/my_selection_play_button';
 import { MySelectionLink } from '../../widgets/my_selection_link';
@@ -85,10 +86,10 @@ export function MySelectionArticlesView() {
   return (
     <MySelectedStateProvider>
       <div className={page.view} data-testid="my-selection-articles-view" data-status={state.status}>
-        {state.status === MySelectionStateStatus.progress && <AppBarCollection isTitleVisible={scrolled} title={<AppText text={tr('my_list')} style="spartan16Bold" tag="h1" />} />}
+        {mySelectionLoadable(state).kind === 'content' && <AppBarCollection isTitleVisible={scrolled} title={<AppText text={tr('my_list')} style="spartan16Bold" tag="h1" />} />}
         <div className={page.body}>
           <AppLoaderContainer
-            statusGetter={() => loaderStatusOf(listLoadable(state.status, state.failure, state.info))}
+            statusGetter={() => loaderStatusOf(mySelectionLoadable(state))}
             onRefresh={refresh}
             builder={() => (
               <div ref={controller.attach} className={page.scroll} data-testid="my-selection-articles-list" tabIndex={-1}>
