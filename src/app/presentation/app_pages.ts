@@ -23,8 +23,6 @@ import {
   PodcastsRoute,
   SectionRoute,
   StoryRoute,
-  TextSettingsRoute,
-  ThemeSettingsRoute,
   VideosRoute,
   type AppPages,
 } from '../../services/navigation';
@@ -48,6 +46,11 @@ const NotificationsScreen = lazyPage(() => import('./screens/notifications/notif
 const popupPages = () => import('../../common/widgets/feedback/popup_pages');
 const DialogPage = lazyPage(() => popupPages().then((module) => ({ data }: { data: RouteData }) => module.appDialogPage(data)));
 const BottomSheetPage = lazyPage(() => popupPages().then((module) => ({ data }: { data: RouteData }) => module.appBottomSheetPage(data)));
+
+// The account tab's settings screens, each loaded when first opened.
+const TextSettingsScreen = lazyPage(() => import('../../flow/main/presentation/screens/text_settings/text_settings_screen').then((module) => module.TextSettingsScreen));
+const ThemeSettingsScreen = lazyPage(() => import('../../flow/main/presentation/screens/theme_settings/theme_settings_screen').then((module) => module.ThemeSettingsScreen));
+const StoreSettingsScreen = lazyPage(() => import('../../flow/storage_settings/presentation/screens/store_settings/store_settings_screen').then((module) => module.StoreSettingsScreen));
 
 // One stand-in for every screen still to come.
 const PlaceholderPage = lazyPage(() => import('./screens/placeholder/placeholder_page').then((module) => module.PlaceholderPage));
@@ -95,8 +98,8 @@ export const appPages: AppPages = {
 
   MainRoute: () => createElement(MainScreen),
   // the navOptions of these settings pages reach no screen
-  TextSettingsRoute: placeholder(TextSettingsRoute),
-  ThemeSettingsRoute: placeholder(ThemeSettingsRoute),
+  TextSettingsRoute: () => createElement(TextSettingsScreen),
+  ThemeSettingsRoute: () => createElement(ThemeSettingsScreen),
   AboutUsRoute: placeholder(AboutUsRoute),
   StoryRoute: (data) => createElement(StoryScreen, StoryRoute.argsOf(data)),
   SectionRoute: placeholder(SectionRoute, 'navOptions', 'sectionId', 'headerImageUrl', 'headerImageAsset'),
@@ -113,7 +116,7 @@ export const appPages: AppPages = {
   },
   ProfileRoute: placeholder(),
   MySelectionArticlesRoute: placeholder(MySelectionArticlesRoute),
-  StoreSettingsRoute: placeholder(),
+  StoreSettingsRoute: () => createElement(StoreSettingsScreen),
   NLSubscriptionRoute: placeholder(),
 
   HomeRoute: (data) => {

@@ -17,6 +17,7 @@ import { HebdoStoriesCubit } from '../../flow/hebdo/presentation/logic/hebdo_sto
 import { IStoreSettingsRepository } from '../../flow/storage_settings/domain/repositories/i_store_settings_repository';
 import { StoreSettingsRepository } from '../../flow/storage_settings/domain/repositories/store_settings_repository';
 import { StorageSettingsSource } from '../../flow/storage_settings/data/datasources/storage_settings_source';
+import { DownloadedIssues } from '../../flow/storage_settings/presentation/logic/store_settings_cubit';
 import { FilInfoCubit } from '../../flow/home/presentation/logic/fil_info_cubit';
 import { MostReadCubit } from '../../flow/home/presentation/logic/most_read_cubit';
 import { ReadManagerCubit } from '../../flow/read_status/presentation/logic/read_manager_cubit';
@@ -176,6 +177,19 @@ class AppStoryMenuServices extends StoryMenuServices {
   }
 }
 
+/** The storage screen's view of the issue files, whose code loads on first use. */
+class RootDownloadedIssues extends DownloadedIssues {
+  constructor(private readonly root: AppRoot) {
+    super();
+  }
+  async space(): Promise<number> {
+    return (await this.root.milibris()).space();
+  }
+  async deleteAll(): Promise<void> {
+    await (await this.root.milibris()).deleteAll();
+  }
+}
+
 export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[] {
   let envoyCubit: EnvoyCubit | undefined;
   let favorites: FavoritesCubit | undefined;
@@ -220,6 +234,7 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     // the weekly screens' holders share this one
     provide(IHebdoRepository, holders.hebdo),
     provide(IStoreSettingsRepository, holders.storeSettings),
+    provide(DownloadedIssues, () => new RootDownloadedIssues(root)),
     provide(HebdoWeeklyCubit, () => new HebdoWeeklyCubit(holders.hebdo())),
     provide(HebdoStoriesCubit, () => new HebdoStoriesCubit(holders.hebdo())),
     provide(
