@@ -2,12 +2,9 @@
 // over the app state's text size. Every text on it is drawn in the size in effect, so a choice
 // shows at once. While the device's size is used the slider is inert; the buttons still choose.
 import { useTr } from '../../../../../common/l10n';
-import { spaceHz } from '../../../../../common/app_space';
 import { TextScaleSettings } from '../../../../../common/theme/text_scale_settings';
-import { textStyleClass } from '../../../../../common/theme/text_style_css';
 import type { TextStyleName } from '../../../../../common/theme/text_style_table';
-import { AppBarSettings } from '../../../../../common/widgets/app_bar/app_bar_settings';
-import { AppSwitch } from '../../../../../common/widgets/app_switch';
+import { SettingsPage, SettingsSwitch } from '../../../../../common/widgets/settings_page';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { AppTextSlider } from '../../../../../common/widgets/app_text_slider';
 import { AppTouchable } from '../../../../../common/widgets/app_touchable';
@@ -40,41 +37,36 @@ export function TextSettingsView() {
     void settings.changeTextScale(value);
   };
   return (
-    <div className={styles.scaffold} style={{ ['--space-hz' as string]: `${String(spaceHz())}px` }} data-testid="text-settings-screen" data-text-scale={state.currentTextScale}>
-      <AppBarSettings title={tr('text_size')} />
-      <div className={styles.body}>
-        <div style={{ height: du(30) }} />
-        <label className={styles.switchRow}>
-          <span className={`${textStyleClass('spartan16SemiBoldScaled')} ${styles.switchLabel}`}>{tr('keep_device')}</span>
-          <AppSwitch
-            value={state.isDeviceTextScaleUsed}
-            onChanged={(value) => void settings.setUseSystemTextScale(value)}
-            label={tr('keep_device')}
-            testId="switch-device-text-scale"
-          />
-        </label>
-        <div className={styles.samples} role="group" aria-label={tr('text_size')}>
-          {stops.map(([style, name], value) => (
-            <AppTouchable key={style} minSize={44} label={`Taille ${name.toLowerCase()}`} onTap={() => { choose(value); }}>
-              <AppText text="Aa" style={style} />
-            </AppTouchable>
-          ))}
-        </div>
-        <div className={styles.slider}>
-          <AppTextSlider
-            height={35}
-            value={state.currentTextScale}
-            isDisabled={state.isDeviceTextScaleUsed}
-            onChanged={choose}
-            label={state.isDeviceTextScaleUsed ? `${tr('text_size')} (${tr('keep_device')})` : tr('text_size')}
-            valueText={stopName}
-          />
-        </div>
-        <div style={{ height: du(50) }} />
-        <AppText text={tr('text_preview')} style="spartan16ExtraBoldScaled" tag="h2" />
-        <div style={{ height: du(20) }} />
-        <AppText text={TEXT_PREVIEW} style="tiemposText18RegularScaled" tag="p" testId="text-preview" />
+    <SettingsPage title={tr('text_size')} testId="text-settings-screen" data={{ 'data-text-scale': state.currentTextScale }}>
+      <div style={{ height: du(30) }} />
+      <SettingsSwitch
+        label={tr('keep_device')}
+        value={state.isDeviceTextScaleUsed}
+        onChanged={(value) => void settings.setUseSystemTextScale(value)}
+        testId="switch-device-text-scale"
+        labelStyle="spartan16SemiBoldScaled"
+      />
+      <div className={styles.samples} role="group" aria-label={tr('text_size')}>
+        {stops.map(([style, name], value) => (
+          <AppTouchable key={style} minSize={44} label={`Taille ${name.toLowerCase()}`} onTap={() => { choose(value); }}>
+            <AppText text="Aa" style={style} />
+          </AppTouchable>
+        ))}
       </div>
-    </div>
+      <div className={styles.slider}>
+        <AppTextSlider
+          height={35}
+          value={state.currentTextScale}
+          isDisabled={state.isDeviceTextScaleUsed}
+          onChanged={choose}
+          label={state.isDeviceTextScaleUsed ? `${tr('text_size')} (${tr('keep_device')})` : tr('text_size')}
+          valueText={stopName}
+        />
+      </div>
+      <div style={{ height: du(50) }} />
+      <AppText text={tr('text_preview')} style="spartan16ExtraBoldScaled" tag="h2" />
+      <div style={{ height: du(20) }} />
+      <AppText text={TEXT_PREVIEW} style="tiemposText18RegularScaled" tag="p" testId="text-preview" />
+    </SettingsPage>
   );
 }

@@ -4,13 +4,11 @@
 import { useEffect, useState } from 'react';
 import { useTr } from '../../../../../common/l10n';
 import { AllRight } from '../../../../../common/failures/failure';
-import { spaceHz } from '../../../../../common/app_space';
 import { colorVar } from '../../../../../common/theme/palette_css';
 import { textStyleClass } from '../../../../../common/theme/text_style_css';
-import { AppBarSettings } from '../../../../../common/widgets/app_bar/app_bar_settings';
 import { AppLoaderContainer } from '../../../../../common/widgets/app_loader_container';
 import { AppOutlinedButton } from '../../../../../common/widgets/app_outlined_button';
-import { AppSwitch } from '../../../../../common/widgets/app_switch';
+import { SettingsPage, SettingsSwitch } from '../../../../../common/widgets/settings_page';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { du } from '../../../../../common/widgets/design_units';
 import { LoaderStatus } from '../../../../../common/widgets/loader_status';
@@ -57,61 +55,42 @@ export function StoreSettingsView({ cubit }: { cubit: StoreSettingsCubit }) {
     void logged(cubit.clearAll(), 'clearAll').then(() => archive?.refresh());
   };
   return (
-    <div className={styles.scaffold} style={{ ['--space-hz' as string]: `${String(spaceHz())}px` }} data-testid="store-settings-screen">
-      <AppBarSettings title={tr('settings_store')} />
-      <div className={styles.body}>
-        <AppLoaderContainer
-          statusGetter={() => contentShown}
-          onRefresh={() => logged(cubit.fetch(), 'fetch')}
-          builder={() => (
-            <div className={styles.list}>
-              <div style={{ height: du(25) }} />
-              <AppText text={tr('general')} style="spartan16ExtraBold" tag="h2" />
-              <div style={{ height: du(tablet ? 15 : 20) }} />
-              <p className={styles.space} data-testid="space-occupied" style={{ backgroundColor: colorVar('greyLightShadow') }}>
-                <span className={textStyleClass('spartan14Medium')}>{tr('takes_up_space')}</span>
-                <span className={`${textStyleClass('spartan14Medium')} ${styles.size}`}>{` ${IntSpaceSize.bytesToMbOrGb(state.spaceOccupied)}.`}</span>
-              </p>
-              <div style={{ height: du(50) }} />
-              <AppText text={tr('the_weekly')} style="spartan16ExtraBold" tag="h2" />
-              <div style={{ height: du(tablet ? 30 : 20) }} />
-              <SettingsSwitch
-                label={tr('auto_downloading_last')}
-                value={state.isAutoDownloadingLast}
-                onChanged={(value) => void logged(cubit.setAutoDownloadingLast(value), 'uploadLatest')}
-                testId="switch-upload-latest"
-              />
-              <div style={{ height: du(tablet ? 30 : 20) }} />
-              <SettingsSwitch
-                label={tr('auto_delete_after_30_days')}
-                value={state.isAutoDeletingOld}
-                onChanged={(value) => void logged(cubit.setAutoDeletingOld(value), 'deleteOld')}
-                testId="switch-delete-old"
-              />
-              <div style={{ height: du(tablet ? 40 : 36) }} />
-              <div className={styles.button}>
-                <AppOutlinedButton text={tr('clear_all_downloads')} onTap={clearAll} />
-              </div>
+    <SettingsPage title={tr('settings_store')} testId="store-settings-screen" scrolls={false}>
+      <AppLoaderContainer
+        statusGetter={() => contentShown}
+        onRefresh={() => logged(cubit.fetch(), 'fetch')}
+        builder={() => (
+          <div className={styles.list}>
+            <div style={{ height: du(25) }} />
+            <AppText text={tr('general')} style="spartan16ExtraBold" tag="h2" />
+            <div style={{ height: du(tablet ? 15 : 20) }} />
+            <p className={styles.space} data-testid="space-occupied" style={{ backgroundColor: colorVar('greyLightShadow') }}>
+              <span className={textStyleClass('spartan14Medium')}>{tr('takes_up_space')}</span>
+              <span className={`${textStyleClass('spartan14Medium')} ${styles.size}`}>{` ${IntSpaceSize.bytesToMbOrGb(state.spaceOccupied)}.`}</span>
+            </p>
+            <div style={{ height: du(50) }} />
+            <AppText text={tr('the_weekly')} style="spartan16ExtraBold" tag="h2" />
+            <div style={{ height: du(tablet ? 30 : 20) }} />
+            <SettingsSwitch
+              label={tr('auto_downloading_last')}
+              value={state.isAutoDownloadingLast}
+              onChanged={(value) => void logged(cubit.setAutoDownloadingLast(value), 'uploadLatest')}
+              testId="switch-upload-latest"
+            />
+            <div style={{ height: du(tablet ? 30 : 20) }} />
+            <SettingsSwitch
+              label={tr('auto_delete_after_30_days')}
+              value={state.isAutoDeletingOld}
+              onChanged={(value) => void logged(cubit.setAutoDeletingOld(value), 'deleteOld')}
+              testId="switch-delete-old"
+            />
+            <div style={{ height: du(tablet ? 40 : 36) }} />
+            <div className={styles.button}>
+              <AppOutlinedButton text={tr('clear_all_downloads')} onTap={clearAll} />
             </div>
-          )}
-        />
-      </div>
-    </div>
-  );
-}
-
-interface SettingsSwitchProps {
-  readonly label: string;
-  readonly value: boolean;
-  readonly onChanged: (value: boolean) => void;
-  readonly testId: string;
-}
-
-function SettingsSwitch({ label, value, onChanged, testId }: SettingsSwitchProps) {
-  return (
-    <label className={styles.switchRow}>
-      <span className={`${textStyleClass('spartan15Medium')} ${styles.switchLabel}`}>{label}</span>
-      <AppSwitch value={value} onChanged={onChanged} label={label} testId={testId} />
-    </label>
+          </div>
+        )}
+      />
+    </SettingsPage>
   );
 }
