@@ -5,7 +5,6 @@
 import { createElement } from 'react';
 import type { PageBuilder, RouteData } from '../../toolkit/router';
 import {
-  AboutUsRoute,
   AccountRoute,
   AppVideoPlayerRoute,
   AuthorRoute,
@@ -50,6 +49,8 @@ const BottomSheetPage = lazyPage(() => popupPages().then((module) => ({ data }: 
 // The account tab's settings screens, each loaded when first opened.
 const TextSettingsScreen = lazyPage(() => import('../../flow/main/presentation/screens/text_settings/text_settings_screen').then((module) => module.TextSettingsScreen));
 const ThemeSettingsScreen = lazyPage(() => import('../../flow/main/presentation/screens/theme_settings/theme_settings_screen').then((module) => module.ThemeSettingsScreen));
+const AccountScreen = lazyPage(() => import('../../flow/main/presentation/screens/account/account_screen').then((module) => module.AccountScreen));
+const AboutUsScreen = lazyPage(() => import('../../flow/main/presentation/screens/about_us/about_us_screen').then((module) => module.AboutUsScreen));
 const StoreSettingsScreen = lazyPage(() => import('../../flow/storage_settings/presentation/screens/store_settings/store_settings_screen').then((module) => module.StoreSettingsScreen));
 
 // One stand-in for every screen still to come.
@@ -100,7 +101,7 @@ export const appPages: AppPages = {
   // the navOptions of these settings pages reach no screen
   TextSettingsRoute: () => createElement(TextSettingsScreen),
   ThemeSettingsRoute: () => createElement(ThemeSettingsScreen),
-  AboutUsRoute: placeholder(AboutUsRoute),
+  AboutUsRoute: () => createElement(AboutUsScreen),
   StoryRoute: (data) => createElement(StoryScreen, StoryRoute.argsOf(data)),
   SectionRoute: placeholder(SectionRoute, 'navOptions', 'sectionId', 'headerImageUrl', 'headerImageAsset'),
   DossierRoute: placeholder(DossierRoute, 'navOptions', 'dossierId', 'dossierSlug'),
@@ -128,7 +129,7 @@ export const appPages: AppPages = {
     return createElement(HebdoScreenPage, { navOptions, tab });
   },
   MySelectionRoute: placeholder(MySelectionRoute),
-  AccountRoute: placeholder(AccountRoute, 'navOptions'),
+  AccountRoute: (data) => createElement(AccountScreen, { navOptions: AccountRoute.argsOf(data).navOptions }),
   LendingRoute: () => createElement(LendingScreenPage),
   FilInfoRoute: () => createElement(FilInfoScreen),
   MostReadRoute: () => createElement(MostReadScreen),

@@ -56,6 +56,7 @@ import { LendingCubit } from '../../flow/home/presentation/logic/lending_cubit';
 import { IMenuRepository } from '../../flow/menu/domain/repositories/i_menu_repository';
 import { DeferredMenuRepository } from '../../flow/menu/domain/repositories/deferred_menu_repository';
 import { AppMenuCubit } from '../../flow/menu/presentation/logic/app_menu_cubit';
+import { AccountCubit } from '../../flow/main/presentation/logic/account_cubit';
 
 // the cloud document's client loads when the prompt first asks for it
 async function userService() {
@@ -259,6 +260,8 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     provide(RatingCubit, () => new RatingCubit(ratingDependencies())),
     provide(AfterShare, () => new RatingAfterShare()),
     provide(MyTooltipCubit, () => new MyTooltipCubit(tooltipDependencies())),
+    // the account menu's, built by the tab at each of its builds
+    provide(AccountCubit, () => new AccountCubit()),
     provide(AppLinkHandler, () => new DeepLinkAppLinkHandler()),
     provide(HomeWidgetPanel, () => WidgetChannel.instance),
   ];

@@ -114,3 +114,15 @@ describe('the mail app', () => {
     expect(Logger.records.filter((r) => r.level === 'severe').map((r) => r.message)).toEqual(['Cannot launch mailto:***']);
   });
 });
+
+describe('the outside rule on the app page’s own origin', () => {
+  const own = 'http://127.0.0.1:8100';
+  it.each([
+    ['an own page over http, as it is', `${own}/legal/cookies.html`, { kind: 'web', url: `${own}/legal/cookies.html` }],
+    ['another port of the own host, upgraded', 'http://127.0.0.1:9999/a', { kind: 'web', url: 'https://127.0.0.1:9999/a' }],
+    ['another host, upgraded', 'http://example.fr/a', { kind: 'web', url: 'https://example.fr/a' }],
+    ['a user part on the own origin, refused', 'http://user@127.0.0.1:8100/a', { kind: 'refused', reason: 'user or password in the address' }],
+  ])('%s', (_name, url, target) => {
+    expect(outsideTarget(url, own)).toEqual(target);
+  });
+});

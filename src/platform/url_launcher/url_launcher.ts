@@ -1,9 +1,11 @@
 // Opens addresses in an application outside the app (browser, mail). The native host does the
 // opening; the browser host opens a new browsing context without an opener. Every address goes
-// through the outside rule here, before it reaches any host: http is upgraded, and a refused one
+// through the outside rule here, before it reaches any host: http is upgraded (but on the app's
+// own origin), and a refused one
 // is logged by its scheme and host only.
 import { MethodChannel } from '../channels';
 import { Logger } from '../../toolkit/log/logger';
+import { pageOrigin } from '../page_origin';
 import { linkOrigin, outsideTarget } from './outside_schemes';
 import { urlLauncherChannelName } from './url_launcher_channel_names';
 
@@ -36,7 +38,7 @@ export class UrlLauncher {
 
   /** The address to hand out; nothing, with a log line, when it stays in. */
   static #allowed(address: string): string | undefined {
-    const target = outsideTarget(address);
+    const target = outsideTarget(address, pageOrigin());
     if (target.kind !== 'refused') return target.url;
     Logger.write('info', 'UrlLauncher', `address refused (${target.reason}): ${linkOrigin(address)}`);
     return undefined;

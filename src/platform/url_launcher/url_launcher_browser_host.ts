@@ -2,13 +2,14 @@
 // address opened is journaled, as the native host's log would show it.
 import type { JsonValue } from '../channels';
 import { browserHostRegistry } from '../browser_host';
+import { pageOrigin } from '../page_origin';
 import { isOpenableOutside } from './outside_schemes';
 import { urlLauncherChannelName } from './url_launcher_channel_names';
 
 function urlOf(args: JsonValue | undefined): string | undefined {
   if (typeof args !== 'object' || args === null || Array.isArray(args)) return undefined;
   const url = args.url;
-  return typeof url === 'string' && isOpenableOutside(url) ? url : undefined;
+  return typeof url === 'string' && isOpenableOutside(url, pageOrigin()) ? url : undefined;
 }
 
 /** The addresses opened outside, in order. */
