@@ -62,6 +62,7 @@ screenSuite('account tab', { timeout: 180_000 }, async (run) => {
   resetAccounts();
   const page = await openAccount(run);
   expect(await accountView(page).getAttribute('data-signed-in')).toBe('false');
+  expect(await accountView(page).getByRole('button', { name: 'Se déconnecter' }).count()).toBe(0);
   expect(await page.getByTestId('account-list').getByRole('heading', { level: 2 }).allTextContents()).toEqual(['Profil', 'Réglages de l’application', 'Plus']);
   expect(await page.getByTestId('account-list').getByRole('button').count()).toBe(11);
   await run.state('signed out');
@@ -91,6 +92,11 @@ screenSuite('account tab', { timeout: 180_000 }, async (run) => {
   await signIn(run);
   await run.state('signed in');
   expect(await page.getByTestId('account-list').getByRole('button').count()).toBe(11);
+  // signing out from the tab swaps the block back and takes the button away
+  await accountView(page).getByRole('button', { name: 'Se déconnecter' }).click();
+  await page.locator('[data-testid="account-view"][data-signed-in="false"]').waitFor();
+  expect(await accountView(page).getByRole('button', { name: 'Se déconnecter' }).count()).toBe(0);
+  expect(await accountView(page).getByRole('button', { name: 'Je me connecte' }).count()).toBe(1);
   expect(run.errors).toEqual([]);
 });
 

@@ -5,9 +5,12 @@ import { screenSuite } from './screen_suite';
 import { firstRun, sendLink } from './app_runs';
 
 const placeholder = (page: Page, routeName: string) => page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
-/** The page a tab entry opens: the weekly screen, or the placeholder of a screen still to come. */
-const tabPage = (page: Page, routeName: string) =>
-  routeName === 'HebdoRoute' ? page.getByTestId('hebdo-view') : routeName === 'AccountRoute' ? page.getByTestId('account-view') : placeholder(page, routeName);
+/** The page a tab entry opens: the weekly screen, the account screen, or the placeholder of a screen still to come. */
+const tabPage = (page: Page, routeName: string) => {
+  if (routeName === 'HebdoRoute') return page.getByTestId('hebdo-view');
+  if (routeName === 'AccountRoute') return page.getByTestId('account-view');
+  return placeholder(page, routeName);
+};
 const bar = (page: Page) => page.getByRole('navigation');
 const entry = (page: Page, name: string) => bar(page).getByRole('button', { name, exact: true });
 
@@ -31,7 +34,7 @@ screenSuite('shell', {}, async (run) => {
   await run.state('account');
   // a tab lower in the stack: the tabs above it close
   await entry(page, 'Hebdo').click();
-  await expect.poll(() => page.getByTestId('account-view').count()).toBe(0);
+  await expect.poll(() => tabPage(page, 'AccountRoute').count()).toBe(0);
   await expect.poll(() => entry(page, 'Hebdo').getAttribute('aria-current')).toBe('page');
   await entry(page, 'Aujourd’hui').click();
   await expect.poll(() => entry(page, 'Aujourd’hui').getAttribute('aria-current')).toBe('page');

@@ -1,3 +1,6 @@
+import { NLSubscriptionCubit } from '../flow/newsletters/presentation/logic/nl_subscription_cubit';
+import { NLSubscriptionStatus } from '../flow/newsletters/presentation/logic/nl_subscription_state';
+import { NLSubscriptionRepository } from '../flow/newsletters/domain/repositories/nl_subscription_repository';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HttpTransport } from '../services/network_settings';
 import { NavigatorKey, type PageRouteInfo, type StackRouter } from '../toolkit/router';
@@ -115,6 +118,13 @@ describe('AppServices', () => {
     // the launch waits for the landing's first list
     home.lendingAnswers.push(Result.ok(streamOf([])));
     const hebdo = new FakeRepository();
+    const newsletters = new NLSubscriptionCubit({
+      repository: new NLSubscriptionRepository(),
+      storedUser: () => undefined,
+      storeNewsletterIds: () => Promise.resolve(),
+      explainSignInNeeded: () => Promise.resolve(),
+      isTablet: () => false,
+    });
     const holders = new Map<unknown, unknown>([
       [ReadManagerCubit, reads],
       [AuthCubit, services.auth],
@@ -127,12 +137,14 @@ describe('AppServices', () => {
       [HebdoStoriesCubit, new HebdoStoriesCubit(hebdo)],
       [HebdoArchiveCubit, archiveCubitFor(hebdo)],
       [AppMenuCubit, new AppMenuCubit(new EmptyMenuRepository(), menuSettings())],
+      [NLSubscriptionCubit, newsletters],
     ]);
     const locate = ((token: unknown) => holders.get(token)) as Locator;
     await cubit.init(locate);
     await cubit.firstWhere((state) => state.launchStatus !== LaunchStatus.mandatoryToolsDone && state.launchStatus !== LaunchStatus.systemToolsDone);
     expect(cubit.state.launchStatus).toBe(LaunchStatus.success);
     expect(reads.state).toBe('');
+    expect(newsletters.state.status).toBe(NLSubscriptionStatus.success);
     expect(services.auth.isInitialized).toBe(true);
     expect(AuthManager.auth).toBe(services.auth);
   });

@@ -13,7 +13,7 @@ import { AuthSocial } from '../../src/flow/auth/data/models/auth_social';
 import { HttpClient } from '../../src/services/http_client';
 import { demoAppleAccounts, demoGoogleAccounts } from '../../src/platform/browser_host/demo_accounts';
 import { fixture } from '../http_kit';
-import { accountJournal, resetAccounts, setAccountMode } from './account';
+import { accountJournal, resetAccounts, setAccountMode, setProfileRefresh } from './account';
 
 const PASSWORD = 'Lecture-2026';
 let server: Server;
@@ -110,6 +110,11 @@ describe('stand-in account back end', () => {
     await repository().authorizePassword(PASSWORD, 'fx.dargenson@example.test');
     expect(await repository().updateProfile('François', 'd’Argenson')).toEqual({ ok: true, value: true });
     expect(await repository().updateProfile('François', 'd’Argenson')).toEqual({ ok: true, value: false });
+    // a test may ask for either answer whatever the names
+    setProfileRefresh('never');
+    expect(await repository().updateProfile('Fx', 'd’Argenson')).toEqual({ ok: true, value: false });
+    setProfileRefresh('always');
+    expect(await repository().updateProfile('Fx', 'd’Argenson')).toEqual({ ok: true, value: true });
     expect(await new AuthDataSource().newsletters({ '7': true }, 'standin-account-key')).toEqual({ ok: true, value: true });
     expect(await repository().deleteAccount()).toEqual({ ok: true, value: true });
     expect(accountJournal.newsletters).toEqual([{ id: 1002, choices: { '7': true } }]);

@@ -1,6 +1,6 @@
 // The account back end of the stand-in, under /api/v2/. The accounts of the fixture are copied
 // into memory at start and live for the run (registrations, profile changes, deletions and
-// newsletter choices included); passwords exist only as salted scrypt hashes.
+// newsletter choices included, each recorded in the journal); passwords exist only as salted scrypt hashes.
 //
 // Access tokens are JSON Web Tokens signed with a key made at start, whose "exp" is honoured:
 // STANDIN_ACCESS_TOKEN_SECONDS shortens their life (to watch a refresh). Refresh tokens rotate:
@@ -18,6 +18,14 @@ let mode: AccountMode = modeFrom(process.env.STANDIN_ACCOUNT);
 
 export function setAccountMode(next: AccountMode): void {
   mode = next;
+}
+
+/** Whether a profile update asks the app to fetch the profile again: when the names changed, or always, or never. */
+export type ProfileRefresh = 'changed' | 'always' | 'never';
+let profileRefresh: ProfileRefresh = 'changed';
+
+export function setProfileRefresh(next: ProfileRefresh): void {
+  profileRefresh = next;
 }
 
 function tokenLifeSeconds(): number {
@@ -70,6 +78,7 @@ export function resetAccounts(): void {
   accounts = new Map(data().accounts.map((a) => [a.email, structuredClone(a)]));
   refreshTokens = new Map();
   accountJournal = { resets: [], deletions: [], newsletters: [] };
+  profileRefresh = 'changed';
 }
 resetAccounts();
 
@@ -240,7 +249,8 @@ const routesTable: readonly [Route['method'], RegExp, (ctx: RequestContext) => P
       const firstName = text(b, 'firstName');
       const lastName = text(b, 'lastName');
       // a change of names asks the app to fetch the profile again
-      const needRefresh = firstName !== account.firstName || lastName !== account.lastName;
+      const changed = firstName !== account.firstName || lastName !== account.lastName;
+      const needRefresh = profileRefresh === 'changed' ? changed : profileRefresh === 'always';
       account.firstName = firstName;
       account.lastName = lastName;
       sendJson(ctx.res, 200, { data: { needRefresh } });

@@ -43,7 +43,6 @@ import { AnalyticsEventGift } from '../../services/analytics/analytics_events/an
 import { BatchServiceEvent } from '../../services/analytics/batch_service_event';
 import { BatchService } from '../../services/analytics/batch_service';
 import { BatchEventAttributes } from '../../platform/batch/batch_event_attributes';
-import { AccountRoute } from '../../services/navigation';
 import { Utils } from '../../common/widgets/utils';
 import { AppConfig } from '../../common/app_config';
 import { AppBuild } from '../../common/app_build';
@@ -57,6 +56,10 @@ import { IMenuRepository } from '../../flow/menu/domain/repositories/i_menu_repo
 import { DeferredMenuRepository } from '../../flow/menu/domain/repositories/deferred_menu_repository';
 import { AppMenuCubit } from '../../flow/menu/presentation/logic/app_menu_cubit';
 import { AccountCubit } from '../../flow/main/presentation/logic/account_cubit';
+import { INLSubscriptionRepository } from '../../flow/newsletters/domain/repositories/i_nl_subscription_repository';
+import { NLSubscriptionRepository } from '../../flow/newsletters/domain/repositories/nl_subscription_repository';
+import { NLSubscriptionCubit } from '../../flow/newsletters/presentation/logic/nl_subscription_cubit';
+import { tr } from '../../common/l10n/app_localization';
 
 // the cloud document's client loads when the prompt first asks for it
 async function userService() {
@@ -108,6 +111,16 @@ function ratingDependencies(): RatingCubitDeps {
 }
 
 /** Links tapped in the screens go to the deep-link handling, loaded on first use. */
+/** Why a signed-out reader's newsletter switch does not move. */
+function explainNewsletterSignIn(context: BuildContext): Promise<void> {
+  return Utils.showAppAlertDialog(context, {
+    title: tr('nl_unauthorized_popup_title'),
+    content: tr('nl_unauthorized_popup_content'),
+    positive: [tr('nl_unauthorized_popup_positive_text')],
+    withClose: false,
+  });
+}
+
 class DeepLinkAppLinkHandler extends AppLinkHandler {
   async openAppLink(link: string): Promise<void> {
     const { AppDeepLinks } = await import('./app_deeplinks');
@@ -173,8 +186,8 @@ class AppStoryMenuServices extends StoryMenuServices {
     void this.holders.vibration().vibrate();
   }
   openSignIn(context: BuildContext): void {
-    // the account tab, until the sign-in sheet exists
-    Utils.navigateSafe(context, AccountRoute());
+    // the sheet's code loads with its first opening
+    void import('../../flow/auth/presentation/widgets/auth_sheet/auth_sheet').then(({ showAuthSheet }) => showAuthSheet(context, { register: false }));
   }
 }
 
@@ -199,6 +212,7 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
   let hebdoRepository: IHebdoRepository | undefined;
   let storeSettings: IStoreSettingsRepository | undefined;
   let menuRepository: IMenuRepository | undefined;
+  let newsletters: INLSubscriptionRepository | undefined;
   const holders = {
     // the gift-link stack loads on the holder's first request
     envoy: () => (envoyCubit ??= new EnvoyCubit(new DeferredEnvoyRepository())),
@@ -215,6 +229,7 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
         return HebdoRepository.create(milibris);
       })),
     storeSettings: () => (storeSettings ??= new StoreSettingsRepository(new StorageSettingsSource(root.boxes))),
+    newsletters: () => (newsletters ??= new NLSubscriptionRepository()),
   };
   // a sign-out reloads the saved items for the signed-out reader
   AuthManager.configure({ reloadFavorites: () => holders.favorites().init() });
@@ -253,6 +268,18 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     provide(MostReadCubit, () => new MostReadCubit(holders.home())),
     provide(IMenuRepository, holders.menu),
     provide(AppMenuCubit, () => new AppMenuCubit(holders.menu())),
+    provide(INLSubscriptionRepository, holders.newsletters),
+    provide(
+      NLSubscriptionCubit,
+      () =>
+        new NLSubscriptionCubit({
+          repository: holders.newsletters(),
+          storedUser: () => AuthManager.user,
+          storeNewsletterIds: (ids) => root.auth.updateStoredUser({ newsletterIds: ids }),
+          explainSignInNeeded: explainNewsletterSignIn,
+          isTablet: () => Utils.shortestSide >= 600,
+        }),
+    ),
     provide(ReadManagerCubit, () => new ReadManagerCubit(root.boxes)),
     provide(VibrationCubit, holders.vibration),
     provide(AppHaptics, () => new VibrationHaptics(holders.vibration)),

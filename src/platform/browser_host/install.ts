@@ -36,7 +36,7 @@ import '../secure_storage/browser_secure_storage';
 import '../share/share_browser_host';
 import { taboolaHostJournal } from '../taboola/taboola_browser_host';
 import { teadsHostJournal } from '../teads/teads_browser_host';
-import { urlLauncherHostJournal } from '../url_launcher/url_launcher_browser_host';
+import { urlLauncherHostJournal, urlLauncherModeJournal } from '../url_launcher/url_launcher_browser_host';
 import '../vibration/vibration_browser_host';
 import '../video_metadata/video_metadata_browser_host';
 
@@ -52,6 +52,7 @@ const journals: Readonly<Record<string, readonly unknown[]>> = {
   audio: audioHostJournal,
   mediaSession: mediaSessionJournal,
   urlLauncher: urlLauncherHostJournal,
+  urlLauncherModes: urlLauncherModeJournal,
   appSettings: appSettingsHostJournal,
   inAppReview: inAppReviewHostJournal,
 };

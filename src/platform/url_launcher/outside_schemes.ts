@@ -2,9 +2,8 @@
 // deep link, menu, settings): https goes as it is, http goes upgraded to https, mailto goes to the
 // mail app, and everything else (javascript:, data:, file:, intent:, the app's own scheme, text
 // that does not parse) stays in. An address with a user or password part stays in too:
-// "https://www.veltrano.fr@evil.example/" names evil.example. An http address on the app's own
-// origin (a local run served over http, whose pages the stand-in serves) goes as it is: upgraded,
-// it would name a server that is not there.
+// "https://www.veltrano.fr@evil.example/" names evil.example.
+import { pageOrigin } from '../page_origin';
 
 /** The schemes ever handed to an application outside the app, after the upgrade. */
 export const outsideSchemes: readonly string[] = ['https:', 'mailto:'];
@@ -14,8 +13,8 @@ export type OutsideTarget =
   | { readonly kind: 'mail'; readonly url: string }
   | { readonly kind: 'refused'; readonly reason: string };
 
-/** Where `address` may go outside: the address to hand out, or why it stays in. `ownOrigin` is the app page's. */
-export function outsideTarget(address: string, ownOrigin?: string): OutsideTarget {
+/** Where `address` may go outside: the address to hand out, or why it stays in. */
+export function outsideTarget(address: string): OutsideTarget {
   let parsed: URL;
   try {
     parsed = new URL(address);
@@ -27,14 +26,31 @@ export function outsideTarget(address: string, ownOrigin?: string): OutsideTarge
   if (parsed.username !== '' || parsed.password !== '') return { kind: 'refused', reason: 'user or password in the address' };
   if (parsed.hostname === '') return { kind: 'refused', reason: 'no host' };
   if (parsed.protocol === 'https:') return { kind: 'web', url: address };
-  if (ownOrigin !== undefined && parsed.origin === ownOrigin) return { kind: 'web', url: address };
   parsed.protocol = 'https:';
   return { kind: 'web', url: parsed.href };
 }
 
-/** True when `url` may be handed out as it is: https or mailto (or http on `ownOrigin`), without user or password. */
-export function isOpenableOutside(url: string, ownOrigin?: string): boolean {
-  const target = outsideTarget(url, ownOrigin);
+/**
+ * Where a configured page (terms, help, the account site) may open inside the app: https
+ * anywhere, or the page's own origin, where a local run serves these pages over http. Nothing for
+ * anything else, and nothing for an address with a user or password part.
+ */
+export function inAppPageUrl(address: string, origin: string | undefined = pageOrigin()): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.username !== '' || url.password !== '') return undefined;
+  if (url.protocol === 'https:') return url.href;
+  if (origin !== undefined && url.origin === origin) return url.href;
+  return undefined;
+}
+
+/** True when `url` may be handed out as it is: https or mailto, without user or password. */
+export function isOpenableOutside(url: string): boolean {
+  const target = outsideTarget(url);
   return target.kind !== 'refused' && target.url === url;
 }
 

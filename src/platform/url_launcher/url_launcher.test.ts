@@ -5,7 +5,8 @@ import { SimulatedTransport } from '../browser_host/simulated_transport';
 import { browserHostRegistry } from '../browser_host/host_registry';
 import '../browser_host/install';
 import { Logger } from '../../toolkit/log/logger';
-import { UrlLauncher, urlLauncherChannelName } from './url_launcher';
+import { LaunchMode, UrlLauncher, urlLauncherChannelName } from './url_launcher';
+import { urlLauncherHostJournal, urlLauncherModeJournal } from './url_launcher_browser_host';
 import { isOpenableOutside, outsideTarget } from './outside_schemes';
 import { mailtoLink, openMailApp } from './mail_launcher';
 
@@ -87,6 +88,37 @@ describe('UrlLauncher over the host channel', () => {
   });
 });
 
+describe('the in-app web view', () => {
+  const own = window.location.origin;
+
+  it.each([
+    ['https', 'https://example.fr/cgu', 'https://example.fr/cgu'],
+    ["the page's own origin over http", `${own}/site/cgu`, `${own}/site/cgu`],
+    ['http elsewhere, not upgraded', 'http://example.fr/cgu', undefined],
+    ['mail', 'mailto:a@b.fr', undefined],
+    ['script', 'javascript:alert(1)', undefined],
+    ['a host posing as a user', 'https://www.veltrano.fr@evil.example/', undefined],
+  ])('%s', async (_name, address, sent) => {
+    const host = new MemoryHost().answer(urlLauncherChannelName, 'launch', true);
+    host.install();
+    UrlLauncher.reset();
+    await expect(UrlLauncher.launchUrl(address, LaunchMode.inAppWebView)).resolves.toBe(sent !== undefined);
+    expect(host.calls).toEqual(sent === undefined ? [] : [[urlLauncherChannelName, 'launch', { url: sent, mode: 'inAppWebView' }]]);
+  });
+
+  it('opens a window of its own in the browser host and journals the mode beside the address', async () => {
+    NativeBridge.install(new NativeBridge(new SimulatedTransport(browserHostRegistry)));
+    UrlLauncher.reset();
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const before = urlLauncherHostJournal.length;
+    await expect(UrlLauncher.launchUrl(`${own}/site/cgu`, LaunchMode.inAppWebView)).resolves.toBe(true);
+    await expect(UrlLauncher.launchUrl('https://example.fr/x')).resolves.toBe(true);
+    expect(open).toHaveBeenNthCalledWith(1, `${own}/site/cgu`, '_blank', 'popup,noopener,noreferrer');
+    expect(urlLauncherHostJournal.slice(before)).toEqual([`${own}/site/cgu`, 'https://example.fr/x']);
+    expect(urlLauncherModeJournal.slice(before)).toEqual(['inAppWebView', 'externalApplication']);
+  });
+});
+
 describe('the mail app', () => {
   beforeEach(() => {
     Logger.clear();
@@ -112,17 +144,5 @@ describe('the mail app', () => {
     UrlLauncher.reset();
     await expect(openMailApp('corps', 'a@b.fr', 'objet')).resolves.toBeUndefined();
     expect(Logger.records.filter((r) => r.level === 'severe').map((r) => r.message)).toEqual(['Cannot launch mailto:***']);
-  });
-});
-
-describe('the outside rule on the app page’s own origin', () => {
-  const own = 'http://127.0.0.1:8100';
-  it.each([
-    ['an own page over http, as it is', `${own}/legal/cookies.html`, { kind: 'web', url: `${own}/legal/cookies.html` }],
-    ['another port of the own host, upgraded', 'http://127.0.0.1:9999/a', { kind: 'web', url: 'https://127.0.0.1:9999/a' }],
-    ['another host, upgraded', 'http://example.fr/a', { kind: 'web', url: 'https://example.fr/a' }],
-    ['a user part on the own origin, refused', 'http://user@127.0.0.1:8100/a', { kind: 'refused', reason: 'user or password in the address' }],
-  ])('%s', (_name, url, target) => {
-    expect(outsideTarget(url, own)).toEqual(target);
   });
 });

@@ -33,6 +33,7 @@ import { HebdoWeeklyCubit } from '../../../flow/hebdo/presentation/logic/hebdo_w
 import { HebdoStoriesCubit } from '../../../flow/hebdo/presentation/logic/hebdo_stories_cubit';
 import { HebdoArchiveCubit } from '../../../flow/hebdo/presentation/logic/hebdo_archive_cubit';
 import { AppMenuCubit } from '../../../flow/menu/presentation/logic/app_menu_cubit';
+import { NLSubscriptionCubit } from '../../../flow/newsletters/presentation/logic/nl_subscription_cubit';
 import type { FirstLoad, LaunchTools, Locator, OutsideSdk, ThemeTools } from './app_cubit';
 
 /** Boxes of the tab screens' caches, emptied at each launch. */
@@ -53,6 +54,7 @@ export const firstLoads: FirstLoad[] = [
   (locate) => locate(HebdoStoriesCubit)?.fetch() ?? Promise.reject(new Error('HebdoStoriesCubit is not provided')),
   (locate) => locate(HebdoArchiveCubit)?.fetch() ?? Promise.reject(new Error('HebdoArchiveCubit is not provided')),
   (locate) => locate(AppMenuCubit)?.init() ?? Promise.reject(new Error('AppMenuCubit is not provided')),
+  (locate) => locate(NLSubscriptionCubit)?.fetch() ?? Promise.reject(new Error('NLSubscriptionCubit is not provided')),
 ];
 
 /** After every first load: the rating check. */

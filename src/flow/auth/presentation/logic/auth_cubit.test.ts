@@ -201,6 +201,29 @@ describe('AuthCubit sign-in and sign-out', () => {
   });
 });
 
+describe('AuthCubit.updateStoredUser', () => {
+  it('stores and shows the signed-in user with the fields changed, keeping the others', async () => {
+    const cubit = await signedIn(NOW_S + 60);
+    await cubit.updateStoredUser({ firstName: 'Hélène', newsletterIds: [3] });
+    await AuthManager.fetch();
+    for (const user of [cubit.state.user, AuthManager.user]) expect([user?.id, user?.firstName, user?.email, user?.newsletterIds]).toEqual([42, 'Hélène', 'ana@example.test', [3]]);
+    expect(cubit.state.status).toBe(AuthStateStatus.authenticated);
+  });
+
+  it('changes nobody once the reader has signed out meanwhile', async () => {
+    const cubit = await signedIn(NOW_S + 60);
+    const logout = cubit.logout();
+    const update = cubit.updateStoredUser({ firstName: 'Hélène' });
+    await Promise.all([update, logout]);
+    await AuthManager.fetch();
+    expect(AuthManager.user).toBeUndefined();
+    expect(cubit.state.user).toBeUndefined();
+    await cubit.updateStoredUser({ firstName: 'Zoé' });
+    await AuthManager.fetch();
+    expect([cubit.state.user, AuthManager.user]).toEqual([undefined, undefined]);
+  });
+});
+
 describe('the account logs', () => {
   it('hold no password, token or e-mail after a sign-in, a refresh and a failed refresh', async () => {
     Logger.clear();

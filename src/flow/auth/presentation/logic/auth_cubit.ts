@@ -26,7 +26,7 @@ import { AnalyticsIdentifier } from '../../../../services/analytics/analytics_id
 import { AnalyticsEventLogin } from '../../../../services/analytics/analytics_events/analytics_event_login';
 import { AnalyticsEventLogout } from '../../../../services/analytics/analytics_events/analytics_event_logout';
 import { PlayerManager } from '../../../player/presentation/player_manager';
-import type { User } from '../../data/models/user';
+import type { User, UserFields } from '../../data/models/user';
 import type { AuthSocial } from '../../data/models/auth_social';
 import type { IAuthRepository } from '../../domain/repositories/i_auth_repository';
 import { DeferredAuthRepository } from '../../domain/repositories/deferred_auth_repository';
@@ -176,6 +176,30 @@ export class AuthCubit extends Cubit<AuthState> {
     if (isCredentialsRefusal(result.failure)) void this.logout();
     else this.emit(new AuthState(this.state.user));
     return false;
+  }
+
+  /**
+   * Stores the signed-in user with the given fields changed (new names, newsletter ids) and
+   * shows it; the only way a screen changes the signed-in user. Nothing happens when signed out,
+   * and a sign-out or another sign-in meanwhile keeps its own state.
+   */
+  async updateStoredUser(change: Partial<Pick<UserFields, 'firstName' | 'lastName' | 'newsletterIds'>>): Promise<void> {
+    // after a sign-in, sign-out or refresh that is running: it decides who is signed in
+    const settled = await this.firstWhere((state) => !state.loading);
+    const base = settled.user ? (AuthManager.user ?? settled.user) : undefined;
+    if (!base) return;
+    const session = this.#session;
+    const user = base.copyWith(change);
+    await AuthManager.setUser(user);
+    if (this.isClosed) return;
+    if (session !== this.#session) {
+      // signed out or in meanwhile: once that settles, the store holds its reader, not this one
+      const now = await this.firstWhere((state) => !state.loading);
+      if (now.user?.id !== user.id) await AuthManager.setUser(now.user);
+      return;
+    }
+    if (this.state.user?.id !== user.id) return;
+    this.emit(new AuthState(user, this.state.failure, this.state.loading));
   }
 
   /** The repository signed the reader in with a password: the cloud step, the identity, the state, the event. */

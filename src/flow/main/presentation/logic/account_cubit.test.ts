@@ -7,7 +7,7 @@ import { appSettingsChannelName } from '../../../../platform/app_settings/app_se
 import { didomiChannelName } from '../../../../platform/didomi/didomi_channel';
 import { inAppReviewChannelName } from '../../../../platform/in_app_review/in_app_review';
 import { shareChannelName } from '../../../../platform/share';
-import { urlLauncherChannelName } from '../../../../platform/url_launcher';
+import { LaunchMode, urlLauncherChannelName } from '../../../../platform/url_launcher';
 import { GdprService } from '../../../../services/gdpr_service';
 import { detachedContext } from '../../../../toolkit/context';
 import type { StackRouter } from '../../../../toolkit/router';
@@ -88,7 +88,7 @@ describe('the menu entries on a fake host', () => {
   it.each([
     ['Notifications et alertes', [appSettingsChannelName, 'openAppSettings', undefined]],
     ['Confidentialité', [didomiChannelName, 'showPreferences', { view: 'purposes' }]],
-    ['Aide', [urlLauncherChannelName, 'launch', { url: 'https://aide.example.test/faq' }]],
+    ['Aide', [urlLauncherChannelName, 'launch', { url: 'https://aide.example.test/faq', mode: LaunchMode.inAppWebView }]],
     ['Donner mon avis sur l’application', [inAppReviewChannelName, 'openStoreListing', { appStoreId: AppBuild.applicationId }]],
     ['Partager l’application à mes proches', [shareChannelName, 'share', expect.objectContaining({ text: 'Lisez l’hebdo', subject: null })]],
   ])('"%s" hands over to the host', async (label, call) => {

@@ -2,17 +2,17 @@
 // Each action is one module-level function, so a menu built again from the same translations is
 // equal to the last one and is not emitted again. Screens are pushed on the router nearest to the
 // tapped row, which hands them to the shell's stack; the other entries hand over to the platform
-// (settings page, share sheet, store page), the consent service or the help page, and a failure
-// there shows nothing.
+// (settings page, share sheet, store page), the consent service or the help page (in the in-app
+// browser, as every configured page opens), and a failure there shows nothing.
 import { AppConfig } from '../../../../common/app_config';
 import { AppBuild } from '../../../../common/app_build';
 import { tr } from '../../../../common/l10n/app_localization';
-import { configuredLinkUrl } from '../../../../common/utils/configured_link';
+import { openConfiguredPage } from '../../../../common/widgets/links/open_configured_page';
 import { shareAnchor } from '../../../../common/widgets/links/sharing';
 import { AppSettings } from '../../../../platform/app_settings/app_settings';
 import { InAppReview } from '../../../../platform/in_app_review/in_app_review';
 import { Share } from '../../../../platform/share';
-import { UrlLauncher, linkOrigin } from '../../../../platform/url_launcher';
+import { linkOrigin } from '../../../../platform/url_launcher';
 import { GdprService } from '../../../../services/gdpr_service';
 import { AboutUsRoute, NLSubscriptionRoute, ProfileRoute, StoreSettingsRoute, TextSettingsRoute, ThemeSettingsRoute } from '../../../../services/navigation';
 import type { PageRouteInfo } from '../../../../toolkit/router';
@@ -31,14 +31,11 @@ const push = (route: () => PageRouteInfo) => (context: BuildContext) => {
   void context.router?.push(route());
 };
 
-/** The configured help page, when it is https or on the app's own origin; anything else opens nothing. */
+/** The configured help page, in the in-app browser, when it is https or on the app's own origin; anything else opens nothing. */
 export function openHelp(): void {
-  const url = configuredLinkUrl(AppConfig.aideUrl);
-  if (url === undefined) {
-    Logger.write('info', 'AccountMenu', `help address refused: ${linkOrigin(AppConfig.aideUrl)}`);
-    return;
-  }
-  quietly('help', () => UrlLauncher.launchUrl(url));
+  quietly('help', async () => {
+    if (!(await openConfiguredPage(AppConfig.aideUrl))) Logger.write('info', 'AccountMenu', `help address not opened: ${linkOrigin(AppConfig.aideUrl)}`);
+  });
 }
 
 const actions = {

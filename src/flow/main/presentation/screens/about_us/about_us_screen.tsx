@@ -7,7 +7,7 @@ import { useTr } from '../../../../../common/l10n';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { du } from '../../../../../common/widgets/design_units';
 import { SettingsPage } from '../../../../../common/widgets/settings_page';
-import { UrlLauncher } from '../../../../../platform/url_launcher';
+import { LaunchMode, UrlLauncher } from '../../../../../platform/url_launcher';
 import { Logger } from '../../../../../toolkit/log/logger';
 import { useCubitState } from '../../../../../toolkit/state';
 import { AboutUsCubit, type AboutUsDeps } from '../../logic/about_us_cubit';
@@ -18,7 +18,8 @@ const appDeps: AboutUsDeps = {
   siteUrl: () => AppConfig.legalSiteUrl,
   versionName: AppBuild.versionName,
   buildNumber: AppBuild.buildNumber,
-  launch: (url) => UrlLauncher.launchUrl(url),
+  // the in-app browser holds configured pages to the same rule, and opens a local run's own ones
+  launch: (url) => UrlLauncher.launchUrl(url, LaunchMode.inAppWebView),
 };
 
 export function AboutUsScreen({ deps = appDeps }: { deps?: AboutUsDeps }) {

@@ -21,6 +21,8 @@ import { ScrollController } from '../../../../../toolkit/scroll';
 import { useCubit, useCubitState, useMaybeProvided } from '../../../../../toolkit/state';
 import type { User } from '../../../../auth/data/models/user';
 import { AuthCubit } from '../../../../auth/presentation/logic/auth_cubit';
+import { AuthLogoutButton } from '../../../../auth/presentation/widgets/auth_status/auth_logout_button';
+import { AuthStatusWidget } from '../../../../auth/presentation/widgets/auth_status/auth_status_widget';
 import { AccountCubit } from '../../logic/account_cubit';
 import { MainScrollCubit } from '../../logic/main_scroll_cubit';
 import { AccountItem } from './account_item';
@@ -40,7 +42,10 @@ export interface AccountScreenProps {
 }
 
 /** The account block and the sign-out button of the sign-in screens, which fill the view's slots. */
-const accountSlots: AccountSlots = {};
+const accountSlots: AccountSlots = {
+  accountBlock: (user) => <AuthStatusWidget user={user} />,
+  logoutButton: <AuthLogoutButton />,
+};
 
 export function AccountScreen({ navOptions = new NavOptions(NavType.navigation) }: AccountScreenProps) {
   return <AccountView navOptions={navOptions} {...accountSlots} />;

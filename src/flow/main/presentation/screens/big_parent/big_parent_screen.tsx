@@ -15,6 +15,7 @@ import { MainBottomBar, MainBottomBarAnimatedPadding } from '../../widgets/main_
 import { CoachMarkOverlay, useTooltipTarget } from '../../widgets/coach_mark_overlay';
 import { MyTooltipScreen } from '../../logic/my_tooltip_cubit';
 import { PlayerMinimizedSlot } from '../../../../player/presentation/player_minimized_slot';
+import { NLSendFailureListener } from '../../../../newsletters/presentation/widgets/nl_send_failure_listener';
 import styles from './big_parent_screen.module.css';
 
 const appAnalytics = new AppShellAnalytics();
@@ -80,6 +81,7 @@ export function BigParentView() {
     <CoachMarkOverlay>
     <div className={styles.surface} data-testid="big-parent" data-bar-visible={barVisible}>
       <AuthGlobalListener>
+        <NLSendFailureListener />
         <div className={styles.stack}>
           <div className={styles.navigator}>
             <MainBottomBarAnimatedPadding visible={barVisible}>
