@@ -41,6 +41,8 @@ async function closeScreen(page: Page, testId: string): Promise<void> {
 /** Signs the demo reader in on the developer page, then comes back to the app. */
 async function signIn(run: ScreenRun): Promise<void> {
   const { page } = run;
+  // a new document: the developer pages are chosen when the page loads
+  await page.goto('about:blank');
   await page.goto(`${run.harness.baseUrl}#/dev/account`);
   await page.locator('[data-testid="account-samples"][data-status="loaded"]').waitFor();
   await page.getByRole('textbox', { name: 'Adresse e-mail' }).fill('Elise.Marchand@example.test');
@@ -205,6 +207,8 @@ screenSuite('account storage', { viewports: ['phone'], timeout: 120_000 }, async
   await page.getByRole('button', { name: 'Effacer tous les téléchargements' }).click();
   await closeScreen(page, 'store-settings-screen');
   await tabButton(page, 'Hebdo').click();
+  await page.getByTestId('hebdo-view').getByRole('tab', { name: 'Archives', exact: true }).click();
+  await archiveTile.waitFor();
   await expect.poll(tileState).not.toBe('downloaded');
 
   // the switch was stored: it shows again on the next opening
