@@ -5,9 +5,10 @@ import { screenSuite } from './screen_suite';
 import { firstRun, sendLink } from './app_runs';
 
 const placeholder = (page: Page, routeName: string) => page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
-/** The page a tab entry opens: the weekly screen, the account screen, or the placeholder of a screen still to come. */
+/** The page a tab entry opens: the weekly screen, the reading-list screen, the account screen, or the placeholder of a screen still to come. */
 const tabPage = (page: Page, routeName: string) => {
   if (routeName === 'HebdoRoute') return page.getByTestId('hebdo-view');
+  if (routeName === 'MySelectionRoute') return page.getByTestId('my-selection-view');
   if (routeName === 'AccountRoute') return page.getByTestId('account-view');
   return placeholder(page, routeName);
 };

@@ -3,6 +3,7 @@
 import type { Route } from './http_kit';
 import { accountRoutes } from './api/account';
 import { audioRoutes } from './api/audio';
+import { CloudDocumentStore, cloudRoutes } from './api/cloud';
 import { configRoutes } from './api/config';
 import { contentRoutes } from './api/content';
 import { giftRoutes } from './api/gift';
@@ -18,6 +19,7 @@ import { videoMetadataRoutes } from './api/video_metadata';
 export const routes: readonly Route[] = [
   ...accountRoutes,
   ...audioRoutes,
+  ...cloudRoutes(new CloudDocumentStore()),
   ...configRoutes,
   ...contentRoutes,
   ...giftRoutes,

@@ -17,8 +17,6 @@ import {
   InfographicsRoute,
   LongformsRoute,
   MenuRoute,
-  MySelectionArticlesRoute,
-  MySelectionRoute,
   PodcastsRoute,
   SectionRoute,
   StoryRoute,
@@ -64,6 +62,10 @@ const LendingScreenPage = lazyPage(() => import('../../flow/home/presentation/sc
 const HebdoScreenPage = lazyPage(() => import('../../flow/hebdo/presentation/screens/hebdo/hebdo_screen').then((module) => module.HebdoScreen));
 const HebdoWeeklyScreenPage = lazyPage(() => import('../../flow/hebdo/presentation/screens/hebdo_weekly/hebdo_weekly_view').then((module) => module.HebdoWeeklyScreen));
 const HebdoArchiveScreenPage = lazyPage(() => import('../../flow/hebdo/presentation/screens/hebdo_archive/hebdo_archive_view').then((module) => module.HebdoArchiveScreen));
+
+// The reading-list tab and its full list, loaded when the tab first shows.
+const MySelectionScreenPage = lazyPage(() => import('../../flow/main/presentation/screens/my_selection/my_selection_screen').then((module) => module.MySelectionScreen));
+const MySelectionArticlesScreenPage = lazyPage(() => import('../../flow/main/presentation/screens/my_selection_articles/my_selection_articles_screen').then((module) => module.MySelectionArticlesScreen));
 
 /**
  * Fetches the code of the home tab and its landing page ahead of the launch's end. The live feed
@@ -116,7 +118,7 @@ export const appPages: AppPages = {
     return createElement(BrevioScreen, { navOptions, loadCachedData });
   },
   ProfileRoute: placeholder(),
-  MySelectionArticlesRoute: placeholder(MySelectionArticlesRoute),
+  MySelectionArticlesRoute: () => createElement(MySelectionArticlesScreenPage),
   StoreSettingsRoute: () => createElement(StoreSettingsScreen),
   NLSubscriptionRoute: placeholder(),
 
@@ -128,7 +130,7 @@ export const appPages: AppPages = {
     const { navOptions, tab } = HebdoRoute.argsOf(data);
     return createElement(HebdoScreenPage, { navOptions, tab });
   },
-  MySelectionRoute: placeholder(MySelectionRoute),
+  MySelectionRoute: () => createElement(MySelectionScreenPage),
   AccountRoute: (data) => createElement(AccountScreen, { navOptions: AccountRoute.argsOf(data).navOptions }),
   LendingRoute: () => createElement(LendingScreenPage),
   FilInfoRoute: () => createElement(FilInfoScreen),

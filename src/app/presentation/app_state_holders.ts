@@ -240,7 +240,7 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     provide(FavoritesCubit, holders.favorites, { lazy: false }),
     provide(AnalyticsCubit, () => new AnalyticsCubit()),
     provide(EnvoyCubit, holders.envoy),
-    // the home sub-tabs' holders and the reading list share this one; the holders live as long
+    // the home sub-tabs' holders share this one (the reading-list screens build their own); the holders live as long
     // as the app, and the launch starts their first fetches
     provide(IHomeRepository, holders.home),
     // the article screen's; their code loads with the first article

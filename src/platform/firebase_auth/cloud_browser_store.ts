@@ -1,8 +1,9 @@
-// What the browser host keeps of the cloud services, in IndexedDB, so a person can try the
-// account and reading-list flows without the native host: the identities (passwords only as
-// salted PBKDF2 hashes), the signed-in identity, and the user documents keyed by identity.
+// What the browser host keeps of the cloud services in the page's IndexedDB, so a person can try
+// the account flows without the native host: the identities (passwords only as salted PBKDF2
+// hashes) and the signed-in identity. The user documents are the stand-in's, shared by every
+// browser context (firestore_browser_host.ts); earlier runs kept them here, and the upgrade
+// drops that copy.
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import type { JsonValue } from '../channels';
 
 export interface StoredIdentity {
   readonly uid: string;
@@ -13,16 +14,9 @@ export interface StoredIdentity {
   readonly passwordHash?: string;
 }
 
-export interface StoredDocument {
-  readonly key: string;
-  readonly data: { readonly [field: string]: JsonValue };
-  readonly version: number;
-}
-
 interface CloudSchema extends DBSchema {
   identities: { key: string; value: StoredIdentity; indexes: { byUid: string } };
   session: { key: string; value: { readonly key: string; readonly uid: string } };
-  documents: { key: string; value: StoredDocument };
 }
 
 export type CloudDatabase = IDBPDatabase<CloudSchema>;
@@ -32,11 +26,15 @@ export const cloudBrowserDatabaseName = 'veltrano-browser-cloud';
 let database: Promise<CloudDatabase> | undefined;
 
 export function cloudDb(): Promise<CloudDatabase> {
-  database ??= openDB<CloudSchema>(cloudBrowserDatabaseName, 1, {
-    upgrade(db) {
-      db.createObjectStore('identities', { keyPath: 'email' }).createIndex('byUid', 'uid', { unique: true });
-      db.createObjectStore('session', { keyPath: 'key' });
-      db.createObjectStore('documents', { keyPath: 'key' });
+  database ??= openDB<CloudSchema>(cloudBrowserDatabaseName, 2, {
+    upgrade(db, oldVersion) {
+      if (oldVersion < 1) {
+        db.createObjectStore('identities', { keyPath: 'email' }).createIndex('byUid', 'uid', { unique: true });
+        db.createObjectStore('session', { keyPath: 'key' });
+      }
+      // the untyped handle: the store of documents is no longer in the schema
+      const untyped = db as unknown as IDBPDatabase;
+      if (untyped.objectStoreNames.contains('documents')) untyped.deleteObjectStore('documents');
     },
   });
   return database;
@@ -51,8 +49,4 @@ export async function closeCloudDb(): Promise<void> {
 
 export async function currentUid(): Promise<string | undefined> {
   return (await (await cloudDb()).get('session', 'current'))?.uid;
-}
-
-export function documentKey(collection: string, uid: string): string {
-  return `${collection}/${uid}`;
 }

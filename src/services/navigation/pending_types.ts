@@ -10,5 +10,5 @@ export { HebdoTab } from '../../flow/hebdo/data/enums/hebdo_tab';
 /** An author named by a route. */
 export type { AuthorRouteId } from '../../flow/story_collection/data/models/author_id';
 
-/** An image reference; replaced by the image references' `UrlCommon`. */
-export type UrlCommon = Readonly<Record<string, unknown>>;
+/** An image reference. */
+export type { UrlCommon } from '../../common/utils/url_media';
