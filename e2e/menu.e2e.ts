@@ -12,6 +12,8 @@ const scroller = (page: Page) => page.getByTestId('menu-scroll');
 const field = (page: Page) => menu(page).getByRole('searchbox', { name: 'Rechercher sur Veltrano' });
 const tiles = (page: Page) => menu(page).getByTestId('search-result-tile');
 const placeholder = (page: Page, routeName: string) => page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
+/** The dossier page over the menu. */
+const dossierPage = (page: Page) => page.locator('[data-route-name="DossierRoute"][data-state] [data-testid="dossier-screen"]');
 
 interface MenuEvent {
   readonly label: string;
@@ -95,7 +97,7 @@ screenSuite('menu', { timeout: 120_000 }, async (run) => {
   for (const [tile, route] of taps) {
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
-    await placeholder(page, route).waitFor();
+    await (route === 'DossierRoute' ? dossierPage(page) : placeholder(page, route)).waitFor();
     expect(await page.locator('[data-route-name="MenuRoute"][data-state]').count()).toBe(1);
     await backToMenu(page, route);
   }
@@ -149,7 +151,7 @@ screenSuite('menu', { timeout: 120_000 }, async (run) => {
   await search(page, 'sobriété');
   await menu(page).getByTestId('search-result-header').filter({ hasText: 'sobriété' }).waitFor();
   await tiles(page).first().click();
-  await placeholder(page, 'DossierRoute').waitFor();
+  await dossierPage(page).waitFor();
   await backToMenu(page, 'DossierRoute');
 
   // a search without match

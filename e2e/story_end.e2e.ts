@@ -25,13 +25,13 @@ async function withoutRecommendation(page: Page): Promise<void> {
 const routePage = (page: Page, routeName: string) => page.locator(`[data-route-name="${routeName}"][data-state]`);
 
 /** Opens the page a control of the article's end leads to, then closes it again. */
-async function openAndClose(run: ScreenRun, control: string, routeName: string, shot: string): Promise<void> {
+async function openAndClose(run: ScreenRun, control: string, routeName: string, screen: string, shot: string): Promise<void> {
   const { page } = run;
   const target = top(page).getByTestId(control).first();
   await target.scrollIntoViewIfNeeded();
   await target.click();
   const opened = routePage(page, routeName);
-  await opened.getByTestId('placeholder-page').waitFor();
+  await opened.locator(`[data-testid="${screen}"][data-status="progress"]`).waitFor();
   await cameIn(page, opened);
   await run.state(shot);
   await opened.getByRole('button', { name: 'Retour' }).click();
@@ -101,12 +101,12 @@ async function followEnd(run: ScreenRun): Promise<void> {
   await expect.poll(() => pageViewsOf(page, STORY)).toEqual(['push', 'retour']);
 
   // the author cards and the dossier pills open their pages; each return is another "retour"
-  await openAndClose(run, 'author-card', 'AuthorRoute', 'author');
+  await openAndClose(run, 'author-card', 'AuthorRoute', 'author-screen', 'author');
   await expect.poll(() => pageViewsOf(page, STORY)).toEqual(['push', 'retour', 'retour']);
   const folders = top(page).getByTestId('parent-folders');
   await folders.scrollIntoViewIfNeeded();
   await run.state('authors_dossier');
-  await openAndClose(run, 'dossier-pill', 'DossierRoute', 'dossier');
+  await openAndClose(run, 'dossier-pill', 'DossierRoute', 'dossier-screen', 'dossier');
   await expect.poll(() => pageViewsOf(page, STORY)).toEqual(['push', 'retour', 'retour', 'retour']);
 
   // two openings so far, the returns not counted: the fourth opening is the next after one more

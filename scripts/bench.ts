@@ -11,6 +11,7 @@ import { benchLaunch } from './bench_launch';
 import { benchArticle } from './bench_article';
 import { largeArticle } from '../standin/fixtures/stories/generated_article';
 import { benchLandingScroll } from './bench_landing_scroll';
+import { benchCollection } from './bench_collection';
 
 interface BenchSection {
   readonly name: string;
@@ -71,6 +72,13 @@ const landingScrollSection: BenchSection = {
   },
 };
 
+const collectionSection: BenchSection = {
+  name: 'collection',
+  async run() {
+    for (const line of await benchCollection()) console.log(line);
+  },
+};
+
 const articleSection: BenchSection = {
   name: 'article',
   async run() {
@@ -78,7 +86,7 @@ const articleSection: BenchSection = {
   },
 };
 
-const sections: readonly BenchSection[] = [recordsSection, cacheSection, blocksSection, launchSection, landingScrollSection, articleSection];
+const sections: readonly BenchSection[] = [recordsSection, cacheSection, blocksSection, launchSection, landingScrollSection, articleSection, collectionSection];
 
 /** `npm run bench` runs every section; `npm run bench -- records` only the named ones. */
 async function main(only: readonly string[]): Promise<void> {

@@ -21,7 +21,7 @@ import { AppRootBoundary, lazyPage } from './app/presentation/app_error_boundary
 const devPage = <P extends object>(page: Promise<{ default: ComponentType<P> }>): Promise<ComponentType<P>> =>
   Promise.all([page, loadAssetUrls()]).then(([module]) => module.default);
 
-// Developer-only pages (theme showcase, UI kit, video player, article views, article menu, landing tiles, e-edition archive, account), each loaded on its own address only.
+// Developer-only pages (theme showcase, UI kit, video player, article views, article menu, landing tiles, e-edition archive, account, collection list and grid), each loaded on its own address only.
 const ThemeShowcase = lazyPage(() => devPage(import('./app/presentation/screens/developer/theme_showcase')));
 const UiKitShowcase = lazyPage(() => devPage(import('./app/presentation/screens/developer/ui_kit_showcase')));
 const VideoSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/video_samples')));
@@ -30,6 +30,7 @@ const StoryMenuSamples = lazyPage(() => devPage(import('./app/presentation/scree
 const LendingSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/lending_samples')));
 const WeeklyArchiveSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/weekly_archive_samples')));
 const AccountSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/account_samples')));
+const CollectionSamples = lazyPage(() => devPage(import('./app/presentation/screens/developer/collection_samples')));
 const devAddresses = new Map([
   ['#/dev/theme', ThemeShowcase],
   ['#/dev/kit', UiKitShowcase],
@@ -39,6 +40,8 @@ const devAddresses = new Map([
   ['#/dev/lending', LendingSamples],
   ['#/dev/weekly', WeeklyArchiveSamples],
   ['#/dev/account', AccountSamples],
+  ['#/dev/collection-list', CollectionSamples],
+  ['#/dev/collection-grid', CollectionSamples],
 ]);
 const devAddress = devAddresses.get(window.location.hash);
 

@@ -4,6 +4,7 @@
 import { fixture, HttpError, ownEntry, queryInt, sendJson, sendJsonOnPort, type RequestContext, type Route } from '../http_kit';
 import { storyFixtures } from '../fixtures/stories/stories';
 import { GENERATED_ARTICLE_ID, servedGeneratedArticle } from '../fixtures/stories/generated_article';
+import { collectionArticles } from '../fixtures/stories/generated_collection';
 
 /** The content token the stand-in accepts; the app's environment file carries the same value. */
 export const standinContentToken = process.env.STANDIN_ARC_TOKEN ?? 'standin-content-token';
@@ -14,8 +15,9 @@ type Json = Record<string, unknown>;
 
 let storiesCache: Json[] | undefined;
 
+/** The fixture articles, then the generated collection articles (an author's and a dossier's pages). */
 function stories(): Json[] {
-  return (storiesCache ??= storyFixtures().map((f) => f.json));
+  return (storiesCache ??= [...storyFixtures().map((f) => f.json), ...collectionArticles()]);
 }
 
 function obj(value: unknown): Json {

@@ -13,6 +13,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { FIXTURE_PICTURE_HOST, FIXTURES_DIR, HttpError, type RequestContext, type Route } from '../http_kit';
 import { servedGeneratedArticle } from '../fixtures/stories/generated_article';
+import { collectionArticles } from '../fixtures/stories/generated_collection';
 import { promisify } from 'node:util';
 import { deflate, deflateSync } from 'node:zlib';
 import { pngFromDeflated } from '../png';
@@ -67,6 +68,7 @@ function fixturePictures(): FixturePictures {
     const table: FixturePictures = { signatures: new Map(), originals: new Set() };
     for (const file of jsonFiles(FIXTURES_DIR)) collect(JSON.parse(readFileSync(file, 'utf8')) as unknown, table);
     collect(servedGeneratedArticle(), table);
+    collect(collectionArticles(), table);
     pictureTable = table;
   }
   return pictureTable;

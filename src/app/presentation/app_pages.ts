@@ -51,6 +51,11 @@ const AccountScreen = lazyPage(() => import('../../flow/main/presentation/screen
 const AboutUsScreen = lazyPage(() => import('../../flow/main/presentation/screens/about_us/about_us_screen').then((module) => module.AboutUsScreen));
 const StoreSettingsScreen = lazyPage(() => import('../../flow/storage_settings/presentation/screens/store_settings/store_settings_screen').then((module) => module.StoreSettingsScreen));
 
+// The dossier and author pages, each loaded when first opened.
+const DossierScreen = lazyPage(() => import('../../flow/story_collection/presentation/screens/dossier/dossier_screen').then((module) => module.DossierScreen));
+const AuthorScreen = lazyPage(() => import('../../flow/story_collection/presentation/screens/author/author_screen').then((module) => module.AuthorScreen));
+
+
 // One stand-in for every screen still to come.
 const PlaceholderPage = lazyPage(() => import('./screens/placeholder/placeholder_page').then((module) => module.PlaceholderPage));
 
@@ -106,13 +111,19 @@ export const appPages: AppPages = {
   AboutUsRoute: () => createElement(AboutUsScreen),
   StoryRoute: (data) => createElement(StoryScreen, StoryRoute.argsOf(data)),
   SectionRoute: placeholder(SectionRoute, 'navOptions', 'sectionId', 'headerImageUrl', 'headerImageAsset'),
-  DossierRoute: placeholder(DossierRoute, 'navOptions', 'dossierId', 'dossierSlug'),
+  DossierRoute: (data) => {
+    const { navOptions, dossierId, dossierSlug } = DossierRoute.argsOf(data);
+    return createElement(DossierScreen, { navOptions, dossierId, dossierSlug });
+  },
   VideosRoute: placeholder(VideosRoute, 'navOptions'),
   LongformsRoute: placeholder(LongformsRoute, 'navOptions'),
   InfographicsRoute: placeholder(InfographicsRoute, 'navOptions'),
   ChronicRoute: placeholder(ChronicRoute, 'navOptions'),
   PodcastsRoute: placeholder(PodcastsRoute, 'navOptions'),
-  AuthorRoute: placeholder(AuthorRoute, 'navOptions', 'authorId'),
+  AuthorRoute: (data) => {
+    const { navOptions, authorId } = AuthorRoute.argsOf(data);
+    return createElement(AuthorScreen, { navOptions, authorId });
+  },
   BrevioRoute: (data) => {
     const { navOptions, loadCachedData } = BrevioRoute.argsOf(data);
     return createElement(BrevioScreen, { navOptions, loadCachedData });

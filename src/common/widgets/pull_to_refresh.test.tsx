@@ -52,4 +52,42 @@ describe('PullToRefresh', () => {
     expect(haptic).toHaveBeenCalledTimes(refreshes);
     expect(screen.getByTestId('pull-to-refresh').dataset.pull).toBe('0.000');
   });
+
+  /** A mouse press at y 100, moves down by `dy` (and across by `dx`), a release, then the click the browser sends. */
+  function mouseDrag(target: Element, dy: number, dx = 0) {
+    const pointer = (type: string, x: number, y: number) => Object.assign(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button: 0 }), { pointerType: 'mouse' });
+    target.dispatchEvent(pointer('pointerdown', 10, 100));
+    for (let step = 1; step <= 5; step++) window.dispatchEvent(pointer('pointermove', 10 + (dx * step) / 5, 100 + (dy * step) / 5));
+    target.dispatchEvent(pointer('pointerup', 10 + dx, 100 + dy));
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  }
+
+  it.each([
+    ['a mouse pull that refreshes opens nothing under the pointer', 130, 0, 1, 0],
+    ['a mouse pull released early opens nothing either', 60, 0, 0, 0],
+    ['a plain click still opens', 0, 0, 0, 1],
+    ['a sideways drag is no pull: its click opens', 10, 80, 0, 1],
+  ])('%s', async (_case, dy, dx, refreshes, opened) => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const open = vi.fn();
+    render(
+      <PullToRefresh onRefresh={onRefresh} haptic={() => Promise.resolve()} ticker={timerTicker}>
+        <button type="button" onClick={open}>
+          tuile
+        </button>
+      </PullToRefresh>,
+    );
+    act(() => {
+      mouseDrag(screen.getByRole('button', { name: 'tuile' }), dy, dx);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    expect(open).toHaveBeenCalledTimes(opened);
+    // the next click after a pull is a click again
+    act(() => {
+      mouseDrag(screen.getByRole('button', { name: 'tuile' }), 0);
+    });
+    expect(open).toHaveBeenCalledTimes(opened + 1);
+  });
 });

@@ -4,7 +4,8 @@
 // the container's height, and on to at most 1.5. The list-loader strip is v x 60 design units
 // high and the content moves down as much. Released before 1, v goes back to 0 in 300 ms x v;
 // released armed, it goes to 1 in 150 ms, a medium haptic is given, the refresh is awaited, and
-// v goes back to 0 in 100 ms.
+// v goes back to 0 in 100 ms. A mouse drag that pulled ends in a click on whatever sits under
+// the pointer: that click is swallowed, so a pull never also opens a tile.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimationController, Curves, useAnimationValue, type Ticker } from '../../toolkit/animation';
 import { ScreenScale } from '../../toolkit/screen';
@@ -55,6 +56,7 @@ export function PullToRefresh({ onRefresh, children, haptic = () => HapticFeedba
     let start: { x: number; y: number } | undefined;
     let pulling = false;
     let refreshing = false;
+    let swallowClick = false;
 
     const begin = (x: number, y: number, target: EventTarget | null) => {
       if (refreshing || element.scrollTop > 0 || insideScrolledInner(target, element)) return;
@@ -112,13 +114,23 @@ export function PullToRefresh({ onRefresh, children, haptic = () => HapticFeedba
       void release();
     };
     const onPointerDown = (event: PointerEvent) => {
+      swallowClick = false;
       if (event.pointerType === 'mouse' && event.button === 0) begin(event.clientX, event.clientY, event.target);
     };
     const onPointerMove = (event: PointerEvent) => {
       if (event.pointerType === 'mouse') move(event.clientX, event.clientY);
     };
     const onPointerUp = (event: PointerEvent) => {
-      if (event.pointerType === 'mouse') void release();
+      if (event.pointerType !== 'mouse') return;
+      // the click of this release comes next, on the element under the pointer
+      swallowClick = pulling;
+      void release();
+    };
+    const onClick = (event: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      event.preventDefault();
+      event.stopPropagation();
     };
 
     element.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -126,6 +138,7 @@ export function PullToRefresh({ onRefresh, children, haptic = () => HapticFeedba
     element.addEventListener('touchend', onTouchEnd);
     element.addEventListener('touchcancel', onTouchEnd);
     element.addEventListener('pointerdown', onPointerDown);
+    element.addEventListener('click', onClick, { capture: true });
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
     return () => {
@@ -134,6 +147,7 @@ export function PullToRefresh({ onRefresh, children, haptic = () => HapticFeedba
       element.removeEventListener('touchend', onTouchEnd);
       element.removeEventListener('touchcancel', onTouchEnd);
       element.removeEventListener('pointerdown', onPointerDown);
+      element.removeEventListener('click', onClick, { capture: true });
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
       controller.stop();

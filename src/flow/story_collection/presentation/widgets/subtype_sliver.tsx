@@ -15,7 +15,7 @@ import { PinCollectionType } from '../../../../services/analytics/pin_collection
 import { EdgeInsets } from '../../../../toolkit/screen';
 import type { AdParams } from '../../../../common/ad_config';
 import { useStoryScreen } from '../../../story/presentation/widgets/story_screen';
-import type { TileContentInfo } from '../../domain/models/tile_content_info';
+import type { TileContentInfo, TileViewFlags } from '../../domain/models/tile_content_info';
 import { collectionCells, collectionColumns, collectionRows, type CollectionCell } from './collection_layout';
 import { renderCollectionTile } from './render_collection_tile';
 import styles from './subtype_sliver.module.css';
@@ -27,6 +27,17 @@ export interface SubtypeSliverProps {
   readonly header?: readonly [string, string] | undefined;
   readonly scrollRef?: (element: HTMLElement | null) => void;
   readonly label: string;
+}
+
+export interface SubtypeSliverListProps extends SubtypeSliverProps {
+  /** The first row, above the tiles: a page's own header. */
+  readonly head?: ReactNode;
+  /** A tile's context; a format collection's by default. */
+  readonly tileAnalytics?: ((tile: TileContentInfo) => AnalyticsInfo) | undefined;
+  /** The flags every tile is built with; without the subtype icon by default. */
+  readonly tileFlags?: TileViewFlags | undefined;
+  /** After the last tile; the loader row by default. */
+  readonly footer?: ReactNode;
 }
 
 /** A tile's context in a format collection. */
@@ -47,17 +58,29 @@ function LoaderCell() {
   );
 }
 
-function cellView(cell: CollectionCell<TileContentInfo>, header: SubtypeSliverProps['header'], isGrid: boolean): ReactNode {
+interface CellOptions {
+  readonly analytics: (tile: TileContentInfo) => AnalyticsInfo;
+  readonly flags: TileViewFlags;
+}
+
+const formatCells = (header: SubtypeSliverProps['header'], isGrid: boolean): CellOptions => ({
+  analytics: (tile) => formatTileAnalytics(tile, header),
+  flags: { isWithSubtypeIcon: false, isGrid },
+});
+
+function cellView(cell: CollectionCell<TileContentInfo>, options: CellOptions): ReactNode {
   if (cell.kind === 'ad') return <AdCell slot={cell.slot} />;
-  return <AnalyticsInfoProvider info={formatTileAnalytics(cell.tile, header)}>{renderCollectionTile(cell.tile, { isWithSubtypeIcon: false, isGrid })}</AnalyticsInfoProvider>;
+  return <AnalyticsInfoProvider info={options.analytics(cell.tile)}>{renderCollectionTile(cell.tile, options.flags)}</AnalyticsInfoProvider>;
 }
 
 const cellKey = (cell: CollectionCell<TileContentInfo>) => (cell.kind === 'ad' ? `ad-${String(cell.before)}` : `${cell.tile.id}-${String(cell.index)}`);
 
 /** One tile per row, an ad cell above the tile it stands before. */
-export function SubtypeSliverList({ tiles, header, scrollRef, label }: SubtypeSliverProps) {
+export function SubtypeSliverList({ tiles, header, scrollRef, label, head, tileAnalytics, tileFlags, footer }: SubtypeSliverListProps) {
   const cells = collectionCells(tiles ?? [], AdGoogleManager.instance.config?.listings);
-  const items: ViewportListItem[] = [];
+  const format = formatCells(header, false);
+  const options: CellOptions = { analytics: tileAnalytics ?? format.analytics, flags: tileFlags ?? format.flags };
+  const items: ViewportListItem[] = head === undefined ? [] : [{ key: 'head', build: () => head }];
   let ad: CollectionCell<TileContentInfo> | undefined;
   for (const cell of cells) {
     if (cell.kind === 'ad') {
@@ -70,13 +93,13 @@ export function SubtypeSliverList({ tiles, header, scrollRef, label }: SubtypeSl
       key: cellKey(cell),
       build: () => (
         <div data-testid="collection-row">
-          {before && cellView(before, header, false)}
-          {cellView(cell, header, false)}
+          {before && cellView(before, options)}
+          {cellView(cell, options)}
         </div>
       ),
     });
   }
-  return <ViewportList items={items} scrollRef={scrollRef} label={label} testId="subtype-list" footer={<LoaderCell />} />;
+  return <ViewportList items={items} scrollRef={scrollRef} label={label} testId="subtype-list" footer={footer === undefined ? <LoaderCell /> : footer} />;
 }
 
 /** One column on a phone, two on a tablet; ad cells take a cell of their own. */
@@ -84,6 +107,7 @@ export function SubtypeSliverGrid({ tiles, header, scrollRef, label }: SubtypeSl
   const screen = useStoryScreen();
   const columns = collectionColumns(screen.isTablet);
   const rows = collectionRows(collectionCells(tiles ?? [], AdGoogleManager.instance.config?.listings), columns);
+  const options = formatCells(header, true);
   // two cells share the row less the line between them and its 20 units on each side
   const width = (screen.width - 2 * screen.spaceHz - (columns - 1) * (40 * screen.unit + 1)) / columns;
   const items: ViewportListItem[] = rows.map((row, r) => ({
@@ -91,7 +115,7 @@ export function SubtypeSliverGrid({ tiles, header, scrollRef, label }: SubtypeSl
     build: () =>
       row.length === 1 ? (
         <div className={styles.single} style={{ padding: `${r === 0 ? du(20) : '0'} ${String(screen.spaceHz)}px 0` }} data-testid="collection-row">
-          <AppParentSizeProvider width={width}>{row.map((cell) => <div key={cellKey(cell)}>{cellView(cell, header, true)}</div>)}</AppParentSizeProvider>
+          <AppParentSizeProvider width={width}>{row.map((cell) => <div key={cellKey(cell)}>{cellView(cell, options)}</div>)}</AppParentSizeProvider>
           {r < rows.length - 1 && <div className={styles.line} style={{ margin: `${du(20)} 0` }} role="separator" />}
         </div>
       ) : (
@@ -100,7 +124,7 @@ export function SubtypeSliverGrid({ tiles, header, scrollRef, label }: SubtypeSl
             {row.map((cell, c) => (
               <div key={cellKey(cell)} className={styles.cell}>
                 {c === 1 && <div className={styles.divider} style={{ margin: `0 ${du(20)}` }} aria-hidden="true" />}
-                <div className={styles.cellBody}>{cellView(cell, header, true)}</div>
+                <div className={styles.cellBody}>{cellView(cell, options)}</div>
               </div>
             ))}
           </AppParentSizeProvider>
