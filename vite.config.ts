@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundledEnvPlugin } from './scripts/build/bundled_env.ts';
@@ -7,7 +8,14 @@ import { launchChunkGroups } from './scripts/build/launch_chunk.ts';
 import { fontPreloadPlugin } from './scripts/build/font_preload.ts';
 import { oneDateLocalePlugin } from './scripts/build/one_date_locale.ts';
 
+// the about screen's version line: the package's version and a build number, unless the build gives its own
+const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+
 export default defineConfig({
+  define: {
+    'import.meta.env.VITE_VERSION_NAME': JSON.stringify(process.env.VITE_VERSION_NAME ?? packageVersion),
+    'import.meta.env.VITE_BUILD_NUMBER': JSON.stringify(process.env.VITE_BUILD_NUMBER ?? '1'),
+  },
   plugins: [react(), bundledEnvPlugin(), pagePolicyPlugin(), fontPreloadPlugin(), oneDateLocalePlugin()],
   base: './',
   build: {

@@ -169,6 +169,8 @@ const PALETTE_PAIRS: readonly { readonly fg: string; readonly bg: string }[] = [
   { fg: '#e63b11', bg: '#f5f4ee' },
   // and on the dark theme's card colour 303438 (a digest text's inline colour): 3.05:1
   { fg: '#e63b11', bg: '#303438' },
+  // and on the light tile colour F4F4F4 (the dark-mode screen's chosen tile): 3.82:1
+  { fg: '#e63b11', bg: '#f4f4f4' },
   // the grey over-titles and the dossier pill, grey999999 on white: 2.85:1
   { fg: '#999999', bg: '#ffffff' },
   // the account forms' green of a valid field's message (38894B) on white: 4.33:1, and on the dark sheets' 29292C: 3.37:1

@@ -4,14 +4,9 @@ import type { Page } from 'playwright-core';
 import { screenSuite } from './screen_suite';
 import { firstRun, sendLink } from './app_runs';
 
-const placeholder = (page: Page, routeName: string) => page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
-/** The page a tab entry opens: the weekly screen, the reading-list screen, the account tab's stand-in, or the placeholder of a screen still to come. */
-const tabPage = (page: Page, routeName: string) => {
-  if (routeName === 'HebdoRoute') return page.getByTestId('hebdo-view');
-  if (routeName === 'MySelectionRoute') return page.getByTestId('my-selection-view');
-  if (routeName === 'AccountRoute') return page.getByTestId('account-stand-in');
-  return placeholder(page, routeName);
-};
+const tabViews = { HebdoRoute: 'hebdo-view', MySelectionRoute: 'my-selection-view', AccountRoute: 'account-view' } as const;
+/** The screen a tab entry opens. */
+const tabPage = (page: Page, routeName: keyof typeof tabViews) => page.getByTestId(tabViews[routeName]);
 const bar = (page: Page) => page.getByRole('navigation');
 const entry = (page: Page, name: string) => bar(page).getByRole('button', { name, exact: true });
 

@@ -9,6 +9,7 @@ import { contentRoutes } from './api/content';
 import { giftRoutes } from './api/gift';
 import { hebdoRoutes } from './api/hebdo';
 import { homeRoutes } from './api/home';
+import { legalRoutes } from './api/legal';
 import { milibrisRoutes } from './api/milibris';
 import { querylyRoutes } from './api/queryly';
 import { redirectRoutes } from './api/redirect';
@@ -24,6 +25,7 @@ export const routes: readonly Route[] = [
   ...giftRoutes,
   ...hebdoRoutes,
   ...homeRoutes,
+  ...legalRoutes,
   ...milibrisRoutes,
   ...querylyRoutes,
   ...redirectRoutes,

@@ -332,6 +332,10 @@ export class AppConfig {
     return AppConfig.#envOnly('ENVOY_KEY', '');
   }
   /** The origin of the sandboxed frames' pages; never the app's own. Empty: no frame loads. */
+  /** The publisher's site that the about screen's built-in pages belong to. */
+  static get legalSiteUrl(): string {
+    return AppConfig.#envOnly('LEGAL_SITE_URL', 'https://www.veltrano.fr');
+  }
   static get frameOrigin(): string {
     return AppConfig.#envOnly('FRAME_ORIGIN', '');
   }

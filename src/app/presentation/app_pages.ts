@@ -3,9 +3,9 @@
 // boundary of its own. A builder takes the route's arguments record (or its default) and hands
 // the screen the fields it is built with. Nothing below this table imports a screen.
 import { createElement } from 'react';
-import type { PageBuilder, RouteData } from '../../toolkit/router';
+import type { RouteData } from '../../toolkit/router';
 import {
-  AboutUsRoute,
+  AccountRoute,
   AppVideoPlayerRoute,
   AuthorRoute,
   LightBoxRoute,
@@ -20,8 +20,6 @@ import {
   PodcastsRoute,
   SectionRoute,
   StoryRoute,
-  TextSettingsRoute,
-  ThemeSettingsRoute,
   VideosRoute,
   type AppPages,
 } from '../../services/navigation';
@@ -58,15 +56,19 @@ const PodcastsScreen = lazyPage(() => subtypeScreens().then((module) => module.P
 
 const SectionScreen = lazyPage(() => import('../../flow/story_collection/presentation/screens/section/section_screen').then((module) => module.SectionScreen));
 
+// The account tab's settings screens, each loaded when first opened.
+const TextSettingsScreen = lazyPage(() => import('../../flow/main/presentation/screens/text_settings/text_settings_screen').then((module) => module.TextSettingsScreen));
+const ThemeSettingsScreen = lazyPage(() => import('../../flow/main/presentation/screens/theme_settings/theme_settings_screen').then((module) => module.ThemeSettingsScreen));
+const AccountScreen = lazyPage(() => import('../../flow/main/presentation/screens/account/account_screen').then((module) => module.AccountScreen));
+const AboutUsScreen = lazyPage(() => import('../../flow/main/presentation/screens/about_us/about_us_screen').then((module) => module.AboutUsScreen));
+const StoreSettingsScreen = lazyPage(() => import('../../flow/storage_settings/presentation/screens/store_settings/store_settings_screen').then((module) => module.StoreSettingsScreen));
+
 // The dossier and author pages, each loaded when first opened.
 const DossierScreen = lazyPage(() => import('../../flow/story_collection/presentation/screens/dossier/dossier_screen').then((module) => module.DossierScreen));
 const AuthorScreen = lazyPage(() => import('../../flow/story_collection/presentation/screens/author/author_screen').then((module) => module.AuthorScreen));
 
-// The account tab's own stand-in: the account block and the sign-out button.
-const AccountStandInPage = lazyPage(() => import('../../flow/auth/presentation/screens/account_stand_in/account_stand_in_page').then((module) => module.AccountStandInPage));
 
 // One stand-in for every screen still to come.
-const PlaceholderPage = lazyPage(() => import('./screens/placeholder/placeholder_page').then((module) => module.PlaceholderPage));
 
 // The home tab and its landing page, the first pages after the launch.
 const HomeScreenPage = lazyPage(() => import('../../flow/home/presentation/screens/home/home_screen').then((module) => module.HomeScreen));
@@ -87,18 +89,6 @@ const MySelectionArticlesScreenPage = lazyPage(() => import('../../flow/main/pre
  */
 export const preloadHomePages = (): Promise<void> => Promise.all([HomeScreenPage.preload(), LendingScreenPage.preload()]).then(() => undefined);
 
-/**
- * The page of a route whose screen is not built yet, given the fields that screen will take: the
- * named fields of the route's record (of its default record when the route value has none).
- */
-function placeholder<A extends object>(route?: { argsOf(data: RouteData): A }, ...fields: (keyof A & string)[]): PageBuilder {
-  return (data) => {
-    const args = route?.argsOf(data);
-    const shown = args === undefined ? {} : Object.fromEntries(fields.map((field) => [field, args[field]]));
-    return createElement(PlaceholderPage, { routeName: data.name, fields: shown });
-  };
-}
-
 export const appPages: AppPages = {
   SplashRoute: () => createElement(SplashScreen),
   OnboardingRoute: () => createElement(OnboardingScreen),
@@ -115,9 +105,9 @@ export const appPages: AppPages = {
 
   MainRoute: () => createElement(MainScreen),
   // the navOptions of these settings pages reach no screen
-  TextSettingsRoute: placeholder(TextSettingsRoute),
-  ThemeSettingsRoute: placeholder(ThemeSettingsRoute),
-  AboutUsRoute: placeholder(AboutUsRoute),
+  TextSettingsRoute: () => createElement(TextSettingsScreen),
+  ThemeSettingsRoute: () => createElement(ThemeSettingsScreen),
+  AboutUsRoute: () => createElement(AboutUsScreen),
   StoryRoute: (data) => createElement(StoryScreen, StoryRoute.argsOf(data)),
   SectionRoute: (data) => createElement(SectionScreen, SectionRoute.argsOf(data)),
   VideosRoute: (data) => createElement(VideosScreen, { navOptions: VideosRoute.argsOf(data).navOptions }),
@@ -139,7 +129,7 @@ export const appPages: AppPages = {
   },
   ProfileRoute: () => createElement(ProfileScreen),
   MySelectionArticlesRoute: () => createElement(MySelectionArticlesScreenPage),
-  StoreSettingsRoute: placeholder(),
+  StoreSettingsRoute: () => createElement(StoreSettingsScreen),
   NLSubscriptionRoute: () => createElement(NLSubscriptionScreen),
 
   HomeRoute: (data) => {
@@ -151,7 +141,7 @@ export const appPages: AppPages = {
     return createElement(HebdoScreenPage, { navOptions, tab });
   },
   MySelectionRoute: () => createElement(MySelectionScreenPage),
-  AccountRoute: () => createElement(AccountStandInPage),
+  AccountRoute: (data) => createElement(AccountScreen, { navOptions: AccountRoute.argsOf(data).navOptions }),
   LendingRoute: () => createElement(LendingScreenPage),
   FilInfoRoute: () => createElement(FilInfoScreen),
   MostReadRoute: () => createElement(MostReadScreen),

@@ -14,6 +14,8 @@ import type { AppState } from './logic/app_state';
 import { AppCubit, type LaunchToolsSource } from './logic/app_cubit';
 import { DeeplinkOrigin } from '../../services/navigation/deeplink_origin';
 import { TextScaleSettings, type TextScaleFields } from '../../common/theme/text_scale_settings';
+import { ThemeModeSettings, type ThemeModeFields } from '../../services/theme/theme_mode_settings';
+import type { ThemeMode } from '../../services/theme/theme_manager';
 import { loadAssetUrls } from '../../common/theme/asset_url';
 
 /**
@@ -61,14 +63,14 @@ function AppCubitLayer({ tools, children }: { tools: LaunchToolsSource; children
     [cubit],
   );
   return (
-    <MultiProvider providers={[provideValue(AppCubit, cubit), provideValue(TextScaleSettings, new AppTextScaleSettings(cubit)), provideValue(DeeplinkOrigin, new AppDeeplinkOrigin(cubit))]}>
+    <MultiProvider providers={[provideValue(AppCubit, cubit), provideValue(TextScaleSettings, new AppTextScaleSettings(cubit)), provideValue(ThemeModeSettings, new AppThemeModeSettings(cubit)), provideValue(DeeplinkOrigin, new AppDeeplinkOrigin(cubit))]}>
       <ImagePlaceholders cubit={cubit}>{children}</ImagePlaceholders>
     </MultiProvider>
   );
 }
 
 /** The app state's text-size settings, for screens that reach them without the shell. */
-class AppTextScaleSettings extends TextScaleSettings {
+export class AppTextScaleSettings extends TextScaleSettings {
   constructor(private readonly cubit: AppCubit) {
     super();
   }
@@ -83,6 +85,22 @@ class AppTextScaleSettings extends TextScaleSettings {
   }
   setUseSystemTextScale(use: boolean): Promise<void> {
     return this.cubit.setUseSystemTextScale(use);
+  }
+}
+
+/** The app state's theme choice, for the settings screens. */
+export class AppThemeModeSettings extends ThemeModeSettings {
+  constructor(private readonly cubit: AppCubit) {
+    super();
+  }
+  get state(): ThemeModeFields {
+    return this.cubit.state;
+  }
+  subscribe(listener: (state: ThemeModeFields) => void): () => void {
+    return this.cubit.subscribe(listener);
+  }
+  setDeviceThemeMode(mode: ThemeMode): Promise<void> {
+    return this.cubit.setDeviceThemeMode(mode);
   }
 }
 

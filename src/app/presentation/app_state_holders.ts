@@ -17,6 +17,7 @@ import { HebdoStoriesCubit } from '../../flow/hebdo/presentation/logic/hebdo_sto
 import { IStoreSettingsRepository } from '../../flow/storage_settings/domain/repositories/i_store_settings_repository';
 import { StoreSettingsRepository } from '../../flow/storage_settings/domain/repositories/store_settings_repository';
 import { StorageSettingsSource } from '../../flow/storage_settings/data/datasources/storage_settings_source';
+import { DownloadedIssues } from '../../flow/storage_settings/presentation/logic/store_settings_cubit';
 import { FilInfoCubit } from '../../flow/home/presentation/logic/fil_info_cubit';
 import { MostReadCubit } from '../../flow/home/presentation/logic/most_read_cubit';
 import { ReadManagerCubit } from '../../flow/read_status/presentation/logic/read_manager_cubit';
@@ -54,6 +55,7 @@ import { LendingCubit } from '../../flow/home/presentation/logic/lending_cubit';
 import { IMenuRepository } from '../../flow/menu/domain/repositories/i_menu_repository';
 import { DeferredMenuRepository } from '../../flow/menu/domain/repositories/deferred_menu_repository';
 import { AppMenuCubit } from '../../flow/menu/presentation/logic/app_menu_cubit';
+import { AccountCubit } from '../../flow/main/presentation/logic/account_cubit';
 import { INLSubscriptionRepository } from '../../flow/newsletters/domain/repositories/i_nl_subscription_repository';
 import { NLSubscriptionRepository } from '../../flow/newsletters/domain/repositories/nl_subscription_repository';
 import { NLSubscriptionCubit } from '../../flow/newsletters/presentation/logic/nl_subscription_cubit';
@@ -189,6 +191,19 @@ class AppStoryMenuServices extends StoryMenuServices {
   }
 }
 
+/** The storage screen's view of the issue files, whose code loads on first use. */
+class RootDownloadedIssues extends DownloadedIssues {
+  constructor(private readonly root: AppRoot) {
+    super();
+  }
+  async space(): Promise<number> {
+    return (await this.root.milibris()).space();
+  }
+  async deleteAll(): Promise<void> {
+    await (await this.root.milibris()).deleteAll();
+  }
+}
+
 export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[] {
   let envoyCubit: EnvoyCubit | undefined;
   let favorites: FavoritesCubit | undefined;
@@ -235,6 +250,7 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     // the weekly screens' holders share this one
     provide(IHebdoRepository, holders.hebdo),
     provide(IStoreSettingsRepository, holders.storeSettings),
+    provide(DownloadedIssues, () => new RootDownloadedIssues(root)),
     provide(HebdoWeeklyCubit, () => new HebdoWeeklyCubit(holders.hebdo())),
     provide(HebdoStoriesCubit, () => new HebdoStoriesCubit(holders.hebdo())),
     provide(
@@ -271,6 +287,8 @@ export function appStateHolders(root: AppRoot): readonly ProviderSpec<unknown>[]
     provide(RatingCubit, () => new RatingCubit(ratingDependencies())),
     provide(AfterShare, () => new RatingAfterShare()),
     provide(MyTooltipCubit, () => new MyTooltipCubit(tooltipDependencies())),
+    // the account menu's, built by the tab at each of its builds
+    provide(AccountCubit, () => new AccountCubit()),
     provide(AppLinkHandler, () => new DeepLinkAppLinkHandler()),
     provide(HomeWidgetPanel, () => WidgetChannel.instance),
   ];

@@ -8,6 +8,7 @@ import { exposeOnPage } from './page_handle';
 import { adjustHostJournal } from '../adjust/adjust_browser_host';
 import { amplitudeHostJournal } from '../amplitude/amplitude_browser_host';
 import '../app_links/app_links_browser_host';
+import { appSettingsHostJournal } from '../app_settings/app_settings_browser_host';
 import '../app_process/app_process_browser_host';
 import '../autofill/autofill_browser_host';
 import { audioHostJournal, exposeAudioHost, mediaSessionJournal } from '../audio/audio_browser_host';
@@ -24,7 +25,7 @@ import '../firestore/firestore_browser_host';
 import '../google_sign_in/google_sign_in_browser_host';
 import '../home_widget/home_widget_browser_host';
 import '../http_no_redirect/redirect_location_browser_host';
-import '../in_app_review/in_app_review_browser_host';
+import { inAppReviewHostJournal } from '../in_app_review/in_app_review_browser_host';
 import '../lifecycle/app_lifecycle_browser_host';
 import '../milibris_reader/milibris_reader_browser_host';
 import { mobileAdsHostJournal } from '../mobile_ads/mobile_ads_browser_host';
@@ -52,6 +53,8 @@ const journals: Readonly<Record<string, readonly unknown[]>> = {
   mediaSession: mediaSessionJournal,
   urlLauncher: urlLauncherHostJournal,
   urlLauncherModes: urlLauncherModeJournal,
+  appSettings: appSettingsHostJournal,
+  inAppReview: inAppReviewHostJournal,
 };
 
 /** The setting of the host's answer delay in milliseconds (a benchmark sets it; absent: none). */

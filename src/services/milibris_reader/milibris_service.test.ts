@@ -143,6 +143,11 @@ describe('MilibrisService space and IntSpaceSize', () => {
   it.each([
     [0, '0 Mo'],
     [1_048_576 * 5.4, '5 Mo'],
+    // exact halves go up, in megabytes and in tenths of gigabytes alike
+    [1_572_864, '2 Mo'],
+    [1_048_576 * 2.5, '3 Mo'],
+    [1_073_741_824 * 1.25, '1.3 Go'],
+    [1_073_741_824 * 2.75, '2.8 Go'],
     [1_073_741_823, '1024 Mo'],
     [1_073_741_824, '1.0 Go'],
     [1_610_612_736, '1.5 Go'],

@@ -34,7 +34,7 @@ import { HebdoStoriesCubit } from '../../../flow/hebdo/presentation/logic/hebdo_
 import { HebdoArchiveCubit } from '../../../flow/hebdo/presentation/logic/hebdo_archive_cubit';
 import { AppMenuCubit } from '../../../flow/menu/presentation/logic/app_menu_cubit';
 import { NLSubscriptionCubit } from '../../../flow/newsletters/presentation/logic/nl_subscription_cubit';
-import type { FirstLoad, LaunchTools, Locator, OutsideSdk } from './app_cubit';
+import type { FirstLoad, LaunchTools, Locator, OutsideSdk, ThemeTools } from './app_cubit';
 
 /** Boxes of the tab screens' caches, emptied at each launch. */
 export const LAUNCH_CLEARED_BOXES = ['hebdotab', 'hometab'] as const;
@@ -97,23 +97,26 @@ const outsideSdks: readonly OutsideSdk[] = [
   { logText: '[ANALYTICS] Amplitude init error, ', vendor: ConsentVendor.amplitude, init: () => AmplitudeService.init() },
 ];
 
+/** The display settings over the theme manager and the text styles. */
+export const themeTools: ThemeTools = {
+  setupTheme: () => ThemeManager.setupTheme(),
+  isUseDeviceTheme: () => ThemeManager.isUseDeviceTheme(),
+  isUseDeviceFontScale: () => ThemeManager.isUseDeviceFontScale(),
+  appliedFontScale: () => AppStyles.lastFontScale,
+  setFontScale: (scale) => ThemeManager.setFontScale(scale),
+  checkToUseSystemFontScale: (on) => ThemeManager.checkToUseSystemFontScale(on),
+  setDarkMode: () => ThemeManager.setDarkMode(),
+  setLightMode: () => ThemeManager.setLightMode(),
+  setDeviceThemeMode: (on) => ThemeManager.setDeviceThemeMode(on),
+  refreshStyles: () => {
+    AppStyles.refresh();
+  },
+};
+
 /** The launch's tools over the local store the root opened its services on. */
 export function launchTools(store: BoxStore): LaunchTools {
   return {
-    theme: {
-      setupTheme: () => ThemeManager.setupTheme(),
-      isUseDeviceTheme: () => ThemeManager.isUseDeviceTheme(),
-      isUseDeviceFontScale: () => ThemeManager.isUseDeviceFontScale(),
-      appliedFontScale: () => AppStyles.lastFontScale,
-      setFontScale: (scale) => ThemeManager.setFontScale(scale),
-      checkToUseSystemFontScale: (on) => ThemeManager.checkToUseSystemFontScale(on),
-      setDarkMode: () => ThemeManager.setDarkMode(),
-      setLightMode: () => ThemeManager.setLightMode(),
-      setDeviceThemeMode: (on) => ThemeManager.setDeviceThemeMode(on),
-      refreshStyles: () => {
-        AppStyles.refresh();
-      },
-    },
+    theme: themeTools,
     openLocalStore: () => openLocalStore(store),
     startChannels: () => {
       PianoChannel.init();

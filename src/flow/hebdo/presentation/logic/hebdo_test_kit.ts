@@ -62,6 +62,9 @@ export class FakeSettings extends IStoreSettingsRepository {
   getSettings() {
     return this.settings instanceof Error ? Promise.reject(this.settings) : Promise.resolve(this.settings);
   }
+  setSettings(): Promise<void> {
+    return Promise.reject(new Error('the archive writes no settings'));
+  }
 }
 
 /** An archive holder over `repository` that records its events and opens nothing. */

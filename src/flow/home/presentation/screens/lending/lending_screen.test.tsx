@@ -4,6 +4,7 @@ import { AllRight, AnyFailure, InternetConnectionFailure, type Failure } from '.
 import { Result } from '../../../../../common/failures/result';
 import { AppConfig } from '../../../../../common/app_config';
 import { AppLifecycleProvider } from '../../../../../common/widgets/app_lifecycle_observer';
+import { FakeLifecycle } from '../../../../../common/widgets/app_lifecycle_test_kit';
 import { ScrollCubit } from '../../../../../common/widgets/scroll/scroll_cubit';
 import { AppLifecycleState } from '../../../../../platform/lifecycle/app_lifecycle';
 import { MultiProvider, provide, provideValue } from '../../../../../toolkit/state';
@@ -20,17 +21,6 @@ import { LendingView, lendingSnackBarText, tileItems, type KeptItem } from './le
 import { LendingTileArrayInfo, LendingTileStoryListInfo, type LendingTileInfo } from '../../../domain/lending/lending_tile_info';
 import { LendingArrayParam, LendingTileStoryListParam } from '../../../domain/lending/lending_params';
 import { lendingStory, renderLending } from '../../widgets/lending_views_test_kit';
-
-class FakeLifecycle extends AppLifecycleProvider {
-  readonly #listeners = new Set<(state: AppLifecycleState) => void>();
-  listen(listener: (state: AppLifecycleState) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-  report(state: AppLifecycleState): void {
-    for (const listener of this.#listeners) listener(state);
-  }
-}
 
 const MINUTE = 60_000;
 const connection = new InternetConnectionFailure('');

@@ -1,6 +1,5 @@
 // The article menu's text-size page: three samples and the slider; a choice applies at once and
 // turns the device's text size off.
-import { useSyncExternalStore } from 'react';
 import { useCubit, useMaybeProvided } from '../../../../../toolkit/state';
 import { tr } from '../../../../../common/l10n';
 import { colorVar } from '../../../../../common/theme/palette_css';
@@ -9,6 +8,7 @@ import { AppText } from '../../../../../common/widgets/app_text';
 import { AppIconButton } from '../../../../../common/widgets/app_icon_button';
 import { AppTouchable } from '../../../../../common/widgets/app_touchable';
 import { AppDivider } from '../../../../../common/widgets/app_divider';
+import { useSettingState } from '../../../../../common/widgets/use_setting_state';
 import { AppTextSlider } from '../../../../../common/widgets/app_text_slider';
 import { duPadding } from '../../../../../common/widgets/design_units';
 import type { TextStyleName } from '../../../../../common/theme/text_style_table';
@@ -36,10 +36,7 @@ export async function chooseTextScale(settings: TextScaleSettings, menu: StoryMe
 export function MenuTextSettings({ close }: { close: () => void }) {
   const cubit = useCubit(StoryMenuCubit);
   const settings = useMaybeProvided(TextScaleSettings);
-  const state = useSyncExternalStore(
-    (listener) => settings?.subscribe(listener) ?? (() => undefined),
-    () => settings?.state ?? noSettings,
-  );
+  const state = useSettingState(settings, noSettings);
   const choose = (value: number) => {
     if (settings) void chooseTextScale(settings, cubit, value);
   };

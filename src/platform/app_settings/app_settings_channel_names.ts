@@ -1,0 +1,1 @@
+export const appSettingsChannelName = 'com.veltrano/app_settings';
