@@ -39,6 +39,8 @@ const FilInfoScreen = lazyPage(() => import('../../flow/home/presentation/screen
 const MostReadScreen = lazyPage(() => import('../../flow/home/presentation/screens/most_read/most_read_screen').then((module) => module.MostReadScreen));
 const BrevioScreen = lazyPage(() => import('../../flow/brevio/presentation/screens/brevio/brevio_screen').then((module) => module.BrevioScreen));
 const MenuScreen = lazyPage(() => import('../../flow/menu/presentation/screens/menu/menu_screen').then((module) => module.MenuScreen));
+const ProfileScreen = lazyPage(() => import('../../flow/auth/presentation/widgets/profile_section/profile_screen').then((module) => module.ProfileScreen));
+const NLSubscriptionScreen = lazyPage(() => import('../../flow/newsletters/presentation/screens/nl_subscription/nl_subscription_screen').then((module) => module.NLSubscriptionScreen));
 const NotificationsScreen = lazyPage(() => import('./screens/notifications/notifications_screen').then((module) => module.default));
 
 // The popup routes' pages, loaded with the first popup: no launch shows one.
@@ -135,10 +137,10 @@ export const appPages: AppPages = {
     const { navOptions, loadCachedData } = BrevioRoute.argsOf(data);
     return createElement(BrevioScreen, { navOptions, loadCachedData });
   },
-  ProfileRoute: placeholder(),
+  ProfileRoute: () => createElement(ProfileScreen),
   MySelectionArticlesRoute: () => createElement(MySelectionArticlesScreenPage),
   StoreSettingsRoute: placeholder(),
-  NLSubscriptionRoute: placeholder(),
+  NLSubscriptionRoute: () => createElement(NLSubscriptionScreen),
 
   HomeRoute: (data) => {
     const { navOptions, tab } = HomeRoute.argsOf(data);

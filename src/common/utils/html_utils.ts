@@ -6,6 +6,11 @@ import type { EdgeInsets } from '../../toolkit/screen/edge_insets';
 import type { Color } from '../theme/color';
 import { parseInertDocument } from './inert_document';
 
+/** The text with the four characters that mark-up reads escaped: it shows as typed, in text or in an attribute. */
+export function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
 function bodyText(html: string): string {
   return parseInertDocument(html).body.textContent;
 }

@@ -3,26 +3,18 @@
 // translation of "internet_connection_error". Only the failure's type is imported: the error
 // boundaries at the root draw this view, and the failure classes would bring the HTTP client
 // into the first screen's code.
-import type { CSSProperties } from 'react';
 import { tr } from '../l10n';
-import { useScreen } from '../../toolkit/screen';
-import { AppSpace, spaceMetricsOf } from '../app_space';
 import type { Failure } from '../failures/failure';
 import { textStyleClass } from '../theme/text_style_css';
 import { AppTouchable } from './app_touchable';
 import { FadingLabel } from './fading_label';
+import { useSpaceHzStyle as useSpaceHz } from './space_hz_style';
 import styles from './failure_widget.module.css';
 
 export type RefreshAction = () => Promise<void>;
 
 /** What a failure view needs of a failure: its text. */
 export type FailureLike = Pick<Failure, 'message'>;
-
-function useSpaceHz(): CSSProperties {
-  const m = useScreen();
-  const spaceHz = AppSpace.spaceHz(spaceMetricsOf(m));
-  return { ['--space-hz' as string]: `${spaceHz}px` };
-}
 
 function FailureText({ failure }: { failure: FailureLike }) {
   return (

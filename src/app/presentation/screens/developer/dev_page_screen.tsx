@@ -8,7 +8,7 @@ import { AppConfig } from '../../../../common/app_config';
 import { AuthManager } from '../../../../services/token_manager';
 import { AmplitudeService } from '../../../../services/analytics/amplitude_service';
 import { BatchService } from '../../../../services/analytics/batch_service';
-import { CharlesProxySettingsRoute, HebdoRoute, HebdoTab, HomeRoute, HomeTab } from '../../../../services/navigation';
+import { CharlesProxySettingsRoute, HebdoRoute, HebdoTab, HomeRoute, HomeTab, ProfileRoute } from '../../../../services/navigation';
 import { Clipboard } from '../../../../platform/clipboard/clipboard';
 import { sendBrowserAppLink } from '../../../../platform/app_links/app_links_browser_host';
 import { simulatedHost } from '../../../../platform/browser_host/simulated_transport';
@@ -158,6 +158,7 @@ export default function DevPageScreen(): ReactNode {
         <DevRouteTile title="Charles Proxy Settings" route={() => CharlesProxySettingsRoute()} />
         <DevRouteTile title="Home" route={() => HomeRoute({ tab: HomeTab.lending })} />
         <DevRouteTile title="Hebdo page" route={() => HebdoRoute({ tab: HebdoTab.weekly })} />
+        <DevRouteTile title="Mon compte" route={() => ProfileRoute()} />
         <DevListButton text="Rating sheet" testId="dev-rating-sheet" onTap={() => void openRatingSheet(context)} />
         <hr />
         <DevSamplePlaylist />

@@ -1,11 +1,12 @@
 // The newsletters come from two remote-configuration values, not from an API; the reader's
-// choices go to the account back end, whose code loads with the first send.
+// choices go to the account back end.
 import { AppConfig } from '../../../../common/app_config';
 import { Failure } from '../../../../common/failures/failure';
 import { Result } from '../../../../common/failures/result';
 import { debugLog } from '../../../../toolkit/log/logger';
 import { AuthManager } from '../../../../services/token_manager';
 import type { User } from '../../../auth/data/models/user';
+import { AuthDataSource } from '../../../auth/data/datasources/auth_data_source';
 import type { NLSubscriptionGroup } from '../../data/models/nl_subscription_item';
 import { buildNewsletterGroups } from '../newsletter_groups';
 import { INLSubscriptionRepository } from './i_nl_subscription_repository';
@@ -22,10 +23,8 @@ export interface NLSubscriptionRepositoryDeps {
 }
 
 async function accountSender(): Promise<NewslettersSender> {
-  const [{ AuthDataSource }, { configuredAuthKey }] = await Promise.all([
-    import('../../../auth/data/datasources/auth_data_source'),
-    import('../../../auth/domain/repositories/auth_repository'),
-  ]);
+  // the key's reading loads with the account repository, not with the launch
+  const { configuredAuthKey } = await import('../../../auth/domain/repositories/auth_repository');
   const source = new AuthDataSource();
   return { newsletters: (subscriptions) => source.newsletters(subscriptions, configuredAuthKey()) };
 }

@@ -2,6 +2,7 @@
 // checked against its provider's alphabet and a length bound before it reaches any address or
 // markup, and is URL-encoded there all the same; a page whose id fails loads nothing.
 import { FrameKind, type FrameSettingsValues } from '../../../../../common/embed/frame_policy';
+import { escapeHtml } from '../../../../../common/utils/html_utils';
 
 const MAX_VIDEO_ID_LENGTH = 64;
 const ID_ALPHABET: Readonly<Record<FrameKind, RegExp>> = {
@@ -23,9 +24,7 @@ export function playerSizes(width: number, devicePixelRatio: number): PlayerSize
   return { width, height, pixelWidth: width * devicePixelRatio, pixelHeight: height * devicePixelRatio };
 }
 
-function attribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
+const attribute = escapeHtml;
 
 /** The address with its trailing slashes dropped, so that a path can follow it. */
 function base(address: string): string {
