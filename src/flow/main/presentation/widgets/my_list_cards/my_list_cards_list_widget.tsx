@@ -25,6 +25,7 @@ import { DeferredCollectionRepository } from '../../../../story_collection/domai
 import { IStoryCollectionRepository } from '../../../../story_collection/domain/repositories/i_collection_repository';
 import { AuthorCubit } from '../../../../story_collection/presentation/logic/author_cubit';
 import { DossierCubit } from '../../../../story_collection/presentation/logic/dossier_cubit';
+import { SectionCubit } from '../../../../story_collection/presentation/logic/section_cubit';
 import { CAROUSEL_ITEM_COUNT, cardKey, cardLinkKey, cardRoute, carouselGeometry, pinnedCards, type PinnedFavorite } from './my_list_cards';
 import { MySelectionLink } from '../my_selection_link';
 import { MyListCarouselWidget } from './my_list_carousel_widget';
@@ -74,7 +75,18 @@ function MyListCard({ favorite }: { readonly favorite: PinnedFavorite }) {
         </Provider>
       );
     case FavoritesType.section:
-      return <MyListSectionCardWidget favorite={favorite} />;
+      return (
+        <Provider
+          token={SectionCubit}
+          create={() => {
+            const cubit = new SectionCubit(repository);
+            void cubit.fetch(favorite.id);
+            return cubit;
+          }}
+        >
+          <MyListSectionCardWidget favorite={favorite} />
+        </Provider>
+      );
   }
 }
 
@@ -98,14 +110,10 @@ function MyListDossierCardWidget({ favorite }: { readonly favorite: PinnedFavori
   return <MyListCardFrame favorite={favorite} title={title} header={<TitleHeader title={title} />} gap={20} tiles={state.storiesInfo} />;
 }
 
-/** The section card's content. The section holder is not in the app yet: its card draws empty and still opens its page. */
-function useSectionCardContent(): { readonly title: string; readonly tiles: readonly TileContentInfo[] } {
-  return { title: '', tiles: [] };
-}
-
 function MyListSectionCardWidget({ favorite }: { readonly favorite: PinnedFavorite }) {
-  const { title, tiles } = useSectionCardContent();
-  return <MyListCardFrame favorite={favorite} title={title} header={<TitleHeader title={title} />} gap={20} tiles={tiles} />;
+  const state = useCubitState(useCubit(SectionCubit));
+  const title = state.section?.name ?? '';
+  return <MyListCardFrame favorite={favorite} title={title} header={<TitleHeader title={title} />} gap={20} tiles={state.tilesContentInfo ?? []} />;
 }
 
 function TitleHeader({ title }: { readonly title: string }) {
