@@ -15,7 +15,7 @@ export function section(page: Page): Promise<string | null> {
 
 export async function openAccountTab(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Compte', exact: true }).click();
-  await page.getByTestId('account-stand-in').waitFor();
+  await page.getByTestId('account-view').waitFor();
 }
 
 /** Opens the sheet from the account block: on sign-in, or on registration. */
