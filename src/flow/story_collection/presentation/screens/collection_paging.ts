@@ -5,11 +5,13 @@
 // the answer where the page waits for it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScreenScale } from '../../../../toolkit/screen';
+import { BUSY_WINDOW_MS, CollectionBusy } from '../widgets/collection_busy';
+import { NEAR_END_UNITS, TITLE_AFTER_UNITS } from '../widgets/collection_page';
 
-export const TITLE_SHOWN_AFTER = 30;
+export const TITLE_SHOWN_AFTER = TITLE_AFTER_UNITS;
 export const PULL_REFRESH_DISTANCE = 100;
-export const NEXT_PAGE_ZONE = 800;
-export const BUSY_MS = 2000;
+export const NEXT_PAGE_ZONE = NEAR_END_UNITS;
+export const BUSY_MS = BUSY_WINDOW_MS;
 
 export interface CollectionPagingActions {
   readonly refresh: () => Promise<void>;
@@ -39,37 +41,13 @@ export function useCollectionPaging(actions: CollectionPagingActions): Collectio
     latest.current = actions;
   });
   const [isScrolled, setScrolled] = useState(false);
-  const busy = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-    };
-  }, []);
+  // one flag for the page's life; its window ends on its own after an unmount, changing nothing shown
+  const [busy] = useState(() => new CollectionBusy());
 
-  const run = useCallback(async (pick: (a: CollectionPagingActions) => () => Promise<void>): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    const release = () => {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        busy.current = false;
-      }, BUSY_MS);
-      timers.current.add(timer);
-    };
-    const request = pick(latest.current)();
-    if (!latest.current.waitsForAnswer) {
-      release();
-      void request.catch(() => undefined);
-      return;
-    }
-    try {
-      await request;
-    } finally {
-      release();
-    }
-  }, []);
+  const run = useCallback(
+    (pick: (a: CollectionPagingActions) => () => Promise<void>): Promise<void> => busy.run(pick(latest.current), { awaitWork: latest.current.waitsForAnswer }),
+    [busy],
+  );
 
   const refreshData = useCallback(() => run((a) => a.refresh), [run]);
 
