@@ -32,8 +32,8 @@ export function AuthTitle({ text }: { text: string }) {
   return <h2 className={`t-spartan20ExtraBold ${styles.title}`}>{text}</h2>;
 }
 
-export function Gap({ height }: { height: number }) {
-  return <div style={{ height: du(height), flexShrink: 0 }} />;
+export function Gap({ height, testId }: { height: number; testId?: string }) {
+  return <div style={{ height: du(height), flexShrink: 0 }} data-testid={testId} />;
 }
 
 export function AuthParagraph({ text, centred = false }: { text: string; centred?: boolean }) {

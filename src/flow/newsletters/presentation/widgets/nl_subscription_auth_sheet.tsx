@@ -6,6 +6,7 @@ import { AppText } from '../../../../common/widgets/app_text';
 import { AppTouchable } from '../../../../common/widgets/app_touchable';
 import { Utils } from '../../../../common/widgets/utils';
 import { AuthTextButton } from '../../../auth/presentation/widgets/auth_text_button';
+import invitation from '../../../auth/presentation/widgets/auth_invitation.module.css';
 import styles from './nl_subscription_auth_sheet.module.css';
 
 export interface NlSubscriptionAuthSheetProps {
@@ -28,9 +29,9 @@ export function NlSubscriptionAuthSheet({ onChoice, close }: NlSubscriptionAuthS
         </AppTouchable>
       </div>
       <AppText text={tr('create_your_account')} style="spartan18Bold" tag="h2" />
-      <AppText text={tr('manage_nl')} style="spartan14Medium" tag="p" className={styles.text} />
+      <AppText text={tr('manage_nl')} style="spartan14Medium" tag="p" className={invitation.text} />
       <AuthTextButton text={tr('create_my_account')} onTap={() => { choose(true); }} testId="nl-auth-sheet-register" />
-      <AppTouchable className={styles.link} minSize="calc(40 * var(--u))" label={tr('login')} testId="nl-auth-sheet-login" onTap={() => { choose(false); }}>
+      <AppTouchable className={invitation.link} minSize="calc(40 * var(--u))" label={tr('login')} testId="nl-auth-sheet-login" onTap={() => { choose(false); }}>
         <span className="t-spartan14SemiBold">{tr('login')}</span>
       </AppTouchable>
     </div>

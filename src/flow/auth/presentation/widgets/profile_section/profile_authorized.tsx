@@ -16,6 +16,7 @@ import type { User } from '../../../data/models/user';
 import { AuthCubit } from '../../logic/auth_cubit';
 import { ProfileCubit } from '../../logic/profile_cubit';
 import { ProfileStateDeleted, ProfileStateFailure, ProfileStateLoading, ProfileStateNameUpdated, ProfileStateSurnameUpdated, type ProfileState } from '../../logic/profile_state';
+import { Gap } from '../auth_section_parts';
 import { AuthTextButton } from '../auth_text_button';
 import { AuthFieldMessage, AuthTextField, TextFieldBorderType, TextInputType, type AuthMessageStyle } from '../auth_text_field';
 import { ProfileHaveIssues } from './profile_have_issues';
@@ -84,7 +85,7 @@ export function ProfileAuthorized({ user }: { user: User }) {
   return (
     <div className={styles.list} data-testid="profile-authorized" data-state={state.constructor.name}>
       <AppText text={t('personal_information')} style="spartan18Bold" tag="h2" />
-      <div className={styles.gap20} />
+      <Gap height={20} />
       <AuthTextField
         label={t('first_name')}
         value={state.name.value}
@@ -99,7 +100,7 @@ export function ProfileAuthorized({ user }: { user: User }) {
         messageBuilder={messageOf(state.name.error, (error) => NameValidationErrorX.textName(error))}
         testId="profile-first-name"
       />
-      <div className={styles.gap20} />
+      <Gap height={20} />
       <AuthTextField
         label={t('last_name')}
         value={state.surname.value}
@@ -114,25 +115,25 @@ export function ProfileAuthorized({ user }: { user: User }) {
         messageBuilder={messageOf(state.surname.error, (error) => NameValidationErrorX.textSurname(error))}
         testId="profile-last-name"
       />
-      <div className={styles.gap20} />
+      <Gap height={20} />
       <AuthTextField label={t('email')} value={user.email} keyboardType={TextInputType.emailAddress} borderType={TextFieldBorderType.underline} disabled onChanged={ignore} testId="profile-email" />
-      <div className={styles.gap20} />
+      <Gap height={20} />
       <AuthTextField label={t('password')} value={MASKED_PASSWORD} borderType={TextFieldBorderType.underline} disabled onChanged={ignore} testId="profile-password" />
-      <div className={styles.gap45} />
+      <Gap height={45} />
       <AppTouchable className={styles.info} minSize="calc(40 * var(--u))" label={t('profile_info_issue_android')} testId="profile-account-site" onTap={() => void openAccountSite()}>
         <AppText text={`${t('profile_info_issue_android')} `} style="spartan13Medium" tag="span" />
       </AppTouchable>
-      <div className={styles.gap15} />
+      <Gap height={15} />
       <ProfileHaveIssues />
-      <div className={styles.gap35} />
+      <Gap height={35} />
       <AppTouchable className={styles.link} minSize="calc(40 * var(--u))" label={t('delete_account')} testId="profile-delete" onTap={() => { confirmDeletion(context, cubit); }}>
         <span className="t-spartan14SemiBold">{t('delete_account')}</span>
       </AppTouchable>
-      <div className={styles.gap20} />
+      <Gap height={20} />
       {hasSomethingToSubmit(state, user, authState.loading) ? (
         <AuthTextButton text={t('submit')} onTap={() => void cubit.updateAll()} testId="profile-submit" />
       ) : (
-        <div className={styles.gap35} data-testid="profile-submit-gap" />
+        <Gap height={35} testId="profile-submit-gap" />
       )}
     </div>
   );

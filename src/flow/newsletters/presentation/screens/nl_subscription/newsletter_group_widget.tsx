@@ -13,13 +13,14 @@ import type { NLSubscriptionGroup } from '../../../data/models/nl_subscription_i
 import type { NLSubscriptionTile } from '../../../data/models/nl_subscription_tile';
 import { NLSubscriptionSwitch } from './nl_subscription_switch';
 import { openNewsletter, openNewsletterSheet } from './nl_subscription_sheet';
+import { Gap } from '../../../../auth/presentation/widgets/auth_section_parts';
 import styles from './nl_subscription.module.css';
 
 export function NLSubscriptionGroupTitleWidget({ title }: { title: string }) {
   return (
     <div className={styles.groupTitle}>
       <AppText text={title} style="spartan16ExtraBold" tag="h2" />
-      <div className={styles.gap5} />
+      <Gap height={5} />
       <AppDivider.black />
     </div>
   );

@@ -9,6 +9,8 @@ import { AnalyticsManager } from '../../../../../services/analytics/analytics_ma
 import { AnalyticsEventNLCreateAccount } from '../../../../../services/analytics/analytics_events/analytics_event_nl_create_account';
 import { AuthTextButton } from '../../../../auth/presentation/widgets/auth_text_button';
 import { showAuthSheet } from '../../../../auth/presentation/widgets/auth_sheet/auth_sheet';
+import { Gap } from '../../../../auth/presentation/widgets/auth_section_parts';
+import invitation from '../../../../auth/presentation/widgets/auth_invitation.module.css';
 import styles from './nl_subscription.module.css';
 
 export function NLSubscriptionAuthorizedWidget({ email }: { email?: string | undefined }) {
@@ -16,7 +18,7 @@ export function NLSubscriptionAuthorizedWidget({ email }: { email?: string | und
   return (
     <div className={styles.header} data-testid="nl-header-authorized">
       <AppText.stylized text={tr('nl_how_to_register')} style="spartan14Medium" tag="p" />
-      <div className={styles.gap12} />
+      <Gap height={12} />
       {/* the address is the reader's own text: it reaches the mark-up only escaped */}
       <AppText.stylized text={tr('nl_reception_instruction', { email: escapeHtml(email ?? '') })} style="spartan14Medium" tag="p" testId="nl-reception" />
     </div>
@@ -34,7 +36,7 @@ export function NLSubscriptionUnauthorizedWidget() {
         <AuthTextButton text={tr('login')} onTap={() => { void showAuthSheet(context, { register: false }); }} testId="nl-login" />
       </div>
       <AppTouchable
-        className={styles.link}
+        className={invitation.link}
         minSize="calc(40 * var(--u))"
         label={tr('create_my_account')}
         testId="nl-create-account"

@@ -14,6 +14,7 @@ import { useBuildContext, type BuildContext } from '../../../../../toolkit/conte
 import { BREVIO_LABEL } from '../../../data/models/nl_subscription_item';
 import type { NLSubscriptionTile } from '../../../data/models/nl_subscription_tile';
 import { NLSubscriptionSwitch } from './nl_subscription_switch';
+import { Gap } from '../../../../auth/presentation/widgets/auth_section_parts';
 import styles from './nl_subscription.module.css';
 
 function openBrevio(context: BuildContext): void {
@@ -48,7 +49,7 @@ export function NLSubscriptionSheet({ tile, close }: { tile: NLSubscriptionTile;
         </AppTouchable>
       </div>
       <AppDivider.black />
-      <div className={styles.gap20} />
+      <Gap height={20} />
       {tile.frequency !== '' && (
         <div className={styles.frequency} data-testid="nl-sheet-frequency">
           <AppIcon icon="assets/icons/colored/icon_newsletter.svg" width={16} height={16} color="var(--color-grey666666)" />
