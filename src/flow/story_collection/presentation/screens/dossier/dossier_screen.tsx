@@ -2,7 +2,6 @@
 // id when the route has one, else by slug; with neither, the failure view at once.
 import { useState } from 'react';
 import { useTr } from '../../../../../common/l10n';
-import { AppBarCollection } from '../../../../../common/widgets/app_bar/app_bar_collection';
 import { FailureWidget } from '../../../../../common/widgets/failure_widget';
 import { AppNavigationKeyProvider } from '../../../../../common/widgets/app_navigation_key_provider';
 import type { NavOptions } from '../../../../../services/analytics/nav_options';
@@ -10,8 +9,8 @@ import { Provider } from '../../../../../toolkit/state';
 import { CollectionRepository } from '../../../domain/repositories/collection_repository';
 import type { IStoryCollectionRepository } from '../../../domain/repositories/i_collection_repository';
 import { DossierCubit } from '../../logic/dossier_cubit';
+import { CollectionScaffold } from '../../widgets/collection_page';
 import { DossierView } from './dossier_view';
-import styles from '../collection_page.module.css';
 
 export interface DossierScreenProps {
   readonly navOptions: NavOptions | undefined;
@@ -32,10 +31,9 @@ export function DossierScreen({ navOptions, dossierId, dossierSlug, repository }
   const key = dossierId ?? dossierSlug;
   if (key === undefined) {
     return (
-      <div className={styles.scaffold} data-testid="dossier-screen" data-status="failure">
-        <AppBarCollection isTitleVisible={false} title="" />
-        <div className={styles.body}>{FailureWidget.withMessage(tr('something_went_wrong'))}</div>
-      </div>
+      <CollectionScaffold testId="dossier-screen" data={{ 'data-status': 'failure' }} isTitleVisible={false} title="">
+        {FailureWidget.withMessage(tr('something_went_wrong'))}
+      </CollectionScaffold>
     );
   }
   return (

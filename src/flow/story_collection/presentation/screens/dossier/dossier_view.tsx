@@ -1,44 +1,30 @@
 // The dossier page: its title with the pin control, the description, then the tagged articles
-// with their ad cells and a loading row until an empty page. The page view goes once the
-// dossier shows, and again on each return from a page opened above it.
-import { useEffect, useRef, useState } from 'react';
+// with their ad cells and a loading row until an empty page, in the collection page frame.
 import { useTr } from '../../../../../common/l10n';
-import { AppBarCollection } from '../../../../../common/widgets/app_bar/app_bar_collection';
 import { AppDivider } from '../../../../../common/widgets/app_divider';
 import { AppLoader } from '../../../../../common/widgets/app_loader';
-import { AppLoaderContainer } from '../../../../../common/widgets/app_loader_container';
-import { AppMediasPrecache } from '../../../../../common/widgets/app_medias_precache';
-import { AppNavigationListener } from '../../../../../common/widgets/app_navigation_listener';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { du } from '../../../../../common/widgets/design_units';
-import { loaderStatusOf, type LoaderStatus } from '../../../../../common/widgets/loader_status';
 import { TextOverflow } from '../../../../../common/widgets/text_overflow';
 import { AnalyticsInfo } from '../../../../../services/analytics/analytics_info';
-import { AnalyticsManager } from '../../../../../services/analytics/analytics_manager';
 import { AnalyticsEventCollection } from '../../../../../services/analytics/analytics_events/analytics_event_collection';
 import { OpenCollectionType } from '../../../../../services/analytics/analytics_events/navigation_event_types';
-import { AppNavState, NavType, OriginType, TechTemplate, type NavOptions } from '../../../../../services/analytics/nav_options';
+import { OriginType, TechTemplate, type NavOptions } from '../../../../../services/analytics/nav_options';
 import { PinCollectionType } from '../../../../../services/analytics/pin_collection_type';
 import { useBuildContext } from '../../../../../toolkit/context';
-import { listLoadable } from '../../../../../toolkit/state/loadable';
 import { useCubit, useCubitState } from '../../../../../toolkit/state';
-import { AuthCubit } from '../../../../auth/presentation/logic/auth_cubit';
 import { FavoritesCubit } from '../../../../main/presentation/logic/favorites_cubit';
 import { useStoryScreen } from '../../../../story/presentation/widgets/story_screen';
 import { FavoritesType } from '../../../data/models/favorite';
 import type { DossierInfo } from '../../../domain/models/dossier_info';
 import type { TileContentInfo } from '../../../domain/models/tile_content_info';
 import { DossierCubit } from '../../logic/dossier_cubit';
-import type { DossierState } from '../../logic/dossier_state';
 import { runPinAction } from '../../widgets/collection_pin_action';
 import { SectionPinnedTitle } from '../../widgets/section_pinned_title';
 import { SubtypeSliverList } from '../../widgets/subtype_sliver';
-import { useCollectionPaging } from '../collection_paging';
-import styles from '../collection_page.module.css';
-
-export function dossierLoaderStatus(state: DossierState): LoaderStatus {
-  return loaderStatusOf(listLoadable(state.status, state.failure, state.storiesInfo));
-}
+import { CollectionPageFrame } from '../../widgets/collection_page';
+import styles from '../../widgets/collection_page.module.css';
+import { useCollectionPaging } from '../../widgets/collection_paging';
 
 export function dossierTileAnalytics(tile: TileContentInfo, dossier: DossierInfo | undefined): AnalyticsInfo {
   return new AnalyticsInfo({ content: tile.rawInfo, techTemplate: TechTemplate.rubrique, collectionTitle: dossier?.title ?? '', collectionType: PinCollectionType.dossier, origin: OriginType.dossier });
@@ -68,65 +54,41 @@ function DossierHeader({ dossier }: { dossier: DossierInfo | undefined }) {
 export function DossierView({ navOptions }: { navOptions: NavOptions | undefined }) {
   const cubit = useCubit(DossierCubit);
   const state = useCubitState(cubit);
-  const auth = useCubit(AuthCubit);
-  const [navState] = useState(() => new AppNavState());
-  const pageViewSent = useRef(false);
   // the view does not wait for its requests: the busy window runs from their start
-  const paging = useCollectionPaging({ refresh: () => cubit.refresh(), nextPage: () => cubit.fetchNextPage(), waitsForAnswer: false });
+  const paging = useCollectionPaging({ refresh: () => cubit.refresh(), nextPage: () => cubit.fetchNextPage(), waitsForAnswer: { refresh: false, nextPage: false }, refreshesOnPull: true });
   const dossier = state.dossierInfo;
 
-  const sendPageView = (navType: NavType) => {
-    const userId = auth.state.user?.id;
-    void AnalyticsManager.pushEvent(
-      new AnalyticsEventCollection({ collectionType: OpenCollectionType.dossier, collectionTitle: dossier?.title ?? '', section: dossier?.sectionId, navType, userId: userId === undefined ? undefined : String(userId) }),
-    );
-  };
-  const latestSend = useRef(sendPageView);
-  useEffect(() => {
-    latestSend.current = sendPageView;
-  });
-  useEffect(() => {
-    if (state.status !== 'progress' || pageViewSent.current) return;
-    pageViewSent.current = true;
-    latestSend.current(navState.navTypeFirstLaunch(navOptions));
-  }, [state.status, navState, navOptions]);
-
   return (
-    <div className={styles.scaffold} data-testid="dossier-screen" data-status={state.status} data-has-reached-max={state.hasReachedMax}>
-      <AppBarCollection isTitleVisible={paging.isScrolled} title={<AppText text={dossier?.title ?? ''} style="spartan16ExtraBold" maxLines={1} overflow="ellipsis" />} />
-      <div className={styles.body}>
-        <AppLoaderContainer
-          statusGetter={() => dossierLoaderStatus(state)}
-          onRefresh={paging.refreshData}
-          onPull={paging.onPull}
-          builder={() => (
-            <AppNavigationListener onPopNext={() => {
-                latestSend.current(navState.navTypeFirstLaunch(navOptions));
-              }}>
-              <AppMediasPrecache medias={state.storiesInfo.map((tile) => tile.image)}>
-                <SubtypeSliverList
-                  tiles={state.storiesInfo}
-                  head={<DossierHeader dossier={dossier} />}
-                  tileAnalytics={(tile) => dossierTileAnalytics(tile, dossier)}
-                  tileFlags={{}}
-                  footer={
-                    <>
-                      {!state.hasReachedMax && (
-                        <div className={styles.loader} style={{ paddingTop: du(10) }} data-testid="collection-loader">
-                          {AppLoader.medium()}
-                        </div>
-                      )}
-                      <div style={{ height: du(50) }} />
-                    </>
-                  }
-                  scrollRef={paging.attach}
-                  label={dossier?.title ?? ''}
-                />
-              </AppMediasPrecache>
-            </AppNavigationListener>
-          )}
+    <CollectionPageFrame
+      testId="dossier-screen"
+      state={state}
+      data={{ 'data-has-reached-max': state.hasReachedMax }}
+      title={<AppText text={dossier?.title ?? ''} style="spartan16ExtraBold" maxLines={1} overflow="ellipsis" />}
+      paging={paging}
+      navOptions={navOptions}
+      pageView={(navType, userId) => new AnalyticsEventCollection({ collectionType: OpenCollectionType.dossier, collectionTitle: dossier?.title ?? '', section: dossier?.sectionId, navType, userId })}
+      medias={state.storiesInfo.map((tile) => tile.image)}
+    >
+      {() => (
+        <SubtypeSliverList
+          tiles={state.storiesInfo}
+          head={<DossierHeader dossier={dossier} />}
+          tileAnalytics={(tile) => dossierTileAnalytics(tile, dossier)}
+          tileFlags={{}}
+          footer={
+            <>
+              {!state.hasReachedMax && (
+                <div className={styles.loader} style={{ paddingTop: du(10) }} data-testid="collection-loader">
+                  {AppLoader.medium()}
+                </div>
+              )}
+              <div style={{ height: du(50) }} />
+            </>
+          }
+          scrollRef={paging.attach}
+          label={dossier?.title ?? ''}
         />
-      </div>
-    </div>
+      )}
+    </CollectionPageFrame>
   );
 }

@@ -1,41 +1,33 @@
 // The section page's body: the header (cover, title with its pin, description, authors and the
 // list heading), then the section's tiles with their ad cells and newsletter tiles, loaded page by
 // page; the page view goes out on each showing, with the section's id.
-import { useEffect, useState } from 'react';
-import { spaceHz } from '../../../../../common/app_space';
+import { useEffect } from 'react';
 import { tr } from '../../../../../common/l10n';
 import { AppShadows, boxShadowCss } from '../../../../../common/theme/app_shadows';
 import { textStyleClass } from '../../../../../common/theme/text_style_css';
-import { AppBarCollection } from '../../../../../common/widgets/app_bar/app_bar_collection';
-import { ScrolledUnderMarker, ScrolledUnderScope } from '../../../../../common/widgets/app_bar/scrolled_under';
-import { AppDivider } from '../../../../../common/widgets/app_divider';
+import { ScrolledUnderMarker } from '../../../../../common/widgets/app_bar/scrolled_under';
 import { AppImageAsset } from '../../../../../common/widgets/app_image_asset';
 import { AppImageUrl, AppImageUrlKinds } from '../../../../../common/widgets/app_image_url';
-import { AppLoaderContainer } from '../../../../../common/widgets/app_loader_container';
-import { AppMediasPrecache } from '../../../../../common/widgets/app_medias_precache';
 import { du } from '../../../../../common/widgets/design_units';
-import { loaderStatusOf } from '../../../../../common/widgets/loader_status';
 import { AnalyticsInfo } from '../../../../../services/analytics/analytics_info';
 import { AnalyticsEventCollection } from '../../../../../services/analytics/analytics_events/analytics_event_collection';
 import { OpenCollectionType } from '../../../../../services/analytics/analytics_events/navigation_event_types';
-import { AppNavState, OriginType, TechTemplate, type NavOptions } from '../../../../../services/analytics/nav_options';
+import { OriginType, TechTemplate, type NavOptions } from '../../../../../services/analytics/nav_options';
 import { PinCollectionType } from '../../../../../services/analytics/pin_collection_type';
 import { useBuildContext } from '../../../../../toolkit/context';
 import { ScreenScale, useScreen } from '../../../../../toolkit/screen';
-import { ScrollController } from '../../../../../toolkit/scroll';
-import { listLoadable, useCubit, useCubitState } from '../../../../../toolkit/state';
+import { useCubit, useCubitState } from '../../../../../toolkit/state';
 import type { Section } from '../../../../story/data/models/taxonomy';
 import { FavoritesCubit } from '../../../../main/presentation/logic/favorites_cubit';
 import type { TileContentInfo } from '../../../domain/models/tile_content_info';
 import { SectionCubit } from '../../logic/section_cubit';
 import type { SectionState } from '../../logic/section_state';
-import { CollectionBusy } from '../../widgets/collection_busy';
 import { AuthorsBlockWidget } from '../../widgets/authors_block_widget';
 import { pinFavoritesType, runPinAction } from '../../widgets/collection_pin_action';
-import { CollectionPageView, useCollectionScroll, usePageScrollController } from '../../widgets/collection_page';
+import { CollectionBarTitle, CollectionListHeading, CollectionPageFrame } from '../../widgets/collection_page';
+import { useCollectionPaging } from '../../widgets/collection_paging';
 import { SectionPinnedTitle } from '../../widgets/section_pinned_title';
 import { SubtypeSliverList } from '../../widgets/subtype_sliver';
-import subtypeStyles from '../subtype/subtype_view.module.css';
 import { sectionHeaderLayout, type SectionCover } from './section_header_layout';
 import styles from './section_view.module.css';
 
@@ -88,10 +80,7 @@ function SectionHeader({ state }: { readonly state: SectionState }) {
       )}
       {layout.heading && (
         <div style={{ paddingTop: du(40) }}>
-          <h2 className={`${textStyleClass('spartan18ExtraBold')} ${styles.listHeading}`} data-testid="section-list-heading">
-            {tr(layout.heading)}
-          </h2>
-          <AppDivider.underText />
+          <CollectionListHeading text={tr(layout.heading)} testId="section-list-heading" />
         </div>
       )}
     </div>
@@ -101,53 +90,41 @@ function SectionHeader({ state }: { readonly state: SectionState }) {
 export function SectionView({ navOptions }: { readonly navOptions: NavOptions | undefined }) {
   const cubit = useCubit(SectionCubit);
   const state = useCubitState(cubit);
-  const controller = usePageScrollController(() => new ScrollController());
-  const [busy] = useState(() => new CollectionBusy());
-  const [navState] = useState(() => new AppNavState());
-  const isScrolled = useCollectionScroll(controller, () => void busy.run(() => cubit.fetchNextPage()));
+  const paging = useCollectionPaging({ refresh: () => cubit.refresh(), nextPage: () => cubit.fetchNextPage(), waitsForAnswer: { refresh: true, nextPage: true } });
   useEffect(() => {
     void cubit.getSections();
   }, [cubit]);
 
-  const refreshData = () => busy.run(() => cubit.refresh());
   const name = state.section?.name ?? '';
   const tiles = state.tilesContentInfo ?? [];
   const layout = sectionHeaderLayout({ headerImageUrl: state.headerImageUrl, headerImageAsset: state.headerImageAsset, hasAuthors: false }, false);
   return (
-    <ScrolledUnderScope>
-      <div className={subtypeStyles.scaffold} style={{ ['--space-hz' as string]: `${String(spaceHz())}px` }} data-testid="section-view" data-status={state.status} data-section={state.sectionId ?? ''}>
-        <AppBarCollection isTitleVisible={isScrolled} title={<span className={`${textStyleClass('spartan18ExtraBold')} ${styles.barTitle}`}>{name}</span>} />
-        <div className={subtypeStyles.body}>
-          <AppLoaderContainer
-            statusGetter={() => loaderStatusOf(listLoadable(state.status, state.failure, state))}
-            onRefresh={refreshData}
-            builder={() => (
-              <CollectionPageView
-                navOptions={navOptions}
-                navState={navState}
-                event={(navType, userId) => new AnalyticsEventCollection({ collectionType: OpenCollectionType.section, collectionTitle: cubit.state.section?.name, section: cubit.state.section?.id ?? '', navType, userId })}
-              >
-                <AppMediasPrecache medias={tiles.map((tile) => tile.image)}>
-                  <SubtypeSliverList
-                    tiles={tiles}
-                    scrollRef={controller.attach}
-                    label={name}
-                    tileAnalytics={(tile) => sectionTileAnalytics(tile, name)}
-                    tileFlags={{ isWithSubtypeIcon: layout.withSubtypeIcon }}
-                    head={
-                      <>
-                        <ScrolledUnderMarker />
-                        <SectionHeader state={state} />
-                      </>
-                    }
-                    footer={<div style={{ height: du(60) }} aria-hidden="true" />}
-                  />
-                </AppMediasPrecache>
-              </CollectionPageView>
-            )}
-          />
-        </div>
-      </div>
-    </ScrolledUnderScope>
+    <CollectionPageFrame
+      testId="section-view"
+      state={state}
+      data={{ 'data-section': state.sectionId ?? '' }}
+      title={<CollectionBarTitle text={name} />}
+      paging={paging}
+      navOptions={navOptions}
+      pageView={(navType, userId) => new AnalyticsEventCollection({ collectionType: OpenCollectionType.section, collectionTitle: cubit.state.section?.name, section: cubit.state.section?.id ?? '', navType, userId })}
+      medias={tiles.map((tile) => tile.image)}
+    >
+      {() => (
+        <SubtypeSliverList
+          tiles={tiles}
+          scrollRef={paging.attach}
+          label={name}
+          tileAnalytics={(tile) => sectionTileAnalytics(tile, name)}
+          tileFlags={{ isWithSubtypeIcon: layout.withSubtypeIcon }}
+          head={
+            <>
+              <ScrolledUnderMarker />
+              <SectionHeader state={state} />
+            </>
+          }
+          footer={<div style={{ height: du(60) }} aria-hidden="true" />}
+        />
+      )}
+    </CollectionPageFrame>
   );
 }

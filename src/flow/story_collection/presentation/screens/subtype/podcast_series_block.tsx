@@ -2,14 +2,13 @@
 // (the configured one, else the series' asset), then the episodes heading.
 import { tr } from '../../../../../common/l10n';
 import { boxShadowCss, AppShadows } from '../../../../../common/theme/app_shadows';
-import { textStyleClass } from '../../../../../common/theme/text_style_css';
-import { AppDivider } from '../../../../../common/widgets/app_divider';
 import { AppImageAsset } from '../../../../../common/widgets/app_image_asset';
 import { AppImageUrl, AppImageUrlKinds } from '../../../../../common/widgets/app_image_url';
 import { AppTouchable } from '../../../../../common/widgets/app_touchable';
 import { du } from '../../../../../common/widgets/design_units';
 import { useBuildContext } from '../../../../../toolkit/context';
 import { ScreenScale, useScreen } from '../../../../../toolkit/screen';
+import { CollectionListHeading } from '../../widgets/collection_page';
 import { PODCAST_SERIES, podcastSeriesRoute, type PodcastSeries } from './podcast_series';
 import styles from './subtype_view.module.css';
 
@@ -44,10 +43,7 @@ export function PodcastSeriesBlock() {
           </AppTouchable>
         ))}
       </div>
-      <h2 className={`${textStyleClass('spartan18ExtraBold')} ${styles.listHeading}`} style={{ marginTop: du(45) }}>
-        {tr('latest_episodes')}
-      </h2>
-      <AppDivider.underText />
+      <CollectionListHeading text={tr('latest_episodes')} style={{ marginTop: du(45) }} />
     </div>
   );
 }
