@@ -40,9 +40,9 @@ export interface SubtypeSliverListProps extends SubtypeSliverProps {
   readonly footer?: ReactNode;
 }
 
-/** A tile's context in a format collection. */
-export function formatTileAnalytics(tile: TileContentInfo, header: readonly [string, string] | undefined): AnalyticsInfo {
-  return new AnalyticsInfo({ content: tile.rawInfo, techTemplate: TechTemplate.rubrique, collectionTitle: header?.[1] ?? '', collectionType: PinCollectionType.format, origin: OriginType.format });
+/** A tile's context on a collection page of a kind (section, dossier, format, author) and a title. */
+export function collectionTileAnalytics(tile: TileContentInfo, kind: PinCollectionType, collectionTitle: string): AnalyticsInfo {
+  return new AnalyticsInfo({ content: tile.rawInfo, techTemplate: TechTemplate.rubrique, collectionTitle, collectionType: kind, origin: OriginType[kind] });
 }
 
 function AdCell({ slot }: { slot: AdParams }) {
@@ -65,7 +65,7 @@ interface CellOptions {
 }
 
 const formatCells = (header: SubtypeSliverProps['header'], isGrid: boolean): CellOptions => ({
-  analytics: (tile) => formatTileAnalytics(tile, header),
+  analytics: (tile) => collectionTileAnalytics(tile, PinCollectionType.format, header?.[1] ?? ''),
   flags: { isWithSubtypeIcon: false, isGrid },
 });
 

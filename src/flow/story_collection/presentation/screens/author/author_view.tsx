@@ -7,10 +7,9 @@ import { useTr } from '../../../../../common/l10n';
 import { AppDivider } from '../../../../../common/widgets/app_divider';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { du } from '../../../../../common/widgets/design_units';
-import { AnalyticsInfo } from '../../../../../services/analytics/analytics_info';
 import { AnalyticsEventCollection } from '../../../../../services/analytics/analytics_events/analytics_event_collection';
 import { OpenCollectionType } from '../../../../../services/analytics/analytics_events/navigation_event_types';
-import { OriginType, TechTemplate, type NavOptions } from '../../../../../services/analytics/nav_options';
+import type { NavOptions } from '../../../../../services/analytics/nav_options';
 import { PinCollectionType } from '../../../../../services/analytics/pin_collection_type';
 import { useBuildContext } from '../../../../../toolkit/context';
 import { useCubit, useCubitState } from '../../../../../toolkit/state';
@@ -20,18 +19,13 @@ import { useTooltipTarget } from '../../../../main/presentation/widgets/coach_ma
 import { useStoryScreen } from '../../../../story/presentation/widgets/story_screen';
 import { FavoritesType } from '../../../data/models/favorite';
 import type { AuthorInfoDetails } from '../../../domain/models/author_info_details';
-import type { TileContentInfo } from '../../../domain/models/tile_content_info';
 import { AuthorCubit } from '../../logic/author_cubit';
 import { AuthorStateStatus } from '../../logic/author_state';
 import { runPinAction } from '../../widgets/collection_pin_action';
 import { AuthorHeaderWidget } from '../../widgets/author_header_widget';
-import { SubtypeSliverList } from '../../widgets/subtype_sliver';
+import { collectionTileAnalytics, SubtypeSliverList } from '../../widgets/subtype_sliver';
 import { CollectionPageFrame } from '../../widgets/collection_page';
 import { useCollectionPaging } from '../../widgets/collection_paging';
-
-export function authorTileAnalytics(tile: TileContentInfo, author: AuthorInfoDetails): AnalyticsInfo {
-  return new AnalyticsInfo({ content: tile.rawInfo, techTemplate: TechTemplate.rubrique, collectionTitle: author.name, collectionType: PinCollectionType.auteur, origin: OriginType.auteur });
-}
 
 function AuthorPageHeader({ author }: { author: AuthorInfoDetails }) {
   const tr = useTr();
@@ -84,7 +78,7 @@ export function AuthorView({ navOptions }: { navOptions: NavOptions | undefined 
         <SubtypeSliverList
           tiles={state.storiesInfo}
           head={<AuthorPageHeader author={author} />}
-          tileAnalytics={(tile) => authorTileAnalytics(tile, author)}
+          tileAnalytics={(tile) => collectionTileAnalytics(tile, PinCollectionType.auteur, author.name)}
           tileFlags={{ isAuthorShown: false }}
           footer={
             <>

@@ -2,14 +2,12 @@
 // with their ad cells and a loading row until an empty page, in the collection page frame.
 import { useTr } from '../../../../../common/l10n';
 import { AppDivider } from '../../../../../common/widgets/app_divider';
-import { AppLoader } from '../../../../../common/widgets/app_loader';
 import { AppText } from '../../../../../common/widgets/app_text';
 import { du } from '../../../../../common/widgets/design_units';
 import { TextOverflow } from '../../../../../common/widgets/text_overflow';
-import { AnalyticsInfo } from '../../../../../services/analytics/analytics_info';
 import { AnalyticsEventCollection } from '../../../../../services/analytics/analytics_events/analytics_event_collection';
 import { OpenCollectionType } from '../../../../../services/analytics/analytics_events/navigation_event_types';
-import { OriginType, TechTemplate, type NavOptions } from '../../../../../services/analytics/nav_options';
+import type { NavOptions } from '../../../../../services/analytics/nav_options';
 import { PinCollectionType } from '../../../../../services/analytics/pin_collection_type';
 import { useBuildContext } from '../../../../../toolkit/context';
 import { useCubit, useCubitState } from '../../../../../toolkit/state';
@@ -17,18 +15,12 @@ import { FavoritesCubit } from '../../../../main/presentation/logic/favorites_cu
 import { useStoryScreen } from '../../../../story/presentation/widgets/story_screen';
 import { FavoritesType } from '../../../data/models/favorite';
 import type { DossierInfo } from '../../../domain/models/dossier_info';
-import type { TileContentInfo } from '../../../domain/models/tile_content_info';
 import { DossierCubit } from '../../logic/dossier_cubit';
 import { runPinAction } from '../../widgets/collection_pin_action';
 import { SectionPinnedTitle } from '../../widgets/section_pinned_title';
-import { SubtypeSliverList } from '../../widgets/subtype_sliver';
+import { collectionTileAnalytics, LoaderCell, SubtypeSliverList } from '../../widgets/subtype_sliver';
 import { CollectionPageFrame } from '../../widgets/collection_page';
-import styles from '../../widgets/collection_page.module.css';
 import { useCollectionPaging } from '../../widgets/collection_paging';
-
-export function dossierTileAnalytics(tile: TileContentInfo, dossier: DossierInfo | undefined): AnalyticsInfo {
-  return new AnalyticsInfo({ content: tile.rawInfo, techTemplate: TechTemplate.rubrique, collectionTitle: dossier?.title ?? '', collectionType: PinCollectionType.dossier, origin: OriginType.dossier });
-}
 
 function DossierHeader({ dossier }: { dossier: DossierInfo | undefined }) {
   const tr = useTr();
@@ -73,15 +65,11 @@ export function DossierView({ navOptions }: { navOptions: NavOptions | undefined
         <SubtypeSliverList
           tiles={state.storiesInfo}
           head={<DossierHeader dossier={dossier} />}
-          tileAnalytics={(tile) => dossierTileAnalytics(tile, dossier)}
+          tileAnalytics={(tile) => collectionTileAnalytics(tile, PinCollectionType.dossier, dossier?.title ?? '')}
           tileFlags={{}}
           footer={
             <>
-              {!state.hasReachedMax && (
-                <div className={styles.loader} style={{ paddingTop: du(10) }} data-testid="collection-loader">
-                  {AppLoader.medium()}
-                </div>
-              )}
+              {!state.hasReachedMax && <LoaderCell />}
               <div style={{ height: du(50) }} />
             </>
           }

@@ -9,17 +9,15 @@ import { ScrolledUnderMarker } from '../../../../../common/widgets/app_bar/scrol
 import { AppImageAsset } from '../../../../../common/widgets/app_image_asset';
 import { AppImageUrl, AppImageUrlKinds } from '../../../../../common/widgets/app_image_url';
 import { du } from '../../../../../common/widgets/design_units';
-import { AnalyticsInfo } from '../../../../../services/analytics/analytics_info';
 import { AnalyticsEventCollection } from '../../../../../services/analytics/analytics_events/analytics_event_collection';
 import { OpenCollectionType } from '../../../../../services/analytics/analytics_events/navigation_event_types';
-import { OriginType, TechTemplate, type NavOptions } from '../../../../../services/analytics/nav_options';
+import type { NavOptions } from '../../../../../services/analytics/nav_options';
 import { PinCollectionType } from '../../../../../services/analytics/pin_collection_type';
 import { useBuildContext } from '../../../../../toolkit/context';
 import { ScreenScale, useScreen } from '../../../../../toolkit/screen';
 import { useCubit, useCubitState } from '../../../../../toolkit/state';
 import type { Section } from '../../../../story/data/models/taxonomy';
 import { FavoritesCubit } from '../../../../main/presentation/logic/favorites_cubit';
-import type { TileContentInfo } from '../../../domain/models/tile_content_info';
 import { SectionCubit } from '../../logic/section_cubit';
 import type { SectionState } from '../../logic/section_state';
 import { AuthorsBlockWidget } from '../../widgets/authors_block_widget';
@@ -27,14 +25,9 @@ import { pinFavoritesType, runPinAction } from '../../widgets/collection_pin_act
 import { CollectionBarTitle, CollectionListHeading, CollectionPageFrame } from '../../widgets/collection_page';
 import { useCollectionPaging } from '../../widgets/collection_paging';
 import { SectionPinnedTitle } from '../../widgets/section_pinned_title';
-import { SubtypeSliverList } from '../../widgets/subtype_sliver';
+import { collectionTileAnalytics, SubtypeSliverList } from '../../widgets/subtype_sliver';
 import { sectionHeaderLayout, type SectionCover } from './section_header_layout';
 import styles from './section_view.module.css';
-
-/** A tile's context on the section page. */
-export function sectionTileAnalytics(tile: TileContentInfo, sectionName: string): AnalyticsInfo {
-  return new AnalyticsInfo({ content: tile.rawInfo, techTemplate: TechTemplate.rubrique, collectionTitle: sectionName, collectionType: PinCollectionType.section, origin: OriginType.section });
-}
 
 function Cover({ cover, side }: { readonly cover: SectionCover; readonly side: number }) {
   const px = ScreenScale.as(side);
@@ -114,7 +107,7 @@ export function SectionView({ navOptions }: { readonly navOptions: NavOptions | 
           tiles={tiles}
           scrollRef={paging.attach}
           label={name}
-          tileAnalytics={(tile) => sectionTileAnalytics(tile, name)}
+          tileAnalytics={(tile) => collectionTileAnalytics(tile, PinCollectionType.section, name)}
           tileFlags={{ isWithSubtypeIcon: layout.withSubtypeIcon }}
           head={
             <>
