@@ -36,6 +36,8 @@ const screens: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
   ['the weekly tab', (page) => page.getByTestId('main-bottom-bar').getByRole('button', { name: 'Hebdo' }).click()],
   ['the menu', (page) => sendLink(page, 'qorvix://goto/menu').then(() => page.locator('[data-route-name="MenuRoute"][data-state]').waitFor())],
   ['an article', (page) => openArticle(page, 'RETRAITES2024REFORME')],
+  // an embed's frame shares the history: none of its navigations may stand in the back's way
+  ['an article with an embed', (page) => openArticle(page, 'INFOBUDGET0020').then(() => article(page).locator('[data-testid="embed"][data-loaded="true"]').first().waitFor())],
 ];
 
 /** Sheets and pages above an open article. */

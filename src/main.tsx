@@ -42,6 +42,7 @@ const devAddresses = new Map([
   ['#/dev/account', AccountSamples],
   ['#/dev/collection-list', CollectionSamples],
   ['#/dev/collection-grid', CollectionSamples],
+  ['#/dev/collection-section', CollectionSamples],
 ]);
 const devAddress = devAddresses.get(window.location.hash);
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EmbedFrame } from './embed_frame';
+import { EmbedFrame, readyAfterLoadTimeout, replaceFrameAddress } from './embed_frame';
 import { embedAllow, embedPolicy, embedSandbox, embedSettingsFrom, embedKinds, matchesPattern } from './embed_providers';
 
 const nonce = 'c'.repeat(32);
@@ -8,6 +8,7 @@ function setup() {
   const frame = document.createElement('iframe');
   document.body.appendChild(frame);
   const events: string[] = [];
+  const navigations: string[] = [];
   const answers = new Map<string, boolean>([['https://www.youtube.com/embed/next', true]]);
   const embed = new EmbedFrame(
     'youtube',
@@ -18,7 +19,16 @@ function setup() {
       },
       onPageFinished: () => events.push('finished'),
     },
-    { frameOrigin: 'https://frames.example.test', scheme: () => 'light', nonce },
+    {
+      frameOrigin: 'https://frames.example.test',
+      scheme: () => 'light',
+      nonce,
+      // the test document cannot navigate frames: the address stands for the page
+      navigate: (target, url) => {
+        navigations.push(url);
+        target.src = url;
+      },
+    },
   );
   const detach = embed.attach(frame);
   const sent: unknown[] = [];
@@ -29,7 +39,7 @@ function setup() {
   const post = (data: unknown, source: unknown = target) => {
     window.dispatchEvent(new MessageEvent('message', { data, source: source as Window }));
   };
-  return { frame, embed, events, sent, post, detach, target };
+  return { frame, embed, events, sent, post, detach, target, navigations };
 }
 
 afterEach(() => {
@@ -107,6 +117,52 @@ describe('embed frame', () => {
     expect(s.frame.src).toBe('about:blank#elsewhere');
     s.embed.reload();
     expect(s.frame.src).toBe('about:blank');
+  });
+
+  it('waits a moment after a first load for the page to say it is ready before putting it back', () => {
+    vi.useFakeTimers();
+    try {
+      const load = (s: ReturnType<typeof setup>) => {
+        s.frame.dispatchEvent(new Event('load'));
+      };
+      // the word comes just after the load event: the page stays as it is
+      const late = setup();
+      load(late);
+      vi.advanceTimersByTime(readyAfterLoadTimeout / 2);
+      late.post({ nonce, channel: 'Ready', message: '' });
+      vi.advanceTimersByTime(readyAfterLoadTimeout);
+      expect(late.navigations).toHaveLength(1);
+      // no word at all: the page is put back once the moment has passed
+      const silent = setup();
+      load(silent);
+      vi.advanceTimersByTime(readyAfterLoadTimeout - 1);
+      expect(silent.navigations).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      expect(silent.navigations).toEqual([silent.navigations[0], silent.navigations[0]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('frame addresses', () => {
+  function fakeFrame(src: string | undefined) {
+    const replace = vi.fn();
+    const frame = { src: src ?? '', hasAttribute: (name: string) => name === 'src' && src !== undefined, contentWindow: { location: { replace } } };
+    return { frame, replace, send: (url: string) => { replaceFrameAddress(frame as unknown as HTMLIFrameElement, url); } };
+  }
+
+  // a frame's later navigations would each add an entry to the history the device's back walks
+  it('sets the address of a frame on its initial blank page, and replaces the entry of a frame that shows a page', () => {
+    const blank = fakeFrame(undefined);
+    blank.send('https://frames.example.test/b');
+    expect(blank.frame.src).toBe('https://frames.example.test/b');
+    expect(blank.replace).not.toHaveBeenCalled();
+
+    const shown = fakeFrame('https://frames.example.test/a');
+    shown.send('https://frames.example.test/b');
+    expect(shown.replace.mock.calls).toEqual([['https://frames.example.test/b']]);
+    expect(shown.frame.src).toBe('https://frames.example.test/a');
   });
 });
 

@@ -6,13 +6,31 @@
 // The page is only ever this kind's page of the frame origin. When the frame loads anything else
 // (the page sent itself elsewhere, which the app page's policy blocks, or loaded again without
 // saying it is ready) the page is put back, a few times at most; nothing is opened.
+//
+// A frame's navigations share the app's session history, which the device's back walks: only a
+// frame's first one (from its initial blank page) leaves no entry, so every later one replaces
+// the frame's entry. The page's word that it is ready can come just after the frame's load event
+// (the frame runs in another process), so a first load waits a moment for it.
 import { Utils } from '../utils/utils';
 import type { EmbedController, EmbedControllerDelegate } from './embed_controller';
 import { embedPagePath, type EmbedKind } from './embed_providers';
 import { FrameChannel } from './frame_channel';
 
 export const heightAnswerTimeout = 2000;
+/** How long a first load waits for the page to say it is ready before the page is put back. */
+export const readyAfterLoadTimeout = 1000;
 const maxPutBacks = 3;
+
+/** Points a frame at `url` without adding an entry to the session history. */
+export function replaceFrameAddress(frame: HTMLIFrameElement, url: string): void {
+  const view = frame.contentWindow;
+  // the first navigation from the initial blank page replaces it by itself
+  if (!frame.hasAttribute('src') || view === null) {
+    frame.src = url;
+    return;
+  }
+  view.location.replace(url);
+}
 
 export interface EmbedFrameOptions {
   readonly frameOrigin: string;
@@ -21,6 +39,8 @@ export interface EmbedFrameOptions {
   /** "dark" or "light": the page draws its own text to match the article. */
   readonly scheme: () => string;
   readonly nonce?: string;
+  /** How the frame is sent to an address; `replaceFrameAddress` but in tests. */
+  readonly navigate?: (frame: HTMLIFrameElement, url: string) => void;
 }
 
 export class EmbedFrame implements EmbedController {
@@ -33,6 +53,7 @@ export class EmbedFrame implements EmbedController {
   #loads = 0;
   #putBacks = 0;
   #reset = false;
+  #readyWait: ReturnType<typeof setTimeout> | undefined;
   #nextId = 1;
   readonly #pending = new Map<string, (text: string) => void>();
 
@@ -47,6 +68,7 @@ export class EmbedFrame implements EmbedController {
       {
         Ready: () => {
           this.#ready = true;
+          this.#stopReadyWait();
         },
         Loaded: () => {
           this.#finished = true;
@@ -89,6 +111,7 @@ export class EmbedFrame implements EmbedController {
     this.#show();
     return () => {
       detachChannel();
+      this.#stopReadyWait();
       frame.removeEventListener('load', onLoad);
       if (this.#frame === frame) this.#frame = undefined;
       this.#finished = false;
@@ -101,14 +124,35 @@ export class EmbedFrame implements EmbedController {
     this.#ready = false;
     this.#loads = 0;
     this.#finished = false;
-    frame.src = this.src;
+    this.#stopReadyWait();
+    this.#navigate(frame, this.src);
+  }
+
+  #navigate(frame: HTMLIFrameElement, url: string): void {
+    (this.options.navigate ?? replaceFrameAddress)(frame, url);
+  }
+
+  #stopReadyWait(): void {
+    if (this.#readyWait !== undefined) clearTimeout(this.#readyWait);
+    this.#readyWait = undefined;
   }
 
   #onFrameLoad(): void {
     if (this.#reset) return;
     this.#loads += 1;
-    if (this.#ready && this.#loads === 1) return;
-    // the frame holds something other than its page
+    if (this.#loads === 1) {
+      if (this.#ready) return;
+      this.#readyWait = setTimeout(() => {
+        this.#readyWait = undefined;
+        if (!this.#ready) this.#putBack();
+      }, readyAfterLoadTimeout);
+      return;
+    }
+    this.#putBack();
+  }
+
+  /** The frame holds something other than its page. */
+  #putBack(): void {
     this.#finished = false;
     if (this.#putBacks >= maxPutBacks) return;
     this.#putBacks += 1;
@@ -140,6 +184,7 @@ export class EmbedFrame implements EmbedController {
   reload(): void {
     this.#reset = true;
     this.#finished = false;
-    if (this.#frame) this.#frame.src = 'about:blank';
+    this.#stopReadyWait();
+    if (this.#frame) this.#navigate(this.#frame, 'about:blank');
   }
 }

@@ -105,6 +105,20 @@ interface WebViewEmbedProps {
   readonly title: string;
 }
 
+// Each holder gets a frame element of its own: only a frame's first navigation leaves the session
+// history, which the device's back walks, as it was.
+const frameKeys = new WeakMap<EmbedCubit, number>();
+let nextFrameKey = 0;
+
+function frameKey(cubit: EmbedCubit): number {
+  let key = frameKeys.get(cubit);
+  if (key === undefined) {
+    key = nextFrameKey++;
+    frameKeys.set(cubit, key);
+  }
+  return key;
+}
+
 /** The sized view of one holder: the frame in a box of the shown size, the cover over it until loaded. */
 export function WebViewEmbedWidget({ cubit, customPadding: m, kind, title }: WebViewEmbedProps) {
   const state = useCubitState(cubit, undefined, sized);
@@ -139,6 +153,7 @@ export function WebViewEmbedWidget({ cubit, customPadding: m, kind, title }: Web
       }}
     >
       <iframe
+        key={frameKey(cubit)}
         ref={frame}
         title={title}
         sandbox={embedSandbox(kind)}
