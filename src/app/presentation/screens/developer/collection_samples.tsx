@@ -12,8 +12,8 @@ import { ReadManagerCubit } from '../../../../flow/read_status/presentation/logi
 import { TileContentNLInfo, type TileContentInfo } from '../../../../flow/story_collection/domain/models/tile_content_info';
 import { CollectionRepository } from '../../../../flow/story_collection/domain/repositories/collection_repository';
 import { withNewsletterTiles } from '../../../../flow/story_collection/presentation/logic/section_newsletters';
-import { sectionTileAnalytics } from '../../../../flow/story_collection/presentation/screens/section/section_view';
-import { SubtypeSliverGrid, SubtypeSliverList } from '../../../../flow/story_collection/presentation/widgets/subtype_sliver';
+import { collectionTileAnalytics, SubtypeSliverGrid, SubtypeSliverList } from '../../../../flow/story_collection/presentation/widgets/subtype_sliver';
+import { PinCollectionType } from '../../../../services/analytics/pin_collection_type';
 import { AdGoogleManager, loadAdConfig } from '../../../../services/ad/ad_google_manager';
 import type { Result } from '../../../../common/failures/result';
 import shared from './lending_samples.module.css';
@@ -69,7 +69,7 @@ export default function CollectionSamplesPage() {
         {tiles && sample === 'grid' && <SubtypeSliverGrid tiles={tiles} header={['', 'Louise Martel']} label="Louise Martel" />}
         {tiles && sample === 'list' && <SubtypeSliverList tiles={tiles} header={['', 'Louise Martel']} label="Louise Martel" />}
         {tiles && sample === 'section' && (
-          <SubtypeSliverList tiles={tiles} label="Planète" tileAnalytics={(tile) => sectionTileAnalytics(tile, 'Planète')} tileFlags={{ isWithSubtypeIcon: true }} />
+          <SubtypeSliverList tiles={tiles} label="Planète" tileAnalytics={(tile) => collectionTileAnalytics(tile, PinCollectionType.section, 'Planète')} tileFlags={{ isWithSubtypeIcon: true }} />
         )}
       </main>
     </Provider>
