@@ -250,6 +250,8 @@ for (const [name, link, unopened, pageOf, api] of failures) {
     await run.state('offline');
     await page.context().setOffline(false);
     await shown(route);
+    // a list too short to scroll (the dossier here has no article) still reaches its end
+    await expect.poll(() => route.getByTestId('collection-loader').count()).toBe(0);
   });
 }
 

@@ -128,6 +128,68 @@ describe('useCollectionPaging', () => {
     expect(probe.calls).toEqual(['refresh']);
   });
 
+  // a list that ends within reach when its tiles show hears no scroll: it asks on its own
+  function mountShown() {
+    const calls: string[] = [];
+    const more = { value: true };
+    const paging: { current?: CollectionPaging } = {};
+    function Page({ shownTiles, height }: { shownTiles: number | undefined; height: number }) {
+      paging.current = useCollectionPaging({
+        ...FROM_START,
+        refresh: () => {
+          calls.push('refresh');
+          return Promise.resolve();
+        },
+        nextPage: () => {
+          calls.push(`next at ${String(shownTiles)}`);
+          return Promise.resolve();
+        },
+        hasMore: () => more.value,
+        shownTiles,
+      });
+      const attach = (element: HTMLDivElement | null) => {
+        if (element) {
+          Object.defineProperty(element, 'scrollHeight', { configurable: true, value: height });
+          Object.defineProperty(element, 'clientHeight', { configurable: true, value: 800 });
+        }
+        paging.current?.attach(element);
+      };
+      return <div ref={attach} />;
+    }
+    const view = render(<Page shownTiles={undefined} height={0} />);
+    return { calls, more, paging, show: (shownTiles: number | undefined, height: number) => { view.rerender(<Page shownTiles={shownTiles} height={height} />); } };
+  }
+  const settle = () => act(() => vi.advanceTimersByTimeAsync(BUSY_WINDOW_MS));
+
+  it('asks the next page once per change of the tiles shown when the list already ends within reach', async () => {
+    const page = mountShown();
+    // loading, then the empty first page, which has not said it is the last
+    expect(page.calls).toEqual([]);
+    page.show(0, 300);
+    await settle();
+    page.show(0, 300);
+    expect(page.calls).toEqual(['next at 0']);
+    // three tiles, still short of the screen; then a long list, which waits for a scroll
+    page.show(3, 700);
+    await settle();
+    page.show(30, 9000);
+    await settle();
+    expect(page.calls).toEqual(['next at 0', 'next at 3']);
+    // past the last page, nothing more
+    page.more.value = false;
+    page.show(2, 500);
+    expect(page.calls).toEqual(['next at 0', 'next at 3']);
+  });
+
+  it('a short list shown by a refresh that still holds the flag asks once the flag is free', async () => {
+    const page = mountShown();
+    await act(() => page.paging.current?.refreshData());
+    page.show(1, 400);
+    expect(page.calls).toEqual(['refresh']);
+    await settle();
+    expect(page.calls).toEqual(['refresh', 'next at 1']);
+  });
+
   it('the retry of a failed page runs at once, whatever the flag', async () => {
     let failed = false;
     const probe = mount({ ...AFTER_ANSWER, retriesAtOnce: () => failed });

@@ -3,6 +3,8 @@
 // refreshes. One busy flag per page lets one refresh or next page start at a time: set, neither
 // starts, and it is freed 2 seconds after the request's start, or after its answer where the page
 // waits for it, so scrolling at the end asks at most one page per request plus 2 seconds.
+// A list that already ends within reach when its tiles show (a short or empty page) gets no
+// scroll event: it is checked once each time the number of tiles shown changes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScreenScale } from '../../../../toolkit/screen';
 import { ScrollController } from '../../../../toolkit/scroll';
@@ -59,6 +61,8 @@ export interface CollectionPagingRules {
   readonly retriesAtOnce?: () => boolean;
   /** Whether a pull past 100 units refreshes as it moves, before its release. */
   readonly refreshesOnPull?: boolean;
+  /** How many tiles the list shows; absent while the page shows no list (loading, failure). */
+  readonly shownTiles?: number | undefined;
 }
 
 export interface CollectionPaging {
@@ -98,17 +102,38 @@ export function useCollectionPaging(rules: CollectionPagingRules): CollectionPag
     return busy.run(refresh, { awaitWork: waitsForAnswer.refresh });
   }, [busy]);
 
+  /** Asks the next page when the list stands within reach of its end; false when the flag refused it. */
+  const askNearEnd = useCallback((): boolean => {
+    if (!controller.hasClients || !inNextPageZone(controller.offset, controller.maxScrollExtent)) return true;
+    const { nextPage, hasMore, waitsForAnswer } = latest.current;
+    if (hasMore?.() === false) return true;
+    if (busy.isBusy) return false;
+    void busy.run(nextPage, { awaitWork: waitsForAnswer.nextPage });
+    return true;
+  }, [controller, busy]);
+
   useEffect(
     () =>
       controller.addListener(() => {
         setScrolled(controller.offset > ScreenScale.as(TITLE_AFTER_UNITS));
-        if (!inNextPageZone(controller.offset, controller.maxScrollExtent)) return;
-        const { nextPage, hasMore, waitsForAnswer } = latest.current;
-        if (hasMore?.() === false) return;
-        void busy.run(nextPage, { awaitWork: waitsForAnswer.nextPage });
+        askNearEnd();
       }),
-    [controller, busy],
+    [controller, askNearEnd],
   );
+
+  const { shownTiles } = rules;
+  useEffect(() => {
+    if (shownTiles === undefined) return undefined;
+    let again: ReturnType<typeof setTimeout> | undefined;
+    // the refresh that brought these tiles may still hold the flag: look again until it is free
+    const ask = () => {
+      if (!askNearEnd()) again = setTimeout(ask, BUSY_WINDOW_MS / 4);
+    };
+    ask();
+    return () => {
+      clearTimeout(again);
+    };
+  }, [shownTiles, askNearEnd]);
 
   const onPull = useCallback(
     (distance: number) => {

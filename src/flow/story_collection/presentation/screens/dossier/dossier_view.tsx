@@ -16,6 +16,7 @@ import { useStoryScreen } from '../../../../story/presentation/widgets/story_scr
 import { FavoritesType } from '../../../data/models/favorite';
 import type { DossierInfo } from '../../../domain/models/dossier_info';
 import { DossierCubit } from '../../logic/dossier_cubit';
+import { DossierStateStatus } from '../../logic/dossier_state';
 import { runPinAction } from '../../widgets/collection_pin_action';
 import { SectionPinnedTitle } from '../../widgets/section_pinned_title';
 import { collectionTileAnalytics, LoaderCell, SubtypeSliverList } from '../../widgets/subtype_sliver';
@@ -47,7 +48,14 @@ export function DossierView({ navOptions }: { navOptions: NavOptions | undefined
   const cubit = useCubit(DossierCubit);
   const state = useCubitState(cubit);
   // the view does not wait for its requests: the busy window runs from their start
-  const paging = useCollectionPaging({ refresh: () => cubit.refresh(), nextPage: () => cubit.fetchNextPage(), waitsForAnswer: { refresh: false, nextPage: false }, refreshesOnPull: true });
+  const paging = useCollectionPaging({
+    refresh: () => cubit.refresh(),
+    nextPage: () => cubit.fetchNextPage(),
+    waitsForAnswer: { refresh: false, nextPage: false },
+    refreshesOnPull: true,
+    // its loading row stays until an empty page: a list too short to scroll asks on its own
+    shownTiles: state.status === DossierStateStatus.progress ? state.storiesInfo.length : undefined,
+  });
   const dossier = state.dossierInfo;
 
   return (

@@ -45,6 +45,8 @@ export function SubtypeView({ navOptions }: { readonly navOptions: NavOptions | 
     hasMore: () => !cubit.state.hasReachedMax,
     // a failed page retries at once, whatever the busy flag says
     retriesAtOnce: () => cubit.state.status === SubtypeStateStatus.failure,
+    // its loader cell stays until an empty page: a list too short to scroll asks on its own
+    shownTiles: state.status === SubtypeStateStatus.progress ? (state.tilesContentInfo?.length ?? 0) : undefined,
   });
 
   const type = state.collectionType ?? CollectionType.longforms;
