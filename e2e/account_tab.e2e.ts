@@ -6,7 +6,7 @@
 // account page view on each return to the foreground, also under a screen opened from the tab.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backgroundAndResume, firstRun } from './app_runs';
+import { backgroundAndResume, firstRun, signInOnDevPage } from './app_runs';
 import { screenSuite, type ScreenRun } from './screen_suite';
 import { journal } from './story_page';
 import { resetAccounts } from '../standin/api/account';
@@ -41,14 +41,8 @@ async function closeScreen(page: Page, testId: string): Promise<void> {
 /** Signs the demo reader in on the developer page, then comes back to the app. */
 async function signIn(run: ScreenRun): Promise<void> {
   const { page } = run;
-  // a new document: the developer pages are chosen when the page loads
-  await page.goto('about:blank');
-  await page.goto(`${run.harness.baseUrl}#/dev/account`);
-  await page.locator('[data-testid="account-samples"][data-status="loaded"]').waitFor();
-  await page.getByRole('textbox', { name: 'Adresse e-mail' }).fill('Elise.Marchand@example.test');
-  await page.locator('input[name="password"]').fill('Lecture-2026');
-  await page.getByTestId('account-password').click();
-  await expect.poll(() => page.getByTestId('account-state').getAttribute('data-status')).toBe('authenticated');
+  // the address with capitals, as a reader may type it
+  await signInOnDevPage(page, run.harness.baseUrl, 'Elise.Marchand@example.test');
   await page.goto(run.harness.baseUrl);
   await page.getByTestId('home-view').waitFor();
   await tabButton(page, 'Compte').click();

@@ -19,6 +19,18 @@ export async function firstRun(page: Page, baseUrl: string): Promise<void> {
   await page.getByTestId('home-view').waitFor();
 }
 
+/** Signs the stand-in's demo reader in with a password on the developer page #/dev/account. */
+export async function signInOnDevPage(page: Page, baseUrl: string, email = 'elise.marchand@example.test'): Promise<void> {
+  await page.goto(`${baseUrl}#/dev/account`);
+  // the developer pages are chosen when the document loads: a change of the fragment alone loads nothing
+  await page.reload();
+  await page.locator('[data-testid="account-samples"][data-status="loaded"]').waitFor();
+  await page.getByRole('textbox', { name: 'Adresse e-mail' }).fill(email);
+  await page.locator('input[name="password"]').fill('Lecture-2026');
+  await page.getByTestId('account-password').click();
+  await page.locator('[data-testid="account-state"][data-status="authenticated"]').waitFor();
+}
+
 /** Delivers a link to the running app through the browser host, as the native host would. */
 export function sendLink(page: Page, link: string): Promise<boolean> {
   return page.evaluate((text) => {

@@ -4,7 +4,7 @@
 // offline and is kept for the next, a failing configuration and its retry, and the page events.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backgroundAndResume, firstRun, sendLink } from './app_runs';
+import { backgroundAndResume, firstRun, sendLink, signInOnDevPage } from './app_runs';
 import { screenSuite } from './screen_suite';
 import { journal } from './story_page';
 import { accountJournal, resetAccounts } from '../standin/api/account';
@@ -38,16 +38,6 @@ async function events(page: Page, type: string): Promise<Logged[]> {
 const pageEvents = async (page: Page) => (await events(page, 'page newsletters')).map((event) => event.props['nav: type de nav']);
 const managed = async (page: Page) => (await events(page, 'gestion newsletters')).map((event) => [event.props['newsletter: gestion'], event.props['newsletter: label']]);
 
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(`${baseUrl}#/dev/account`);
-  // a change of the address's fragment alone loads nothing
-  await page.reload();
-  await page.locator('[data-testid="account-samples"][data-status="loaded"]').waitFor();
-  await page.getByRole('textbox', { name: 'Adresse e-mail' }).fill('elise.marchand@example.test');
-  await page.locator('input[name="password"]').fill('Lecture-2026');
-  await page.getByTestId('account-password').click();
-  await page.locator('[data-testid="account-state"][data-status="authenticated"]').waitFor();
-}
 
 screenSuite('newsletters', {}, async (run) => {
   resetAccounts();
@@ -70,7 +60,7 @@ screenSuite('newsletters', {}, async (run) => {
   expect(await pageEvents(page)).toEqual(['navigation']);
 
   // signed in as a reader of "le-soir" and "week-end"
-  await signIn(page, run.harness.baseUrl);
+  await signInOnDevPage(page, run.harness.baseUrl);
   await page.goto(run.harness.baseUrl);
   await page.reload();
   await page.getByTestId('home-view').waitFor();

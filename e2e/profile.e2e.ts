@@ -4,7 +4,7 @@
 // the account deleted, which leaves the signed-out profile.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { firstRun } from './app_runs';
+import { firstRun, signInOnDevPage } from './app_runs';
 import { screenSuite } from './screen_suite';
 import { journal } from './story_page';
 import { accountJournal, resetAccounts } from '../standin/api/account';
@@ -24,16 +24,6 @@ async function launched(page: Page, baseUrl: string): Promise<void> {
   await page.getByTestId('home-view').waitFor();
 }
 
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(`${baseUrl}#/dev/account`);
-  // a change of the address's fragment alone loads nothing
-  await page.reload();
-  await page.locator('[data-testid="account-samples"][data-status="loaded"]').waitFor();
-  await page.getByRole('textbox', { name: 'Adresse e-mail' }).fill('elise.marchand@example.test');
-  await page.locator('input[name="password"]').fill('Lecture-2026');
-  await page.getByTestId('account-password').click();
-  await page.locator('[data-testid="account-state"][data-status="authenticated"]').waitFor();
-}
 
 const launchedUrls = async (page: Page) => JSON.stringify(await journal(page, 'urlLauncher'));
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
@@ -56,7 +46,7 @@ screenSuite('profile', {}, async (run) => {
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 
   // signed in
-  await signIn(page, run.harness.baseUrl);
+  await signInOnDevPage(page, run.harness.baseUrl);
   await launched(page, run.harness.baseUrl);
   await openProfile(page);
   await page.getByTestId('profile-authorized').waitFor();

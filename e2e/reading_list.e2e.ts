@@ -10,7 +10,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import readingList from '../standin/fixtures/content/reading_list.json';
-import { firstRun } from './app_runs';
+import { firstRun, signInOnDevPage } from './app_runs';
 import { VIEWPORTS } from './harness';
 import { scrollAtRest, swipe } from './kit_page';
 import { screenSuite, settled, type ScreenRun } from './screen_suite';
@@ -64,13 +64,7 @@ function cloudUid(page: Page): Promise<string> {
 
 /** Signs the reader in with a password, as the sign-in form does, and comes back to the home tab. */
 async function signIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(`${baseUrl}#/dev/account`);
-  await page.reload();
-  await page.locator('[data-testid="account-samples"][data-status="loaded"]').waitFor();
-  await page.getByRole('textbox', { name: 'Adresse e-mail' }).fill('elise.marchand@example.test');
-  await page.locator('input[name="password"]').fill('Lecture-2026');
-  await page.getByTestId('account-password').click();
-  await expect.poll(() => page.getByTestId('account-state').getAttribute('data-status')).toBe('authenticated');
+  await signInOnDevPage(page, baseUrl);
   await page.goto(baseUrl);
   await page.getByTestId('home-view').waitFor();
 }
